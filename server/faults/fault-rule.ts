@@ -1,0 +1,77 @@
+/** The kinds of fault that the local lock server can be told to inject into its answers. */
+export type FaultKind =
+  /** Answer normally, after `delayMs`. */
+  | 'slow'
+  /** Answer with `status` and, unless `error` is null, an error body built from `error`. */
+  | 'status'
+  /** Close the connection without an answer; with `afterHandling` the request is carried out first (a lost answer). */
+  | 'drop'
+  /** Answer {"result": false, "reason"} with the headers "retry-after" (`retryAfterMs`) and "location" (`location`). */
+  | 'retry-after'
+  /** Answer 200 with a body that is not valid JSON. */
+  | 'malformed-json'
+  /** Answer 200 with an empty body. */
+  | 'empty-body';
+
+/** The error member of an error body, as the server sends it. */
+export interface FaultErrorBody {
+  code?: number;
+  kcode?: number | null;
+  data?: { detail?: string; validation_errors?: unknown[]; rows?: unknown[] };
+}
+
+/** One fault: it applies to the next `times` requests that match `path` and `method`. */
+export interface FaultRule {
+  kind: FaultKind;
+  /** A request matches when its path (without query) contains this text; every request matches when absent. */
+  path?: string;
+  /** Upper-case HTTP method to match; any method when absent. */
+  method?: string;
+  /** How many matching requests the rule is applied to before it is removed; default 1. */
+  times?: number;
+  /** Wait before answering, in ms; used by 'slow' and allowed with every other kind. */
+  delayMs?: number;
+  /** For 'status'. */
+  status?: number;
+  /** For 'status': the error member; null sends no body at all; absent sends a generic one for the status. */
+  error?: FaultErrorBody | null;
+  /** For 'drop': carry the request out before dropping the connection. */
+  afterHandling?: boolean;
+  /** For 'retry-after': the header value, in ms; an empty text sends the header empty. */
+  retryAfterMs?: number | string;
+  /** For 'retry-after': the "location" header; absent sends none. */
+  location?: string;
+  /** For 'retry-after': the "reason" of the result-false body. */
+  reason?: string;
+}
+
+/** A request as the server received it, kept for tests to inspect. */
+export interface ReceivedRequest {
+  method: string;
+  /** Path with query, as received. */
+  url: string;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  body: unknown;
+  /** Milliseconds since the epoch, by the server's real clock. */
+  at: number;
+}
+
+/** One action that really reached a door. */
+export interface DoorAction {
+  lockId: string;
+  action: string;
+  keyId: string;
+  requestId: string | null;
+  at: number;
+}
+
+/** Control paths of the test-only fault API; they live outside "/v1/" and exist only when faults are enabled. */
+export const FAULT_API = {
+  faults: '/__test/faults',
+  clock: '/__test/clock',
+  requests: '/__test/requests',
+  doorActions: '/__test/door-actions',
+  xsrfRotate: '/__test/xsrf/rotate',
+  reset: '/__test/reset',
+} as const;

@@ -1,0 +1,58 @@
+import { DoorAction, FAULT_API, FaultRule, ReceivedRequest } from '../faults/fault-rule';
+
+/**
+ * A typed client for the local lock server's fault API, for tests in Node and in the browser.
+ * `origin` is the server's origin, such as "http://127.0.0.1:3123".
+ */
+export class FaultClient {
+  constructor(private readonly origin: string) {}
+
+  /** Adds fault rules; they apply in the order given, each to the next requests it matches. */
+  async inject(...rules: FaultRule[]): Promise<void> {
+    await this.send('POST', FAULT_API.faults, { rules });
+  }
+
+  /** Removes every pending fault rule. */
+  async clearFaults(): Promise<void> {
+    await this.send('DELETE', FAULT_API.faults);
+  }
+
+  /** Shifts the server's clock (its "date" header and its time checks) by `ms` from real time. */
+  async shiftClock(ms: number): Promise<void> {
+    await this.send('POST', FAULT_API.clock, { offsetMs: ms });
+  }
+
+  /** Makes the server hand out a new XSRF token and reject the old one. */
+  async rotateXsrfToken(): Promise<string> {
+    const answer = (await this.send('POST', FAULT_API.xsrfRotate)) as { token: string };
+    return answer.token;
+  }
+
+  /** Every request received under "/v1/" since the last reset, oldest first. */
+  async requests(): Promise<ReceivedRequest[]> {
+    return (await this.send('GET', FAULT_API.requests)) as ReceivedRequest[];
+  }
+
+  /** Every lock action that reached a door since the last reset, oldest first. */
+  async doorActions(): Promise<DoorAction[]> {
+    return (await this.send('GET', FAULT_API.doorActions)) as DoorAction[];
+  }
+
+  /** Restores the seeded data, clears faults, the clock shift and the logs. */
+  async reset(): Promise<void> {
+    await this.send('POST', FAULT_API.reset);
+  }
+
+  private async send(method: string, path: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(this.origin + path, {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) {
+      throw new Error(`Fault API ${method} ${path} answered ${response.status}: ${await response.text()}`);
+    }
+    const text = await response.text();
+    return text ? JSON.parse(text) : undefined;
+  }
+}

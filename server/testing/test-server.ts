@@ -1,0 +1,2 @@
+// Contract (implemented by the server): starts the local lock server for tests.
+export {};
