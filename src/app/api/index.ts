@@ -5,3 +5,46 @@ export * from './errors/kcode';
 export * from './errors/retry-hint';
 export { mapApiFailure } from './errors/error-mapping';
 export { ErrorMappingInterceptor } from './errors/error-mapping.interceptor';
+
+// Request layer: requests, chain and service
+export * from './http/api-config';
+export * from './http/api-context';
+export * from './http/api-header';
+export { apiInject, setApiInjector } from './http/api-injector';
+export type { ApiLookup } from './http/api-injector';
+export { API_HTTP_BACKEND, ApiInterceptorChain } from './http/api-interceptor-chain';
+export * from './http/api-interceptors';
+export { ApiHttpClient } from './http/api-http-client';
+export * from './http/api-request';
+export { ApiRequestStream } from './http/api-request-stream';
+export {
+  ApiRequestInterceptor,
+  CONNECTION_RETRY_DELAY_MS,
+  MIN_POLL_INTERVAL_MS,
+  RETRY_WINDOW_MS,
+} from './http/api-request.interceptor';
+export { ApiService } from './http/api.service';
+export type { ApiModuleOptions } from './http/api.service';
+export { setEndpointModifier } from './http/endpoint-modifier';
+export type { EndpointModification, EndpointModifier } from './http/endpoint-modifier';
+export { buildRequestOptions } from './http/request-options';
+export { resolveServerAddress } from './http/server-address';
+export { UtilityApi } from './http/utility.api';
+
+// Request layer: XSRF token, native transport, logging, cache
+export { XSRF_TOKEN_REQUEST, XsrfTokenRequest } from './xsrf/xsrf-token-request';
+export type { XsrfTokenSource } from './xsrf/xsrf-token-request';
+export { XsrfInterceptor } from './xsrf/xsrf.interceptor';
+export { NATIVE_HTTP_CLIENT } from './native/native-http-client';
+export type { NativeHttpClient, NativeHttpResponse, NativeRequestOptions } from './native/native-http-client';
+export { NativeApiModule } from './native/native-api.module';
+export { NativeHttpBackend } from './native/native-http.backend';
+export { nativeRequestOptions } from './native/native-request-options';
+export { NativeXsrfTokenRequest } from './native/native-xsrf-token-request';
+export { serverClockOffset, updateServerClockOffset } from './native/server-clock';
+export { RequestLogger } from './logging/request-logger';
+export { RequestLoggingInterceptor } from './logging/request-logging.interceptor';
+export { SECRET_MASK, maskSecrets } from './logging/secret-mask';
+export { CacheHandler } from './cache/cache-handler';
+export type { CacheOptions } from './cache/cache-handler';
+export { RequestCache } from './cache/request-cache';

@@ -1,0 +1,18 @@
+/** What the request layer needs of a response cache; this base stands in until the app supplies one. */
+export class RequestCache {
+  /** Whether the phone is offline, when stale entries still serve. */
+  get offline(): boolean {
+    return false;
+  }
+
+  /** Lifetime of an entry, in ms. */
+  readonly TIMEOUT: number = 600000;
+
+  get(_name: string): Promise<unknown> {
+    return Promise.reject(new Error('Caching not implemented!'));
+  }
+
+  set(_name: string, _value: unknown): Promise<void> {
+    return Promise.reject(new Error('Caching not implemented!'));
+  }
+}

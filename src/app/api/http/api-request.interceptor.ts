@@ -1,0 +1,137 @@
+import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { Injectable, Injector, inject } from '@angular/core';
+import { Observable, catchError, finalize, from, map, of, switchMap, take, throwError, timer } from 'rxjs';
+
+import { ConnectionError, ResultFalseError } from '../errors/api-error';
+import { mapApiFailure } from '../errors/error-mapping';
+import { ApiConfig } from './api-config';
+import { CAN_RETRY, URL_TYPE, UrlType } from './api-context';
+import { ApiHeader } from './api-header';
+import { ApiHttpClient } from './api-http-client';
+import { EndpointModification, endpointModifier } from './endpoint-modifier';
+import { isOnApiOrigin, resolveServerAddress } from './server-address';
+
+/** Wait before asking for a lock action's outcome after its connection failed. */
+export const CONNECTION_RETRY_DELAY_MS = 2000;
+/** How long after the first "result": false answer a request may still be polled. */
+export const RETRY_WINDOW_MS = 60000;
+/** The shortest wait between polls, whatever "retry-after" asks, so a tiny value cannot flood the server. */
+export const MIN_POLL_INTERVAL_MS = 500;
+
+interface PreparedRequest {
+  request: HttpRequest<unknown>;
+  /** The final absolute URL, before the endpoint modifier. */
+  url: string;
+  requestId: string | null;
+}
+
+/**
+ * Completes each request (request id, configured headers, final URL, endpoint modifier) and performs the
+ * automatic retries: a lock action whose connection failed is asked for its outcome once, and an
+ * unfinished answer with "retry-after" is polled at its location within the retry window.
+ */
+@Injectable()
+export class ApiRequestInterceptor implements HttpInterceptor {
+  private readonly config = inject(ApiConfig);
+  private readonly injector = inject(Injector);
+  /** Time of the first "result": false answer per request id, shared by that request's polls. */
+  private readonly retryStarts = new Map<string, number>();
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    let requestId: string | null = null;
+    return from(this.prepare(request)).pipe(
+      switchMap((prepared) =>
+        this.modify(prepared.request).pipe(map((modification) => ({ prepared, modification }))),
+      ),
+      // Header values and the endpoint modifier can fail outside the error mapping; their failures are mapped here.
+      catchError((failure: unknown) => throwError(() => mapApiFailure(failure))),
+      switchMap(({ prepared, modification }) => {
+        requestId = prepared.requestId;
+        return this.send(modification, next).pipe(
+          catchError((failure: unknown) => this.retry(failure, request, modification.request, prepared)),
+        );
+      }),
+      finalize(() => {
+        if (requestId) {
+          this.retryStarts.delete(requestId);
+        }
+      }),
+    );
+  }
+
+  private async prepare(request: HttpRequest<unknown>): Promise<PreparedRequest> {
+    let headers = request.headers;
+    let requestId = headers.get(ApiHeader.RequestId);
+    if (this.config.idRequests && !requestId) {
+      requestId = crypto.randomUUID();
+      headers = headers.set(ApiHeader.RequestId, requestId);
+    }
+    for (const [name, value] of this.config.headers) {
+      headers = headers.set(name, await value);
+    }
+    const url = this.config.absoluteUrl(this.finalUrl(request));
+    return { request: request.clone({ url, headers }), url, requestId };
+  }
+
+  private finalUrl(request: HttpRequest<unknown>): string {
+    // Retries and polls come back with an absolute URL already on the API origin.
+    if (isOnApiOrigin(request.url, this.config.apiOrigin())) {
+      return request.url;
+    }
+    if (request.context.get(URL_TYPE) === UrlType.FullEndpoint) {
+      return this.config.apiOrigin() + request.url;
+    }
+    return this.config.baseUrl() + request.url;
+  }
+
+  private modify(request: HttpRequest<unknown>): Observable<EndpointModification> {
+    const modifier = endpointModifier();
+    return modifier ? modifier(request).pipe(take(1)) : of({ request });
+  }
+
+  private send(modification: EndpointModification, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    const { handleResponse, catchError: replaceFailure } = modification;
+    let answer = next.handle(modification.request);
+    if (handleResponse) {
+      answer = answer.pipe(map(handleResponse));
+    }
+    return replaceFailure ? answer.pipe(catchError(replaceFailure)) : answer;
+  }
+
+  private retry(
+    failure: unknown,
+    original: HttpRequest<unknown>,
+    sent: HttpRequest<unknown>,
+    { url, requestId }: PreparedRequest,
+  ): Observable<HttpEvent<unknown>> {
+    if (!requestId) {
+      return throwError(() => failure);
+    }
+    if (failure instanceof ConnectionError && sent.context.get(CAN_RETRY)) {
+      // The flag lives on the request's own context, which every copy shares, so this happens once.
+      original.context.delete(CAN_RETRY);
+      sent.context.delete(CAN_RETRY);
+      const outcome = asGet(sent, `${url}/${requestId}`);
+      return timer(CONNECTION_RETRY_DELAY_MS).pipe(switchMap(() => this.client().request(outcome)));
+    }
+    if (failure instanceof ResultFalseError && failure.shouldRetry?.location !== undefined) {
+      const start = this.retryStarts.get(requestId) ?? Date.now();
+      this.retryStarts.set(requestId, start);
+      const wait = Math.max(failure.shouldRetry.after, MIN_POLL_INTERVAL_MS);
+      const location = resolveServerAddress(failure.shouldRetry.location, url, this.config.apiOrigin());
+      if (location && Date.now() + wait <= start + RETRY_WINDOW_MS) {
+        return timer(wait).pipe(switchMap(() => this.client().request(asGet(sent, location))));
+      }
+    }
+    return throwError(() => failure);
+  }
+
+  private client(): ApiHttpClient {
+    return this.injector.get(ApiHttpClient);
+  }
+}
+
+/** A GET copy of a request: same headers, id and context, but no body and so no content type. */
+function asGet(request: HttpRequest<unknown>, url: string): HttpRequest<unknown> {
+  return request.clone({ method: 'GET', url, body: null, headers: request.headers.delete('Content-Type') });
+}

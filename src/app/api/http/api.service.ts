@@ -1,0 +1,97 @@
+import { HttpEvent, HttpInterceptor, HttpRequest, HttpResponse } from '@angular/common/http';
+import { Injectable, Provider, Type } from '@angular/core';
+import { Observable, catchError, concatMap, defer, filter, from, map, switchMap, throwError } from 'rxjs';
+
+import { CacheHandler } from '../cache/cache-handler';
+import { RequestCache } from '../cache/request-cache';
+import { ErrorMappingInterceptor } from '../errors/error-mapping.interceptor';
+import { mapApiFailure } from '../errors/error-mapping';
+import { RequestLogger } from '../logging/request-logger';
+import { RequestLoggingInterceptor } from '../logging/request-logging.interceptor';
+import { XSRF_TOKEN_REQUEST, XsrfTokenRequest, XsrfTokenSource } from '../xsrf/xsrf-token-request';
+import { XsrfInterceptor } from '../xsrf/xsrf.interceptor';
+import { ApiConfig, ApiConfigOptions } from './api-config';
+import { ApiHttpClient } from './api-http-client';
+import { apiInject } from './api-injector';
+import { ApiInterceptorOptions, HTTP_INTERCEPTORS_OSTREL_COMMON_API } from './api-interceptors';
+import { ApiRequest, METHODS_WITH_BODY, RequestDescription } from './api-request';
+import { ApiRequestStream } from './api-request-stream';
+import { ApiRequestInterceptor } from './api-request.interceptor';
+import { buildRequestOptions } from './request-options';
+
+/** The options of the request layer: its configuration and the parts the app may replace. */
+export interface ApiModuleOptions extends ApiConfigOptions {
+  xsrfRequest?: XsrfTokenSource;
+  cacheRequests?: RequestCache;
+  /** Whether answered requests are written to the console (outside production builds). */
+  logRequests?: boolean;
+}
+
+/** The base of every REST service: turns request descriptions into requests through the request layer. */
+@Injectable()
+export class ApiService {
+  /** The providers of the request layer, with the interceptors in chain order, outermost first. */
+  static forRoot(
+    options: ApiModuleOptions,
+    { prepend = [], append = [] }: ApiInterceptorOptions = {},
+  ): Provider[] {
+    const interceptors: Type<HttpInterceptor>[] = [
+      ...prepend,
+      ApiRequestInterceptor,
+      XsrfInterceptor,
+      ErrorMappingInterceptor,
+      ...append,
+      RequestLoggingInterceptor,
+    ];
+    return [
+      interceptors,
+      { provide: HTTP_INTERCEPTORS_OSTREL_COMMON_API, useValue: interceptors },
+      { provide: ApiConfig, useValue: new ApiConfig(options) },
+      { provide: XSRF_TOKEN_REQUEST, useValue: options.xsrfRequest ?? new XsrfTokenRequest() },
+      { provide: RequestCache, useValue: options.cacheRequests ?? new RequestCache() },
+      { provide: RequestLogger, useValue: new RequestLogger(options.logRequests ?? false) },
+    ];
+  }
+
+  /**
+   * Sends the description's requests when the stream is subscribed and emits the mapper's result for each
+   * answer body; fails with an `ApiError`.
+   */
+  request<T, B = unknown>(
+    description: RequestDescription<T, B> | Promise<RequestDescription<T, B>>,
+  ): ApiRequestStream<T> {
+    return new ApiRequestStream<T>((options) =>
+      defer(() => Promise.resolve(description)).pipe(
+        // A description promise fails when a request modifier fails; that too reaches the caller mapped.
+        catchError((failure: unknown) => throwError(() => mapApiFailure(failure))),
+        switchMap((resolved) => {
+          const requests: readonly ApiRequest[] = Array.isArray(resolved.request)
+            ? resolved.request
+            : [resolved.request as ApiRequest];
+          const fetch = from(requests).pipe(concatMap((request) => this.send(request, options.allowed)));
+          const bodies = options.cache ? new CacheHandler(options.cache).handle(fetch) : fetch;
+          return bodies.pipe(map((body) => resolved.response(body as B)));
+        }),
+      ),
+    );
+  }
+
+  /** The base URL as requests read it now, followed by `path`. */
+  fullUrl(path: string): string {
+    return apiInject(ApiConfig).baseUrl() + path;
+  }
+
+  private send(request: ApiRequest, allowed: readonly number[]): Observable<unknown> {
+    const options = buildRequestOptions(request, allowed);
+    const method = request.method.toUpperCase();
+    const httpRequest = METHODS_WITH_BODY.has(method)
+      ? new HttpRequest<unknown>(method, request.url, request.body ?? null, options)
+      : new HttpRequest<unknown>(method as 'GET', request.url, options);
+    return apiInject(ApiHttpClient)
+      .request<unknown>(httpRequest)
+      .pipe(
+        filter((event: HttpEvent<unknown>): event is HttpResponse<unknown> => event instanceof HttpResponse),
+        map((response) => response.body),
+      );
+  }
+}

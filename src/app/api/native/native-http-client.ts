@@ -1,0 +1,35 @@
+import { InjectionToken } from '@angular/core';
+import { CapacitorHttp } from '@capacitor/core';
+
+/** One call of the native HTTP client. */
+export interface NativeRequestOptions {
+  /** Without query. */
+  url: string;
+  method: string;
+  params: Record<string, string>;
+  headers: Record<string, string>;
+  data?: unknown;
+  responseType: 'json' | 'text';
+}
+
+/** What the native client gives back for every HTTP status. */
+export interface NativeHttpResponse {
+  status: number;
+  data: unknown;
+  headers: Record<string, string>;
+  url: string;
+}
+
+/**
+ * The phone's HTTP client: it resolves for every HTTP status and rejects only when no answer was
+ * obtained (such a rejection may carry a negative connection status).
+ */
+export interface NativeHttpClient {
+  request(options: NativeRequestOptions): Promise<NativeHttpResponse>;
+}
+
+/** The native HTTP client in use: the bridge's own by default; tests give a scripted one. */
+export const NATIVE_HTTP_CLIENT = new InjectionToken<NativeHttpClient>('NativeHttpClient', {
+  providedIn: 'root',
+  factory: () => CapacitorHttp,
+});

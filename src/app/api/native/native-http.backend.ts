@@ -1,0 +1,22 @@
+import { HttpBackend, HttpEvent, HttpRequest } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, catchError, defer, map, throwError } from 'rxjs';
+
+import { fromNativeAnswer, fromNativeFailure } from './native-answer';
+import { NATIVE_HTTP_CLIENT } from './native-http-client';
+import { nativeRequestOptions } from './native-request-options';
+import { updateServerClockOffset } from './server-clock';
+
+/** The innermost handler of the request layer: sends each request through the phone's native HTTP client. */
+@Injectable()
+export class NativeHttpBackend implements HttpBackend {
+  private readonly client = inject(NATIVE_HTTP_CLIENT);
+
+  handle(request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
+    const responseType = request.responseType === 'text' ? 'text' : 'json';
+    return defer(() => this.client.request(nativeRequestOptions(request))).pipe(
+      catchError((failure: unknown) => throwError(() => fromNativeFailure(failure, request.urlWithParams))),
+      map((answer) => fromNativeAnswer(updateServerClockOffset(answer), responseType)),
+    );
+  }
+}

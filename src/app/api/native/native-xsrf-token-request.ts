@@ -1,0 +1,40 @@
+import { HttpHeaders, HttpResponse } from '@angular/common/http';
+import { Observable, defer } from 'rxjs';
+
+import { ApiConfig } from '../http/api-config';
+import { apiInject } from '../http/api-injector';
+import { XsrfTokenSource } from '../xsrf/xsrf-token-request';
+import { fromNativeFailure } from './native-answer';
+import { NATIVE_HTTP_CLIENT } from './native-http-client';
+
+/**
+ * The token read of the native transport: a GET of the base URL with the configured headers, straight over
+ * the native client. Any status resolves, since only the answer's headers matter.
+ */
+export class NativeXsrfTokenRequest implements XsrfTokenSource {
+  request(): Observable<HttpResponse<unknown>> {
+    return defer(async () => {
+      const config = apiInject(ApiConfig);
+      const url = config.absoluteUrl(config.baseUrl());
+      const headers = await config.resolvedHeaders();
+      try {
+        const answer = await apiInject(NATIVE_HTTP_CLIENT).request({
+          url,
+          method: 'GET',
+          params: {},
+          headers,
+          responseType: 'json',
+        });
+        return new HttpResponse({
+          body: answer.data,
+          headers: new HttpHeaders(answer.headers),
+          status: answer.status,
+          url: answer.url,
+        });
+      } catch (failure) {
+        // Handed on as a transport failure, so that a phone without connection gets an offline error.
+        throw fromNativeFailure(failure, url);
+      }
+    });
+  }
+}
