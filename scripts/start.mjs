@@ -40,7 +40,7 @@ process.on('SIGINT', stopAll);
 process.on('SIGTERM', stopAll);
 
 start('npx', ['tsx', 'server/main.ts'], { PORT: serverPort });
-start('npx', ['ng', 'serve', '--host', '127.0.0.1', '--port', appPort], {});
+start('npx', ['ng', 'serve', 'ostrel', '--host', '127.0.0.1', '--port', appPort], {});
 
 const appUrl = `http://localhost:${appPort}/`;
 if (await waitFor(`${appUrl}v1/ping`, 180_000)) {

@@ -38,6 +38,7 @@ function addPlaywright(file) {
 run('Unit and component tests', 'npx', [
   'ng',
   'test',
+  'ostrel',
   '--watch=false',
   '--reporters=default',
   '--reporters=json',
@@ -56,7 +57,7 @@ run('Local lock server tests', 'npx', [
 ]);
 addVitest(`${results}/server.json`);
 
-if (run('Build for the browser tests', 'npx', ['ng', 'build', '--configuration', 'local'])) {
+if (run('Build for the browser tests', 'npx', ['ng', 'build', 'ostrel', '--configuration', 'local'])) {
   run('Browser tests (Chromium)', 'npx', ['playwright', 'test'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: `${results}/browser.json`,
   });
