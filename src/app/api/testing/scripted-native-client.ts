@@ -49,9 +49,12 @@ export class ScriptedNativeClient implements NativeHttpClient {
   xsrfToken = 'token-1';
   private readonly script: ScriptEntry[] = [];
 
-  /** Scripts the next reactions to calls whose method and URL path match, such as "POST locks/". */
+  /** Scripts the next reactions to calls whose method and URL match, such as "POST locks/", "GET" or "ping". */
   on(route: string, ...reactions: ScriptedReaction[]): this {
-    const [method, path] = route.includes(' ') ? route.split(' ', 2) : [null, route];
+    const [first, ...rest] = route.split(' ');
+    const hasMethod = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'].includes(first);
+    const method = hasMethod ? first : null;
+    const path = hasMethod ? rest.join(' ') : route;
     const matches = (options: NativeRequestOptions): boolean =>
       (method === null || options.method === method) && options.url.includes(path);
     this.script.push(...reactions.map((reaction) => ({ matches, reaction })));
