@@ -1,7 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-
-import { findChromium } from './scripts/chromium.mjs';
+import { existsSync } from 'node:fs';
 
 // The port is chosen once by the main process; workers inherit it through the environment.
 if (!process.env['E2E_PORT']) {
@@ -11,7 +10,8 @@ if (!process.env['E2E_PORT']) {
 }
 const port = Number(process.env['E2E_PORT']);
 const origin = `http://127.0.0.1:${port}`;
-const chromium = findChromium();
+// `npm test` finds or installs Chromium first and passes its path on; Debian's path is the default.
+const chromium = [process.env['CHROMIUM_PATH'], '/usr/bin/chromium'].find((path) => path && existsSync(path));
 if (!chromium) {
   throw new Error('Chromium is missing: run "sudo apt-get install -y chromium" (or set CHROMIUM_PATH).');
 }
