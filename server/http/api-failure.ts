@@ -1,0 +1,68 @@
+/** The "data" member of an error body. */
+export interface ErrorData {
+  detail: string;
+  validation_errors?: unknown[];
+  rows?: unknown[];
+}
+
+/** An error body as the server sends it. */
+export interface ErrorBody {
+  error: { code: number; kcode?: number; data: ErrorData };
+}
+
+export function errorBody(
+  code: number,
+  detail: string,
+  extra: { kcode?: number; validation_errors?: unknown[]; rows?: unknown[] } = {},
+): ErrorBody {
+  const { kcode, ...data } = extra;
+  return { error: { code, ...(kcode === undefined ? {} : { kcode }), data: { detail, ...data } } };
+}
+
+/** A failure that a route throws; the error handler answers it with its status and body. */
+export class ApiFailure extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: ErrorBody,
+  ) {
+    super(body.error.data.detail);
+  }
+}
+
+/** Application error codes the server sends with some failures. */
+export const KCODE = {
+  invalidUserSession: 1,
+  timeDriftPast: 1001,
+  timeDriftFuture: 1002,
+  timeSameAsLast: 1003,
+  timeBeforeLast: 1004,
+  invalidLogin: 2001,
+  signinValidationError: 2007,
+} as const;
+
+export function badInput(validationErrors: string[], detail = 'Invalid input'): ApiFailure {
+  return new ApiFailure(400, errorBody(400, detail, { validation_errors: validationErrors }));
+}
+
+export function badRequest(detail: string): ApiFailure {
+  return new ApiFailure(400, errorBody(400, detail));
+}
+
+export function invalidSession(): ApiFailure {
+  return new ApiFailure(401, errorBody(401, 'Invalid user session', { kcode: KCODE.invalidUserSession }));
+}
+
+export function forbidden(detail: string): ApiFailure {
+  return new ApiFailure(403, errorBody(403, detail));
+}
+
+export function notFound(detail: string): ApiFailure {
+  return new ApiFailure(404, errorBody(404, detail));
+}
+
+export function kcodeFailure(kcode: number, detail: string, validationErrors?: string[]): ApiFailure {
+  return new ApiFailure(
+    400,
+    errorBody(400, detail, { kcode, ...(validationErrors ? { validation_errors: validationErrors } : {}) }),
+  );
+}

@@ -1,0 +1,50 @@
+import { DataStore } from '../data/data-store';
+import { DoorAction, ReceivedRequest } from '../faults/fault-rule';
+import { buildSeed } from '../seed/seed';
+import { FaultRules } from './fault-rules';
+import { LockActionOutcomes } from './lock-action-outcomes';
+import { hashPassword } from './passwords';
+import { ServerClock } from './server-clock';
+import { Sessions } from './sessions';
+import { XsrfTokens } from './xsrf-tokens';
+
+/** How many received requests are kept for inspection before the oldest are dropped. */
+const MAX_RECEIVED = 10000;
+
+/** Everything the server holds in memory; `reset` brings it back to the fresh seed. */
+export class ServerState {
+  readonly clock = new ServerClock();
+  readonly sessions = new Sessions();
+  readonly faults = new FaultRules();
+  readonly outcomes = new LockActionOutcomes();
+  readonly xsrf: XsrfTokens;
+  readonly received: ReceivedRequest[] = [];
+  readonly doorActions: DoorAction[] = [];
+  data: DataStore;
+  private readonly passwordHash: string;
+
+  constructor(options: { demoPassword: string; xsrfRotateMs?: number }) {
+    this.xsrf = new XsrfTokens(options.xsrfRotateMs);
+    // Hashed once: every reset reuses it, so resets stay quick.
+    this.passwordHash = hashPassword(options.demoPassword);
+    this.data = buildSeed(this.clock.now(), this.passwordHash);
+  }
+
+  /** Restores the seed data and clears sessions, remembered outcomes, logs, faults and the clock shift. */
+  reset(): void {
+    this.clock.reset();
+    this.sessions.clear();
+    this.faults.clear();
+    this.outcomes.clear();
+    this.received.length = 0;
+    this.doorActions.length = 0;
+    this.data = buildSeed(this.clock.now(), this.passwordHash);
+  }
+
+  recordRequest(request: ReceivedRequest): void {
+    this.received.push(request);
+    if (this.received.length > MAX_RECEIVED) {
+      this.received.shift();
+    }
+  }
+}

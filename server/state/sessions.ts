@@ -1,0 +1,38 @@
+import { createHash, randomBytes } from 'node:crypto';
+
+/** Name of the cookie that carries the session. */
+export const SESSION_COOKIE = 'ostrel_session';
+
+/**
+ * Signed-in sessions. Only a hash of each session token is kept, so a dump of the server's memory does not
+ * give away usable sessions.
+ */
+export class Sessions {
+  private readonly userIdByHash = new Map<string, string>();
+
+  /** Starts a session for the user and returns the token to put in the cookie. */
+  start(userId: string): string {
+    const token = randomBytes(32).toString('base64url');
+    this.userIdByHash.set(hash(token), userId);
+    return token;
+  }
+
+  /** The user id of the session, or null when the token is unknown. */
+  userId(token: string | undefined): string | null {
+    return token ? (this.userIdByHash.get(hash(token)) ?? null) : null;
+  }
+
+  end(token: string | undefined): void {
+    if (token) {
+      this.userIdByHash.delete(hash(token));
+    }
+  }
+
+  clear(): void {
+    this.userIdByHash.clear();
+  }
+}
+
+function hash(token: string): string {
+  return createHash('sha256').update(token).digest('base64url');
+}
