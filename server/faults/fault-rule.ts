@@ -6,12 +6,22 @@ export type FaultKind =
   | 'status'
   /** Close the connection without an answer; with `afterHandling` the request is carried out first (a lost answer). */
   | 'drop'
-  /** Answer {"result": false, "reason"} with the headers "retry-after" (`retryAfterMs`) and "location" (`location`). */
+  /**
+   * Carry the request out, then answer {"result": false, "reason"} with the headers "retry-after" (`retryAfterMs`)
+   * and "location" (`location`); a lock action's outcome can then be polled at `POLL_LOCATION`.
+   */
   | 'retry-after'
   /** Answer 200 with a body that is not valid JSON. */
   | 'malformed-json'
   /** Answer 200 with an empty body. */
   | 'empty-body';
+
+/**
+ * Placeholder in a 'retry-after' rule's `location`, replaced by the path at which the request's outcome can be
+ * polled: the request's path followed by "/" and its "X-Request-Id", such as "/v1/locks/lock-front/unlock/<id>".
+ * It may stand inside a longer text, as in "https://elsewhere.example{poll}".
+ */
+export const POLL_LOCATION = '{poll}';
 
 /** The error member of an error body, as the server sends it. */
 export interface FaultErrorBody {
@@ -35,11 +45,14 @@ export interface FaultRule {
   status?: number;
   /** For 'status': the error member; null sends no body at all; absent sends a generic one for the status. */
   error?: FaultErrorBody | null;
-  /** For 'drop': carry the request out before dropping the connection. */
+  /**
+   * For 'drop': carry the request out before dropping the connection (a lost answer). Also allowed with 'status',
+   * 'malformed-json' and 'empty-body', which then replace the answer of a request that was carried out.
+   */
   afterHandling?: boolean;
-  /** For 'retry-after': the header value, in ms; an empty text sends the header empty. */
+  /** For 'retry-after': the header value, in ms (default 1000); an empty text sends the header empty. */
   retryAfterMs?: number | string;
-  /** For 'retry-after': the "location" header; absent sends none. */
+  /** For 'retry-after': the "location" header, where `POLL_LOCATION` is replaced; absent sends none. */
   location?: string;
   /** For 'retry-after': the "reason" of the result-false body. */
   reason?: string;
@@ -52,6 +65,7 @@ export interface ReceivedRequest {
   url: string;
   /** Header names in lower case. */
   headers: Record<string, string>;
+  /** The parsed JSON body; null when the request had none. */
   body: unknown;
   /** Milliseconds since the epoch, by the server's real clock. */
   at: number;

@@ -1,0 +1,76 @@
+import fastifyCookie from '@fastify/cookie';
+import Fastify, { FastifyInstance } from 'fastify';
+
+import { declareRequestContext } from './plugins/request-context';
+import { installDateHeader } from './plugins/date-header';
+import { installErrorBodies } from './plugins/error-bodies';
+import { faultApiRoutes } from './plugins/fault-api';
+import { installFaults } from './plugins/faults';
+import { installJsonBody } from './plugins/json-body';
+import { installRequestLog } from './plugins/request-log';
+import { installSession } from './plugins/session';
+import { installStaticApp } from './plugins/static-app';
+import { installXsrf } from './plugins/xsrf';
+import { lockActionRoutes } from './routes/lock-actions.routes';
+import { pingRoutes } from './routes/ping.routes';
+import { userRoutes } from './routes/user.routes';
+import { ServerState } from './state/server-state';
+
+export const DEFAULT_DEMO_PASSWORD = 'demo-password';
+
+export interface ServerOptions {
+  /** Whether the test-only fault API under "/__test/" exists; its paths answer 404 otherwise. */
+  faultsEnabled?: boolean;
+  /** The password of the seeded accounts. */
+  demoPassword?: string;
+  /** A folder with a built app to serve, with index.html for every other page address. */
+  staticDir?: string;
+  /** How long an XSRF token lasts before the server hands out a new one, in ms. */
+  xsrfRotateMs?: number;
+  /** Whether Fastify logs requests. */
+  logger?: boolean;
+}
+
+/** Builds the local lock server with its seeded data; it is ready to `listen` or to `inject` into. */
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const state = new ServerState({
+    demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
+    xsrfRotateMs: options.xsrfRotateMs,
+  });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // Request bodies are validated as sent: no type coercion, no silently dropped members.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: true } },
+  });
+  app.decorate('lockServerState', state);
+  declareRequestContext(app);
+  installJsonBody(app);
+  await app.register(fastifyCookie);
+
+  installDateHeader(app, state);
+  if (options.faultsEnabled) {
+    installRequestLog(app, state);
+    installFaults(app, state);
+  }
+  installSession(app, state);
+  installXsrf(app, state);
+  installErrorBodies(app, { spaFallback: options.staticDir !== undefined });
+
+  if (options.faultsEnabled) {
+    await app.register(faultApiRoutes, { state });
+  }
+  for (const routes of [pingRoutes, userRoutes, lockActionRoutes]) {
+    await app.register(routes, { prefix: '/v1', state });
+  }
+  if (options.staticDir !== undefined) {
+    await installStaticApp(app, options.staticDir);
+  }
+  return app;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The server's in-memory state, for tests that look behind the API. */
+    lockServerState: ServerState;
+  }
+}

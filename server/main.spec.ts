@@ -1,0 +1,46 @@
+import { ChildProcess, spawn } from 'node:child_process';
+
+import { afterEach, describe, expect, it } from 'vitest';
+
+let child: ChildProcess | undefined;
+
+/** Starts `npm run server`'s entry with the given environment and waits for the address it prints. */
+function startMain(env: Record<string, string>): Promise<string> {
+  child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    env: { ...process.env, PORT: '0', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child!.stdout!.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const address = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
+      if (address) {
+        resolve(address[1]);
+      }
+    });
+    child!.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child!.once('exit', (code) => reject(new Error(`Server exited with ${code}: ${output}`)));
+  });
+}
+
+afterEach(() => {
+  child?.kill();
+  child = undefined;
+});
+
+describe('server entry', () => {
+  it.each([
+    ['off without OSTREL_FAULTS', {}, 404],
+    ['on with OSTREL_FAULTS=1', { OSTREL_FAULTS: '1' }, 200],
+  ])('listens on loopback with the fault API %s', async (_case, env, faultStatus) => {
+    const origin = await startMain(env);
+
+    expect((await fetch(`${origin}/v1/ping`)).status).toBe(200);
+    expect((await fetch(`${origin}/__test/requests`)).status).toBe(faultStatus);
+  });
+
+  it('refuses a PORT that is not a port number', async () => {
+    await expect(startMain({ PORT: 'eighty' })).rejects.toThrow(/PORT must be a port number/);
+  });
+});

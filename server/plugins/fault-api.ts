@@ -1,0 +1,113 @@
+import { FastifyInstance } from 'fastify';
+
+import { FAULT_API, FaultRule } from '../faults/fault-rule';
+import { ServerState } from '../state/server-state';
+import { isFaultApiUrl } from './request-context';
+
+const faultRuleSchema = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['kind'],
+  properties: {
+    kind: { enum: ['slow', 'status', 'drop', 'retry-after', 'malformed-json', 'empty-body'] },
+    path: { type: 'string', maxLength: 500 },
+    method: { type: 'string', pattern: '^[A-Z]+$' },
+    times: { type: 'integer', minimum: 1, maximum: 1000 },
+    delayMs: { type: 'integer', minimum: 0, maximum: 120000 },
+    status: { type: 'integer', minimum: 100, maximum: 599 },
+    error: {
+      anyOf: [
+        { type: 'null' },
+        {
+          type: 'object',
+          properties: {
+            code: { type: 'integer' },
+            kcode: { anyOf: [{ type: 'integer' }, { type: 'null' }] },
+            data: {
+              type: 'object',
+              properties: {
+                detail: { type: 'string' },
+                validation_errors: { type: 'array' },
+                rows: { type: 'array' },
+              },
+            },
+          },
+        },
+      ],
+    },
+    afterHandling: { type: 'boolean' },
+    retryAfterMs: {
+      anyOf: [
+        { type: 'integer', minimum: 0 },
+        { type: 'string', maxLength: 50 },
+      ],
+    },
+    location: { type: 'string', maxLength: 2000 },
+    reason: { type: 'string', maxLength: 500 },
+  },
+} as const;
+
+/**
+ * The test-only control API: inject faults, shift the clock, read the logs, rotate the XSRF token and reset.
+ * Browser tests call it from the app's page, so it answers cross-origin requests.
+ */
+export async function faultApiRoutes(app: FastifyInstance, options: { state: ServerState }): Promise<void> {
+  const { state } = options;
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (isFaultApiUrl(request.url)) {
+      reply.header('access-control-allow-origin', '*');
+      reply.header('access-control-allow-methods', 'GET, POST, DELETE');
+      reply.header('access-control-allow-headers', 'content-type');
+    }
+  });
+  app.options('/__test/*', async (_request, reply) => reply.code(204).send());
+
+  app.get(FAULT_API.faults, async () => ({ rules: state.faults.list() }));
+  app.post<{ Body: { rules: FaultRule[] } }>(
+    FAULT_API.faults,
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['rules'],
+          properties: { rules: { type: 'array', items: faultRuleSchema, maxItems: 100 } },
+        },
+      },
+    },
+    async (request) => {
+      state.faults.add(request.body.rules);
+      return { rules: state.faults.list() };
+    },
+  );
+  app.delete(FAULT_API.faults, async () => {
+    state.faults.clear();
+    return { rules: [] };
+  });
+
+  app.get(FAULT_API.clock, async () => ({ offsetMs: state.clock.offset, now: state.clock.now() }));
+  app.post<{ Body: { offsetMs: number } }>(
+    FAULT_API.clock,
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['offsetMs'],
+          properties: { offsetMs: { type: 'integer', minimum: -1e12, maximum: 1e12 } },
+        },
+      },
+    },
+    async (request) => {
+      state.clock.shift(request.body.offsetMs);
+      return { offsetMs: state.clock.offset };
+    },
+  );
+
+  app.get(FAULT_API.requests, async () => state.received);
+  app.get(FAULT_API.doorActions, async () => state.doorActions);
+  app.post(FAULT_API.xsrfRotate, async () => ({ token: state.xsrf.rotate() }));
+  app.post(FAULT_API.reset, async () => {
+    state.reset();
+    return { reset: true };
+  });
+}

@@ -1,0 +1,40 @@
+import { FastifyInstance } from 'fastify';
+
+import { ApiFailure, errorBody } from '../http/api-failure';
+import { ok } from '../http/bodies';
+import { ServerState } from '../state/server-state';
+import { isFaultApiUrl, STATE_CHANGING_METHODS } from './request-context';
+
+const XSRF_COOKIE = '_xsrf';
+
+function xsrfRejection(): ApiFailure {
+  return new ApiFailure(
+    403,
+    errorBody(403, 'XSRF cookie does not match POST argument', {
+      validation_errors: ["'_xsrf' argument missing from POST"],
+    }),
+  );
+}
+
+/**
+ * Hands out the XSRF token on the API's base URL and refuses every state-changing request whose
+ * "X-XSRFToken" header is not the current token.
+ */
+export function installXsrf(app: FastifyInstance, state: ServerState): void {
+  app.addHook('preValidation', async (request) => {
+    if (STATE_CHANGING_METHODS.has(request.method) && !request.is404 && !isFaultApiUrl(request.url)) {
+      const header = request.headers['x-xsrftoken'];
+      if (!state.xsrf.accepts(typeof header === 'string' ? header : undefined)) {
+        throw xsrfRejection();
+      }
+    }
+  });
+
+  for (const url of ['/v1', '/v1/']) {
+    app.get(url, async (_request, reply) => {
+      const token = state.xsrf.current();
+      reply.header('x-set-xsrftoken', token).setCookie(XSRF_COOKIE, token, { path: '/', sameSite: false });
+      return ok(true);
+    });
+  }
+}
