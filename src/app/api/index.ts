@@ -48,3 +48,6 @@ export { SECRET_MASK, maskSecrets } from './logging/secret-mask';
 export { CacheHandler } from './cache/cache-handler';
 export type { CacheOptions } from './cache/cache-handler';
 export { RequestCache } from './cache/request-cache';
+
+// Domain records and their server forms
+export * from './records';
