@@ -44,10 +44,21 @@ export { NativeXsrfTokenRequest } from './native/native-xsrf-token-request';
 export { serverClockOffset, updateServerClockOffset } from './native/server-clock';
 export { RequestLogger } from './logging/request-logger';
 export { RequestLoggingInterceptor } from './logging/request-logging.interceptor';
-export { SECRET_MASK, maskSecrets } from './logging/secret-mask';
+export { SECRET_MASK, isSecretName, maskSecrets } from './logging/secret-mask';
 export { CacheHandler } from './cache/cache-handler';
 export type { CacheOptions } from './cache/cache-handler';
 export { RequestCache } from './cache/request-cache';
 
 // Domain records and their server forms
 export * from './records';
+
+// REST services: keys and locks
+export { ConnectedKeysError } from './services/connected-keys.error';
+export { KeysApi } from './services/keys.api';
+export type { ChangeSet, CreateKeyOptions, QueryOptions } from './services/keys.api';
+export { KeyholderKeysFilter, KeysFilter, LocksFilter } from './services/keys-filters';
+export { LocksApi } from './services/locks.api';
+export type { LockActionResult } from './services/locks.api';
+export { RequestModifierRegistry, requestModifiers } from './services/request-modifier-registry';
+export type { ModifyRequest, RequestModification } from './services/request-modifier-registry';
+export { RestApis } from './services/rest-apis';
