@@ -31,5 +31,7 @@ export interface NativeHttpClient {
 /** The native HTTP client in use: the bridge's own by default; tests give a scripted one. */
 export const NATIVE_HTTP_CLIENT = new InjectionToken<NativeHttpClient>('NativeHttpClient', {
   providedIn: 'root',
-  factory: () => CapacitorHttp,
+  // Wrapped, since the plugin proxy answers every member name with a function: the injector would take it
+  // for a service with `ngOnDestroy` and call that unimplemented member when it is destroyed.
+  factory: (): NativeHttpClient => ({ request: (options) => CapacitorHttp.request(options) }),
 });
