@@ -1,0 +1,97 @@
+import { scrubSecrets } from './secret-scrubber';
+
+/** What the web view knows of an error that nothing caught. */
+export interface UncaughtErrorReport {
+  message: unknown;
+  source?: unknown;
+  line?: unknown;
+  column?: unknown;
+  error?: unknown;
+}
+
+/** Upper bounds of each reported value, so that one report stays a short GET request. */
+export const REPORT_LIMITS = { message: 500, file: 300, stack: 2000 } as const;
+
+let reportAddress: string | null = null;
+
+/** Sets the base of the error-report address, which is that base followed by "/app/error". */
+export function setURL(baseURL: string): void {
+  reportAddress = `${baseURL}/app/error`;
+}
+
+/**
+ * The report's address, or null before `setURL`: each value is scrubbed of secrets, bounded and URL-encoded,
+ * the stack included, since a stack can hold any text.
+ */
+export function uncaughtErrorReportUrl(report: UncaughtErrorReport): string | null {
+  if (reportAddress === null) {
+    return null;
+  }
+  const query = [
+    ['error', queryValue(String(report.message ?? ''), REPORT_LIMITS.message)],
+    ['file', queryValue(String(report.source ?? ''), REPORT_LIMITS.file)],
+    ['line', Number.isFinite(report.line) ? String(report.line) : ''],
+    ['stack', queryValue(stackText(report.error), REPORT_LIMITS.stack)],
+  ];
+  return `${reportAddress}?${query.map(([name, value]) => `${name}=${value}`).join('&')}`;
+}
+
+/** Sends the report as an image load, writes it to the console, and never fails. */
+export function reportUncaughtError(
+  report: UncaughtErrorReport,
+  send: (url: string) => void = loadImage,
+): void {
+  try {
+    const url = uncaughtErrorReportUrl(report);
+    if (url !== null) {
+      send(url);
+    }
+  } catch {
+    // A report that cannot be sent must not raise a second uncaught error.
+  }
+  console.error(
+    'UNCAUGHT EXCEPTION!',
+    report.message,
+    report.source,
+    report.line,
+    report.column,
+    report.error,
+  );
+}
+
+/**
+ * Reports every error that reaches the window uncaught; gives a function that stops it. The listener
+ * leaves the event alone, so the web view's own reporting goes on.
+ */
+export function installUncaughtErrorReporter(target: Window = window): () => void {
+  const listener = (event: ErrorEvent): void =>
+    reportUncaughtError({
+      message: event.message,
+      source: event.filename,
+      line: event.lineno,
+      column: event.colno,
+      error: event.error,
+    });
+  target.addEventListener('error', listener);
+  return () => target.removeEventListener('error', listener);
+}
+
+function stackText(error: unknown): string {
+  try {
+    const stack = (error as { stack?: unknown } | null)?.stack;
+    return typeof stack === 'string' ? JSON.stringify(stack) : '';
+  } catch {
+    return '';
+  }
+}
+
+/** Matches half of a surrogate pair that stands alone, which `encodeURIComponent` refuses. */
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+function queryValue(text: string, limit: number): string {
+  return encodeURIComponent(scrubSecrets(text).slice(0, limit).replace(LONE_SURROGATE, '\uFFFD'));
+}
+
+function loadImage(url: string): void {
+  new Image().src = url;
+}

@@ -1,0 +1,78 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Storage } from '@ionic/storage-angular';
+
+import { sanitiseStoreLog } from '../logging/store-log-sanitiser';
+import { DEFAULT_DRIVER_ORDER, STORAGE_DRIVERS } from './device-store';
+import { KeyValueStore, unavailableStore } from './key-value-store';
+import { RecordLocks } from './record-lock';
+import { NON_PERSONAL_STORAGE_NAMES, StorageName } from './storage-name';
+import { StorageRecord } from './storage-record';
+
+/** Hands out the records of the device store; every lookup gives a new record object. */
+@Injectable()
+export class StorageService {
+  private readonly storage =
+    inject(Storage, { optional: true }) ?? new Storage({ driverOrder: [...DEFAULT_DRIVER_ORDER] });
+  private readonly drivers = inject(STORAGE_DRIVERS);
+  private readonly locks = new RecordLocks();
+  private readonly ready: Promise<KeyValueStore> = this.createStore();
+
+  /** A new record object of that name, once the device store is ready. */
+  async init(name: string): Promise<StorageRecord> {
+    return new StorageRecord(await this.ready, name, this.locks);
+  }
+
+  /** The signed-in user's own record, named by their id. */
+  async getPersonalStorage(userId: string | number | null | undefined): Promise<StorageRecord> {
+    if (userId === null || userId === undefined || userId === '') {
+      throw new Error('No user ID');
+    }
+    return this.init(String(userId));
+  }
+
+  getAppStorage(): Promise<StorageRecord> {
+    return this.init(StorageName.AppData);
+  }
+
+  getUserStorage(): Promise<StorageRecord> {
+    return this.init(StorageName.UserData);
+  }
+
+  /** Whether no account has signed in on this device yet: no personal record exists. */
+  async isFirstUse(): Promise<boolean> {
+    const names = await this.listStorages();
+    return names.every((name) => NON_PERSONAL_STORAGE_NAMES.has(name));
+  }
+
+  async listStorages(): Promise<string[]> {
+    return (await (await this.ready).keys()) ?? [];
+  }
+
+  /** Prints the names of all records, for debugging. */
+  async keys(): Promise<void> {
+    console.info('Stored records:', await this.listStorages());
+  }
+
+  /** Prints every record of the device store with its secrets masked, for debugging. */
+  async showReallyAll(): Promise<void> {
+    const store = await this.ready;
+    for (const name of await this.listStorages()) {
+      console.info(`${name}:`, sanitiseStoreLog(await store.get(name)));
+    }
+  }
+
+  private async createStore(): Promise<KeyValueStore> {
+    try {
+      for (const driver of this.drivers) {
+        await this.storage.defineDriver(driver);
+      }
+      await this.storage.create();
+      return this.storage;
+    } catch (error) {
+      console.error('STORAGE CREATE ERROR:', error);
+      return unavailableStore(error);
+    }
+  }
+}
+
+export const STORAGE_SERVICE = new InjectionToken<StorageService>('storage.service');
