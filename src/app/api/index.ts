@@ -62,3 +62,6 @@ export type { LockActionResult } from './services/locks.api';
 export { RequestModifierRegistry, requestModifiers } from './services/request-modifier-registry';
 export type { ModifyRequest, RequestModification } from './services/request-modifier-registry';
 export { RestApis } from './services/rest-apis';
+
+// Store request-state helpers
+export * from './store';
