@@ -1,7 +1,7 @@
 import { buildProject, median, report, withBrowser, withServer } from './lib/harness';
 
-const REQUESTS = 200;
-const ROUNDS = 5;
+const REQUESTS = 100;
+const ROUNDS = 21;
 
 /** N pings through the app's full request chain against N bare fetch calls to the same local server, in Chromium. */
 export async function benchRequestLayer(): Promise<void> {
@@ -20,9 +20,20 @@ export async function benchRequestLayer(): Promise<void> {
       });
       const chain: number[] = [];
       const bare: number[] = [];
+      const run = (mode: 'chain' | 'bare') =>
+        page.evaluate(([name, n]) => (globalThis as unknown as Bench).bench[name](n), [
+          mode,
+          REQUESTS,
+        ] as const);
       for (let round = 0; round < ROUNDS; round++) {
-        bare.push(await page.evaluate((n) => (globalThis as unknown as Bench).bench.bare(n), REQUESTS));
-        chain.push(await page.evaluate((n) => (globalThis as unknown as Bench).bench.chain(n), REQUESTS));
+        // Alternate which path goes first, so that warm-up and drift favour neither.
+        if (round % 2) {
+          bare.push(await run('bare'));
+          chain.push(await run('chain'));
+        } else {
+          chain.push(await run('chain'));
+          bare.push(await run('bare'));
+        }
       }
       const chainMs = median(chain);
       const bareMs = median(bare);
