@@ -48,6 +48,11 @@ export { SECRET_MASK, isSecretName, maskSecrets } from './logging/secret-mask';
 export { CacheHandler } from './cache/cache-handler';
 export type { CacheOptions } from './cache/cache-handler';
 export { RequestCache } from './cache/request-cache';
+export { ApiCacheAdapter } from './cache/api-cache-adapter';
+export { CacheError, CacheErrorType } from './cache/cache-error';
+export { CACHE_CONFIG, CACHE_SERVICE, NETWORK_SERVICE } from './cache/cache-tokens';
+export type { CacheConfig, NetworkState, ResponseCacheStore } from './cache/cache-tokens';
+export { forgetRunningFetches } from './cache/shared-fetch';
 
 // Domain records and their server forms
 export * from './records';

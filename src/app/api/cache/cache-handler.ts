@@ -1,7 +1,9 @@
-import { Observable, concatMap, defer, from, map, of, switchMap } from 'rxjs';
+import { Observable, defer, from, of, switchMap } from 'rxjs';
 
 import { apiInject } from '../http/api-injector';
+import { CacheError, CacheErrorType } from './cache-error';
 import { RequestCache } from './request-cache';
+import { sharedFetch } from './shared-fetch';
 
 /** How a result stream is answered from the named response cache. */
 export interface CacheOptions {
@@ -13,8 +15,8 @@ export interface CacheOptions {
 }
 
 /**
- * Answers one result stream from the named cache, else fetches and stores the body. This is the plug for the
- * app's cache: expiry, the offline fallback and shared fetches belong to the `RequestCache` it supplies.
+ * Answers one result stream from the named cache: a fresh entry answers without a request, an expired one
+ * serves only while offline, and loads of one name at the same time share one fetch, whose answer is stored.
  */
 export class CacheHandler {
   constructor(private readonly options: CacheOptions) {}
@@ -23,9 +25,30 @@ export class CacheHandler {
     const { name, ignoreCache = false, requestCallback = (stream) => stream } = this.options;
     return defer(() => {
       const cache = apiInject(RequestCache);
-      const cached = ignoreCache && !cache.offline ? of(null) : from(cache.get(name));
-      const stored = fetch.pipe(concatMap((body) => from(cache.set(name, body)).pipe(map(() => body))));
-      return cached.pipe(switchMap((value) => (value ? of(value) : requestCallback(stored))));
+      const offline = cache.offline;
+      const cached = ignoreCache && !offline ? of(null) : from(readCache(cache, name, offline));
+      return cached.pipe(
+        switchMap((value) => (value ? of(value) : requestCallback(sharedFetch(name, fetch, cache)))),
+      );
     });
+  }
+}
+
+/**
+ * The usable cached value, or null when the load must fetch. A storage failure counts as a miss, so one
+ * damaged entry cannot stop a load; any other failure, such as a cache that the app never supplied, fails it.
+ */
+async function readCache(cache: RequestCache, name: string, offline: boolean): Promise<unknown> {
+  try {
+    return await cache.get(name);
+  } catch (error) {
+    if (!(error instanceof CacheError)) {
+      throw error;
+    }
+    if (error.type === CacheErrorType.EXPIRED) {
+      return offline ? error.value : null;
+    }
+    console.warn(`The cache "${name}" could not be read; the answer is fetched anew:`, error.value);
+    return null;
   }
 }
