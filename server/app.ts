@@ -11,7 +11,11 @@ import { installRequestLog } from './plugins/request-log';
 import { installSession } from './plugins/session';
 import { installStaticApp } from './plugins/static-app';
 import { installXsrf } from './plugins/xsrf';
+import { hardwareRoutes } from './routes/hardware.routes';
+import { keyChangesRoutes } from './routes/key-changes.routes';
+import { keysRoutes } from './routes/keys.routes';
 import { lockActionRoutes } from './routes/lock-actions.routes';
+import { locksRoutes } from './routes/locks.routes';
 import { pingRoutes } from './routes/ping.routes';
 import { userRoutes } from './routes/user.routes';
 import { ServerState } from './state/server-state';
@@ -39,6 +43,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
   const app = Fastify({
     logger: options.logger ?? false,
+    // "keys/" and "keys" are one address, as clients write base paths with and without the slash.
+    routerOptions: { ignoreTrailingSlash: true },
     // Request bodies are validated as sent: no type coercion, no silently dropped members.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: true } },
   });
@@ -59,9 +65,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   if (options.faultsEnabled) {
     await app.register(faultApiRoutes, { state });
   }
-  for (const routes of [pingRoutes, userRoutes, lockActionRoutes]) {
+  for (const routes of [
+    pingRoutes,
+    userRoutes,
+    lockActionRoutes,
+    keysRoutes,
+    keyChangesRoutes,
+    locksRoutes,
+  ]) {
     await app.register(routes, { prefix: '/v1', state });
   }
+  await app.register(hardwareRoutes, { state });
   if (options.staticDir !== undefined) {
     await installStaticApp(app, options.staticDir);
   }

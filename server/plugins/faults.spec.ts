@@ -12,12 +12,6 @@ describe('injected faults', () => {
     expect(answer.status).toBe(200);
   }
 
-  async function signedIn(): Promise<ApiTestClient> {
-    const client = server.client();
-    await client.signIn();
-    return client;
-  }
-
   const unlock = (client: ApiTestClient, requestId = 'req-1') =>
     client.post('/v1/locks/lock-front/unlock', lockActionParams('key-front-master'), {
       'x-request-id': requestId,
@@ -123,7 +117,7 @@ describe('injected faults', () => {
   });
 
   it('skips the handling of a request that a status fault answers', async () => {
-    const client = await signedIn();
+    const client = await server.signedIn();
     await inject({ kind: 'status', status: 500, path: '/locks/' });
 
     expect((await unlock(client)).status).toBe(500);
@@ -131,7 +125,7 @@ describe('injected faults', () => {
   });
 
   it('carries the request out first when a status fault is marked afterHandling', async () => {
-    const client = await signedIn();
+    const client = await server.signedIn();
     await inject({ kind: 'status', status: 500, path: '/locks/', afterHandling: true });
 
     const lost = await unlock(client);
@@ -144,7 +138,7 @@ describe('injected faults', () => {
 
   describe('retry-after', () => {
     it('carries the action out, answers result false with the headers, and lets the outcome be polled', async () => {
-      const client = await signedIn();
+      const client = await server.signedIn();
       await inject({
         kind: 'retry-after',
         retryAfterMs: 3000,
@@ -175,7 +169,7 @@ describe('injected faults', () => {
       ],
       ['sends a location as given', { location: '/v1/somewhere' }, { location: '/v1/somewhere' }],
     ])('%s', async (_case, rule, headers) => {
-      const client = await signedIn();
+      const client = await server.signedIn();
       await inject({ kind: 'retry-after', path: '/locks/', ...rule });
 
       const answer = await unlock(client);

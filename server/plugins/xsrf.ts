@@ -30,11 +30,9 @@ export function installXsrf(app: FastifyInstance, state: ServerState): void {
     }
   });
 
-  for (const url of ['/v1', '/v1/']) {
-    app.get(url, async (_request, reply) => {
-      const token = state.xsrf.current();
-      reply.header('x-set-xsrftoken', token).setCookie(XSRF_COOKIE, token, { path: '/', sameSite: false });
-      return ok(true);
-    });
-  }
+  app.get('/v1/', async (_request, reply) => {
+    const token = state.xsrf.current();
+    reply.header('x-set-xsrftoken', token).setCookie(XSRF_COOKIE, token, { path: '/', sameSite: false });
+    return ok(true);
+  });
 }

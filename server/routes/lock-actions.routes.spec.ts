@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { ApiTestClient, lockActionParams } from '../testing/api-test-client';
+import { lockActionParams } from '../testing/api-test-client';
 import { useTestServer } from '../testing/server-fixture';
 
 const MINUTE = 60_000;
@@ -10,14 +10,8 @@ const FAR_FROM_STUDIO = { lat: 51.5079, lon: -0.0877 };
 describe('lock actions', () => {
   const server = useTestServer();
 
-  async function signedIn(email?: string): Promise<ApiTestClient> {
-    const client = server.client();
-    await client.signIn(email);
-    return client;
-  }
-
   it('opens the door with a usable key and records the door action', async () => {
-    const client = await signedIn();
+    const client = await server.signedIn();
 
     const answer = await client.post(
       '/v1/locks/lock-front/unlock',
@@ -41,7 +35,7 @@ describe('lock actions', () => {
   });
 
   it('answers a repeated request id with the remembered outcome without acting again', async () => {
-    const client = await signedIn();
+    const client = await server.signedIn();
     const params = lockActionParams('key-front-master');
     const headers = { 'x-request-id': 'req-2' };
 
@@ -59,7 +53,7 @@ describe('lock actions', () => {
     ['the request id of another action', 'lock-front', 'unlock', 'req-3'],
     ['the request id of another lock', 'lock-lobby', 'lock', 'req-3'],
   ])('answers a GET of %s with a 404 error body', async (_case, lockId, action, requestId) => {
-    const client = await signedIn();
+    const client = await server.signedIn();
     await client.post('/v1/locks/lock-front/lock', lockActionParams('key-front-master'), {
       'x-request-id': 'req-3',
     });
@@ -73,17 +67,17 @@ describe('lock actions', () => {
   });
 
   it("does not show one user's outcome to another", async () => {
-    const demo = await signedIn();
+    const demo = await server.signedIn();
     await demo.post('/v1/locks/lock-front/lock', lockActionParams('key-front-master'), {
       'x-request-id': 'req-4',
     });
-    const bob = await signedIn('bob@example.com');
+    const bob = await server.signedIn('bob@example.com');
 
     expect((await bob.get('/v1/locks/lock-front/lock/req-4')).status).toBe(404);
   });
 
   it('refuses to reuse a request id for another action', async () => {
-    const client = await signedIn();
+    const client = await server.signedIn();
     await client.post('/v1/locks/lock-front/lock', lockActionParams('key-front-master'), {
       'x-request-id': 'req-5',
     });
@@ -134,7 +128,7 @@ describe('lock actions', () => {
   ])(
     'refuses %s with result false and a reason, remembered',
     async (_case, lockId, action, keyId, extra, reason) => {
-      const client = await signedIn();
+      const client = await server.signedIn();
       const url = `/v1/locks/${lockId}/${action}`;
 
       const answer = await client.post(url, lockActionParams(keyId, extra), { 'x-request-id': 'req-6' });
@@ -147,7 +141,7 @@ describe('lock actions', () => {
   );
 
   it('opens with a geolimited key near the door', async () => {
-    const client = await signedIn();
+    const client = await server.signedIn();
 
     const answer = await client.post(
       '/v1/locks/lock-studio/unlock-lock',
@@ -172,7 +166,7 @@ describe('lock actions', () => {
     ],
     ['an unknown action', 'lock-front', 'explode', 'key-front-master', 404, 'Unknown lock action: explode'],
   ])('fails for %s with an error body', async (_case, lockId, action, keyId, status, detail) => {
-    const client = await signedIn();
+    const client = await server.signedIn();
 
     const answer = await client.post(`/v1/locks/${lockId}/${action}`, lockActionParams(keyId));
 
@@ -186,7 +180,7 @@ describe('lock actions', () => {
   ])(
     'fails an action whose time is far %s of the server clock with a time drift code',
     async (_case, shift, status, kcode) => {
-      const client = await signedIn();
+      const client = await server.signedIn();
 
       const answer = await client.post(
         '/v1/locks/lock-front/unlock',
@@ -198,7 +192,7 @@ describe('lock actions', () => {
   );
 
   it('accepts an action whose time is a little off', async () => {
-    const client = await signedIn();
+    const client = await server.signedIn();
 
     const answer = await client.post(
       '/v1/locks/lock-front/unlock',
@@ -218,7 +212,7 @@ describe('lock actions', () => {
       "body.params.location: must have required property 'lon'",
     ],
   ])('answers a body with %s with its validation errors', async (_case, params, error) => {
-    const client = await signedIn();
+    const client = await server.signedIn();
 
     const answer = await client.post('/v1/locks/lock-front/unlock', params);
 
@@ -227,7 +221,7 @@ describe('lock actions', () => {
   });
 
   it('answers a malformed request id with a validation error', async () => {
-    const client = await signedIn();
+    const client = await server.signedIn();
 
     const answer = await client.post('/v1/locks/lock-front/unlock', lockActionParams('key-front-master'), {
       'x-request-id': 'a b',
@@ -251,7 +245,7 @@ describe('lock actions', () => {
 
   describe('on a door that answers slowly', () => {
     it('reports the action as pending until the door has acted, then acts once', async () => {
-      const client = await signedIn();
+      const client = await server.signedIn();
       const poll = '/v1/locks/lock-garage/open/req-7';
 
       const first = await client.post('/v1/locks/lock-garage/open', lockActionParams('key-garage-master'), {
@@ -273,7 +267,7 @@ describe('lock actions', () => {
     });
 
     it('acts at once for a client that sends no request id, which could not poll', async () => {
-      const client = await signedIn();
+      const client = await server.signedIn();
 
       const answer = await client.post('/v1/locks/lock-garage/open', lockActionParams('key-garage-master'));
 

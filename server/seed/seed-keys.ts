@@ -20,7 +20,9 @@ export function seedKeys(locks: LockRecord[], now: number): KeyRecord[] {
   );
 }
 
-function buildKey(seed: KeySeed, lock: LockRecord, now: number): KeyRecord {
+function buildKey(seed: KeySeed, lock: LockRecord, exactNow: number): KeyRecord {
+  // Validity windows start on the hour, as people set them.
+  const now = exactNow - (exactNow % (60 * 60 * 1000));
   const kind = seed.kind;
   const isOwner = kind === 'master';
   const timeLimited = typeof kind === 'object' ? kind : null;

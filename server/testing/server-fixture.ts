@@ -10,6 +10,8 @@ export function useTestServer(options: ServerOptions = {}): {
   app: () => FastifyInstance;
   state: () => ServerState;
   client: () => ApiTestClient;
+  /** A fresh client signed in, by default as the demo user. */
+  signedIn: (email?: string) => Promise<ApiTestClient>;
 } {
   let app: FastifyInstance;
   let client: ApiTestClient;
@@ -21,5 +23,14 @@ export function useTestServer(options: ServerOptions = {}): {
     app.lockServerState.reset();
     client = ApiTestClient.inject(app);
   });
-  return { app: () => app, state: () => app.lockServerState, client: () => client };
+  return {
+    app: () => app,
+    state: () => app.lockServerState,
+    client: () => client,
+    signedIn: async (email) => {
+      const signedIn = ApiTestClient.inject(app);
+      await signedIn.signIn(email);
+      return signedIn;
+    },
+  };
 }
