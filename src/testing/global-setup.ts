@@ -1,10 +1,22 @@
+import { availableParallelism } from 'node:os';
 import type { TestProject } from 'vitest/node';
 
 import { startTestServer } from '../../server/testing/test-server';
 
-/** One local lock server for the whole unit-test run; tests reach it through `server-harness.ts`. */
+/** How many test files may run at once; each worker gets a local lock server of its own. */
+export const TEST_WORKERS = Math.max(1, Math.min(8, availableParallelism() - 1));
+
+/**
+ * One local lock server per test worker, so that a file's fault rules and resets never reach the requests of
+ * a file running beside it; tests find theirs through `server-harness.ts`.
+ */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const server = await startTestServer();
-  project.provide('serverOrigin', server.origin);
-  return () => server.close();
+  const servers = await Promise.all(Array.from({ length: TEST_WORKERS }, () => startTestServer()));
+  project.provide(
+    'serverOrigins',
+    servers.map((server) => server.origin),
+  );
+  return async () => {
+    await Promise.all(servers.map((server) => server.close()));
+  };
 }

@@ -2,7 +2,7 @@ import 'vitest';
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    /** Origin of the local lock server started for the test run. */
-    serverOrigin: string;
+    /** Origins of the local lock servers started for the test run, one per worker. */
+    serverOrigins: string[];
   }
 }
