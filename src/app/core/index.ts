@@ -1,1 +1,2 @@
-export {};
+// Keys state: actions
+export * from './keys/keys.actions';
