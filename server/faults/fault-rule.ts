@@ -58,7 +58,10 @@ export interface FaultRule {
   reason?: string;
 }
 
-/** A request as the server received it, kept for tests to inspect. */
+/**
+ * A request as the server received it, kept for tests to inspect. Secrets are masked as "[masked]": body members
+ * such as password, pin, token and code, the "authorization" header and each cookie value of "cookie".
+ */
 export interface ReceivedRequest {
   method: string;
   /** Path with query, as received. */

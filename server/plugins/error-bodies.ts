@@ -29,7 +29,7 @@ export function installErrorBodies(app: FastifyInstance, options: { spaFallback:
         .code(status)
         .send(errorBody(status, error.message, { validation_errors: [error.message] }));
     }
-    request.log.error(error);
+    console.error(`Unexpected failure of ${request.method} ${request.url.split('?')[0]}:`, error);
     return reply.code(500).send(errorBody(500, 'Internal server error'));
   });
 

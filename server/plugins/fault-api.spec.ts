@@ -30,11 +30,29 @@ describe('fault API', () => {
       expect.objectContaining({
         method: 'POST',
         url: '/v1/user/signin',
-        body: { params: { username: 'demo@example.com', password: 'x' } },
+        body: { params: { username: 'demo@example.com', password: '[masked]' } },
       }),
     ]);
     expect(log[0].headers['x-custom']).toBe('Yes');
     expect(log[1].headers['x-xsrftoken']).toBe('wrong');
+  });
+
+  it('masks secrets in the log: secret body members at any depth, credentials and cookie values', async () => {
+    const client = await server.signedIn();
+
+    await client.post(
+      '/v1/user/mfa',
+      { password: 'p4ss', token: '123456', nested: [{ pin: '0000', name: 'kept' }] },
+      { authorization: 'MFA 123456' },
+    );
+    const [, entry] = (await client.get(FAULT_API.requests)).body.slice(-2);
+
+    expect(entry.body).toEqual({
+      params: { password: '[masked]', token: '[masked]', nested: [{ pin: '[masked]', name: 'kept' }] },
+    });
+    expect(entry.headers['authorization']).toBe('[masked]');
+    expect(entry.headers['cookie']).toBe('_xsrf=[masked]; ostrel_session=[masked]');
+    expect(JSON.stringify(server.state().received)).not.toMatch(/p4ss|123456|0000/);
   });
 
   it('shifts the clock of the "date" header and of the lock action time check', async () => {

@@ -1,9 +1,13 @@
 import { FastifyInstance } from 'fastify';
 
+import { maskHeader, maskSecrets } from '../http/secret-masking';
 import { ServerState } from '../state/server-state';
 import { isApiUrl } from './request-context';
 
-/** Keeps every API request as received, so tests can check what a client really sent. */
+/**
+ * Keeps every API request as received, so tests can check what a client really sent; passwords, codes,
+ * credentials and cookie values are masked, since the log is readable by anyone who reaches the fault API.
+ */
 export function installRequestLog(app: FastifyInstance, state: ServerState): void {
   app.addHook('onRequest', async (request) => {
     if (!isApiUrl(request.url)) {
@@ -12,7 +16,8 @@ export function installRequestLog(app: FastifyInstance, state: ServerState): voi
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(request.headers)) {
       if (value !== undefined) {
-        headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
+        const lowerName = name.toLowerCase();
+        headers[lowerName] = maskHeader(lowerName, Array.isArray(value) ? value.join(', ') : value);
       }
     }
     request.received = { method: request.method, url: request.url, headers, body: null, at: Date.now() };
@@ -22,7 +27,7 @@ export function installRequestLog(app: FastifyInstance, state: ServerState): voi
   // The body is known only once it has been parsed, after the request was logged.
   app.addHook('preValidation', async (request) => {
     if (request.received) {
-      request.received.body = request.body ?? null;
+      request.received.body = maskSecrets(request.body ?? null);
     }
   });
 }
