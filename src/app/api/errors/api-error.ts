@@ -172,6 +172,13 @@ export class UnknownError extends ApiError {
   }
 }
 
+/** An address outside the API origin that a request was asked to go to; nothing was sent. */
+export class ForeignAddressError extends UnknownError {
+  constructor(readonly address: string) {
+    super(address, 'The request was refused: its address is not on the lock server');
+  }
+}
+
 /** The server answered with a body that is not the JSON it should be (malformed or empty). */
 export class MalformedResponseError extends UnknownError {
   constructor(

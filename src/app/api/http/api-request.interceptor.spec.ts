@@ -1,7 +1,7 @@
 import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { of } from 'rxjs';
 
-import { OfflineError, UnknownError } from '../errors/api-error';
+import { ForeignAddressError, OfflineError, UnknownError } from '../errors/api-error';
 import { ScriptedNativeClient, ok } from '../testing/scripted-native-client';
 import { TEST_ORIGIN, setUpApiTestBed } from '../testing/api-test-bed';
 import { observe } from '../testing/observe';
@@ -101,6 +101,17 @@ describe('ApiRequestInterceptor', () => {
       await vi.waitFor(() => expect(client.requests).toHaveLength(1));
       expect(client.requests[0].url).toBe(expected);
     });
+
+    it.each(['@evil.net/x', '//evil.net/x', 'https://evil.net/x', 'refresh/no-leading-slash'])(
+      'refuses the full-endpoint address %s without sending anything',
+      async (url) => {
+        const api = setUpApiTestBed({ client });
+        const result = send(api, { url, method: HttpMethod.POST, urlType: UrlType.FullEndpoint });
+        await vi.waitFor(() => expect(result.failed).toBe(true));
+        expect(result.error).toBeInstanceOf(ForeignAddressError);
+        expect(client.requests).toHaveLength(0);
+      },
+    );
   });
 
   describe('endpoint modifier', () => {

@@ -2,7 +2,7 @@ import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/c
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, catchError, finalize, from, map, of, switchMap, take, throwError, timer } from 'rxjs';
 
-import { ConnectionError, ResultFalseError } from '../errors/api-error';
+import { ConnectionError, ForeignAddressError, ResultFalseError } from '../errors/api-error';
 import { mapApiFailure } from '../errors/error-mapping';
 import { ApiConfig } from './api-config';
 import { CAN_RETRY, URL_TYPE, UrlType } from './api-context';
@@ -79,7 +79,13 @@ export class ApiRequestInterceptor implements HttpInterceptor {
       return request.url;
     }
     if (request.context.get(URL_TYPE) === UrlType.FullEndpoint) {
-      return this.config.apiOrigin() + request.url;
+      // A path of the origin, parsed rather than appended, so that "@evil.net/x" cannot change the host.
+      const origin = this.config.apiOrigin();
+      const address = resolveServerAddress(request.url, `${origin}/`, origin);
+      if (!address || !request.url.startsWith('/')) {
+        throw new ForeignAddressError(request.url);
+      }
+      return address;
     }
     return this.config.baseUrl() + request.url;
   }
