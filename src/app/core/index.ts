@@ -1,2 +1,60 @@
 // Keys state: actions
 export * from './keys/keys.actions';
+
+// App core: the root injector slot for plain classes
+export { hasRootInjector, rootInjector, setRootInjector } from './injector/root-injector';
+export { USER_SERVICE } from './injector/user-service.token';
+export type { SignOutService } from './injector/user-service.token';
+
+// App event bus
+export { AppEvent } from './events/app-event';
+export { listenAppEvent, triggerAppEvent, unlistenAppEvent } from './events/app-event-bus';
+export type { AppEventHandler, AppEventOf } from './events/app-event-bus';
+
+// Logging and error reports
+export { LOGGER_SERVICE, NullLogger } from './logging/logger.service';
+export type { LoggerService } from './logging/logger.service';
+export { LoggerMixin, appLogger } from './logging/logger-mixin';
+export type { Loggable } from './logging/logger-mixin';
+export { scrubSecrets } from './logging/secret-scrubber';
+export { sanitiseStoreLog, sanitisingStoreLogConsole } from './logging/store-log-sanitiser';
+export type { StoreLogConsole } from './logging/store-log-sanitiser';
+export {
+  REPORT_LIMITS,
+  installUncaughtErrorReporter,
+  reportUncaughtError,
+  setURL,
+  uncaughtErrorReportUrl,
+} from './logging/uncaught-error-reporter';
+export type { UncaughtErrorReport } from './logging/uncaught-error-reporter';
+
+// Notices: toasts and the failure overlay
+export { CONNECTION_TOAST_INTERVAL_MS, ConnectionNotifier } from './notices/connection-notifier';
+export {
+  ModalResultOverlayPresenter,
+  RESULT_OVERLAY_MODAL_OPTIONS,
+} from './notices/modal-result-overlay.presenter';
+export type { ResultOverlayModalOptions } from './notices/modal-result-overlay.presenter';
+export { NoticeModule } from './notices/notice.module';
+export type { NoticeModuleOptions } from './notices/notice.module';
+export { NoticeService } from './notices/notice.service';
+export type { NoticeToastOptions } from './notices/notice.service';
+export { RESULT_OVERLAY_PRESENTER } from './notices/result-overlay-presenter';
+export type { ResultOverlayPresenter, ResultOverlaySettings } from './notices/result-overlay-presenter';
+export { ToastStyle } from './notices/toast-style';
+
+// Device records
+export { DEFAULT_DRIVER_ORDER, STORAGE_DRIVERS, provideDeviceStore } from './storage/device-store';
+export type { DeviceStoreDriver, DeviceStoreOptions } from './storage/device-store';
+export type { KeyValueStore } from './storage/key-value-store';
+export { CACHE_STORAGE_NAME, StorageName } from './storage/storage-name';
+export { StorageModule } from './storage/storage.module';
+export { STORAGE_SERVICE, StorageService } from './storage/storage.service';
+export { StorageRecord } from './storage/storage-record';
+export type { RecordValue } from './storage/stored-record';
+
+// Response cache store
+export { CACHE_OWNER } from './cache/cache-entry';
+export type { CacheEntry } from './cache/cache-entry';
+export { CacheModule } from './cache/cache.module';
+export { CacheService, DEFAULT_CACHE_TIMEOUT_MS } from './cache/cache.service';

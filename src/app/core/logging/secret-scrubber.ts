@@ -2,7 +2,7 @@ import { SECRET_MASK } from '../../api';
 
 /** "name=value" and "name": "value" pairs whose name says they hold a secret. */
 const SECRET_PAIR =
-  /([\w-]*(?:password|passwd|token|secret)[\w-]*|pin|pin_?number|code|recovery_?code|mfa_?code|otp|authorization)(["']?\s*[:=]\s*["']?)([^\s"'&,;}]+)/gi;
+  /(?<![\w-])([\w-]*(?:password|passwd|token|secret)[\w-]*|pin|pin_?number|code|recovery_?code|mfa_?code|otp|authorization)(\\?["']?\s*[:=]\s*\\?["']?)([^\s"'&,;}\\]+)/gi;
 
 /** Credentials written after their scheme, as in an "Authorization" header. */
 const SCHEME_CREDENTIAL = /\b(Bearer|Basic|MFA)\s+[\w.~+/=-]+/g;

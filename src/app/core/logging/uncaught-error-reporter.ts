@@ -79,7 +79,8 @@ export function installUncaughtErrorReporter(target: Window = window): () => voi
 function stackText(error: unknown): string {
   try {
     const stack = (error as { stack?: unknown } | null)?.stack;
-    return typeof stack === 'string' ? JSON.stringify(stack) : '';
+    // Scrubbed before it is quoted, while secrets still stand beside their names.
+    return typeof stack === 'string' ? JSON.stringify(scrubSecrets(stack)) : '';
   } catch {
     return '';
   }

@@ -1,0 +1,67 @@
+import { Injectable, OnDestroy, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular/standalone';
+import type { ToastOptions } from '@ionic/angular/standalone';
+
+import { AppEvent } from '../events/app-event';
+import { AppEventOf, listenAppEvent, unlistenAppEvent } from '../events/app-event-bus';
+import { overlayErrorText, readErrorOverlayDetail } from './overlay-messages';
+import { RESULT_OVERLAY_PRESENTER } from './result-overlay-presenter';
+
+/** Toast options as raisers pass them; older raisers add keys the current toast ignores. */
+export type NoticeToastOptions = ToastOptions & Record<string, unknown>;
+
+const DEFAULT_TOAST_OPTIONS: ToastOptions = { buttons: [{ text: 'OK', role: 'cancel' }] };
+
+/** Turns "notify" events into toasts and "error-overlay" events into the failure overlay. */
+@Injectable()
+export class NoticeService implements OnDestroy {
+  private readonly toasts = inject(ToastController);
+  private readonly overlays = inject(RESULT_OVERLAY_PRESENTER);
+
+  private readonly onNotify = (event: AppEventOf): void => void this.notify(event.detail);
+  private readonly onErrorOverlay = (event: AppEventOf): void => void this.showErrorOverlay(event.detail);
+
+  constructor() {
+    listenAppEvent(AppEvent.Notify, this.onNotify);
+    listenAppEvent(AppEvent.ErrorOverlay, this.onErrorOverlay);
+  }
+
+  ngOnDestroy(): void {
+    unlistenAppEvent(AppEvent.Notify, this.onNotify);
+    unlistenAppEvent(AppEvent.ErrorOverlay, this.onErrorOverlay);
+  }
+
+  /** Shows a toast of the message; resolves once it is presented, and never fails. */
+  async notify([message, options, onDismiss]: readonly unknown[]): Promise<void> {
+    try {
+      const given = typeof options === 'object' && options !== null ? (options as NoticeToastOptions) : null;
+      const toast = await this.toasts.create({
+        ...(given ?? DEFAULT_TOAST_OPTIONS),
+        message: String(message ?? ''),
+      });
+      if (typeof onDismiss === 'function') {
+        void toast.onDidDismiss().then((result) => {
+          try {
+            onDismiss(result);
+          } catch (error) {
+            console.warn('A toast dismissal callback failed:', error);
+          }
+        });
+      }
+      await toast.present();
+    } catch (error) {
+      console.error('A notice could not be shown:', error);
+    }
+  }
+
+  /** Presents the failure overlay for an error, a list of messages or settings alone; never fails. */
+  async showErrorOverlay(detail: readonly unknown[]): Promise<void> {
+    try {
+      const { error, config } = readErrorOverlayDetail(detail);
+      const info = config.info === undefined ? {} : { info: config.info };
+      await this.overlays.present({ success: false, timeout: 0, ...info, errors: overlayErrorText(error) });
+    } catch (failure) {
+      console.error('The failure overlay could not be shown:', failure);
+    }
+  }
+}

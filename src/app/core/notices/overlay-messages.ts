@@ -1,0 +1,61 @@
+import { ApiError, ValidationError } from '../../api';
+
+/** The settings that an "error-overlay" event carries beside its error. */
+export interface ErrorOverlayConfig {
+  info?: string;
+}
+
+/** The parts of an "error-overlay" detail: an error (an `ApiError` or a list of messages) and its settings. */
+export interface ErrorOverlayDetail {
+  error: ApiError | readonly unknown[] | null;
+  config: ErrorOverlayConfig;
+}
+
+export function readErrorOverlayDetail(detail: readonly unknown[]): ErrorOverlayDetail {
+  const [first, second] = detail;
+  if (first instanceof ApiError || Array.isArray(first)) {
+    return { error: first, config: asConfig(second) };
+  }
+  return { error: null, config: asConfig(first) };
+}
+
+/**
+ * The failure lines of the overlay as one HTML text. Each message is escaped first: server messages can echo
+ * what the user typed, and the overlay renders this text as markup.
+ */
+export function overlayErrorText(error: ApiError | readonly unknown[] | null): string {
+  return errorMessages(error).map(escapeHtml).join('<br>');
+}
+
+function errorMessages(error: ApiError | readonly unknown[] | null): string[] {
+  if (error === null) {
+    return [];
+  }
+  if (error instanceof ValidationError) {
+    return error.errors.map((entry) => entry.message);
+  }
+  if (error instanceof ApiError) {
+    return [error.detail];
+  }
+  return error.map((entry) => String(entry ?? ''));
+}
+
+function asConfig(value: unknown): ErrorOverlayConfig {
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+    const info = (value as { info?: unknown }).info;
+    return info === undefined || info === null ? {} : { info: String(info) };
+  }
+  return {};
+}
+
+const HTML_ESCAPES: Readonly<Record<string, string>> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (character) => HTML_ESCAPES[character]);
+}
