@@ -70,3 +70,11 @@ export { RestApis } from './services/rest-apis';
 
 // Store request-state helpers
 export * from './store';
+
+// Refresh clock, loading tracker and the service-module tag
+export { RefreshService } from './refresh/refresh.service';
+export type { WithRefreshOptions } from './refresh/refresh.service';
+export { LoadingService } from './loading/loading.service';
+export type { Loader, LoadingState } from './loading/loading.service';
+export { CONFIGURE_SERVICE_KEY, tagModule } from './module/tag-module';
+export type { TaggedModule } from './module/tag-module';
