@@ -76,5 +76,5 @@ export { RefreshService } from './refresh/refresh.service';
 export type { WithRefreshOptions } from './refresh/refresh.service';
 export { LoadingService } from './loading/loading.service';
 export type { Loader, LoadingState } from './loading/loading.service';
-export { CONFIGURE_SERVICE_KEY, tagModule } from './module/tag-module';
-export type { TaggedModule } from './module/tag-module';
+export { CONFIGURE_SERVICE_KEY, tagModule } from './refresh/tag-module';
+export type { TaggedModule } from './refresh/tag-module';
