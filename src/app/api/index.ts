@@ -75,6 +75,6 @@ export * from './store';
 export { RefreshService } from './refresh/refresh.service';
 export type { WithRefreshOptions } from './refresh/refresh.service';
 export { LoadingService } from './loading/loading.service';
-export type { Loader, LoadingState } from './loading/loading.service';
+export type { Loader, LoadingValue } from './loading/loading.service';
 export { CONFIGURE_SERVICE_KEY, tagModule } from './refresh/tag-module';
 export type { TaggedModule } from './refresh/tag-module';

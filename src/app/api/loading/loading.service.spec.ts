@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { NEVER, Subject, of, throwError } from 'rxjs';
 
-import { LoadingService, LoadingState } from './loading.service';
+import { LoadingService, LoadingValue } from './loading.service';
 
 describe('LoadingService', () => {
   let loading: LoadingService;
-  let seen: LoadingState[];
+  let seen: LoadingValue[];
 
   beforeEach(() => {
     loading = TestBed.inject(LoadingService);

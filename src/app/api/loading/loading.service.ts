@@ -7,7 +7,7 @@ export interface Loader {
 }
 
 /** What is loading: false when nothing, else true or the message of the load that started it. */
-export type LoadingState = boolean | string;
+export type LoadingValue = boolean | string;
 
 /**
  * Counts the running loads and tells whether anything loads and with which message. Derived classes, such
@@ -16,11 +16,11 @@ export type LoadingState = boolean | string;
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
   private readonly loaders: Loader[] = [];
-  private readonly state = new BehaviorSubject<LoadingState>(false);
+  private readonly state = new BehaviorSubject<LoadingValue>(false);
   /** The value the stream will have once the pending changes are emitted. */
-  private current: LoadingState = false;
+  private current: LoadingValue = false;
 
-  readonly loading$: Observable<LoadingState> = this.state.asObservable();
+  readonly loading$: Observable<LoadingValue> = this.state.asObservable();
 
   /** Runs the stream as a load: from subscription until it ends in any way. */
   do<T>(stream: Observable<T>, message?: string): Observable<T> {
@@ -42,7 +42,7 @@ export class LoadingService {
    * ends in one turn still shows as true and then false. The first message stays until everything has ended.
    */
   private changed(): void {
-    let next: LoadingState = this.current;
+    let next: LoadingValue = this.current;
     if (this.loaders.length > 0 && this.current === false) {
       next =
         this.loaders.find((loader) => typeof loader.message === 'string' && loader.message)?.message ?? true;
