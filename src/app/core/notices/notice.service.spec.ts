@@ -89,12 +89,12 @@ describe('NoticeService', () => {
     );
 
     it.each([
-      ['settings alone', [{ info: 'Unknown QR code' }], { info: 'Unknown QR code', errors: '' }],
-      ['an API error', [new ApiError('Lock is offline')], { errors: 'Lock is offline' }],
+      ['settings alone', [{ info: 'Unknown QR code' }], { info: 'Unknown QR code' }],
+      ['an API error', [new ApiError('Lock is offline')], { errors: ['Lock is offline'] }],
       [
         'a list of messages',
         [['First', 'Second'], { info: 'Check the form' }],
-        { info: 'Check the form', errors: 'First<br>Second' },
+        { info: 'Check the form', errors: ['First', 'Second'] },
       ],
     ])('shows the failure overlay for %s', async (_kind, detail, expected) => {
       triggerAppEvent(AppEvent.ErrorOverlay, ...detail);
@@ -102,10 +102,10 @@ describe('NoticeService', () => {
       expect(overlays[0]).toEqual({ success: false, timeout: 0, ...expected });
     });
 
-    it('shows one line per validation message, with markup from the server escaped', async () => {
+    it('shows one line per validation message, as the server wrote it', async () => {
       triggerAppEvent(AppEvent.ErrorOverlay, validation);
       await vi.waitFor(() => expect(overlays).toHaveLength(1));
-      expect(overlays[0].errors).toBe('Not an e-mail<br>Name &lt;b&gt;missing&lt;/b&gt;');
+      expect(overlays[0].errors).toEqual(['Not an e-mail', 'Name <b>missing</b>']);
     });
 
     it('shows the messages of a multi-line validation error, not its detail', async () => {
@@ -119,7 +119,7 @@ describe('NoticeService', () => {
         success: false,
         timeout: 0,
         info: 'Upload',
-        errors: 'Row 1: bad e-mail',
+        errors: ['Row 1: bad e-mail'],
       });
     });
   });

@@ -4,7 +4,7 @@ import type { ToastOptions } from '@ionic/angular/standalone';
 
 import { AppEvent } from '../events/app-event';
 import { AppEventOf, listenAppEvent, unlistenAppEvent } from '../events/app-event-bus';
-import { overlayErrorText, readErrorOverlayDetail } from './overlay-messages';
+import { overlayErrorMessages, readErrorOverlayDetail } from './overlay-messages';
 import { RESULT_OVERLAY_PRESENTER } from './result-overlay-presenter';
 
 /** Toast options as raisers pass them; older raisers add keys the current toast ignores. */
@@ -58,8 +58,13 @@ export class NoticeService implements OnDestroy {
   async showErrorOverlay(detail: readonly unknown[]): Promise<void> {
     try {
       const { error, config } = readErrorOverlayDetail(detail);
-      const info = config.info === undefined ? {} : { info: config.info };
-      await this.overlays.present({ success: false, timeout: 0, ...info, errors: overlayErrorText(error) });
+      const errors = overlayErrorMessages(error);
+      await this.overlays.present({
+        success: false,
+        timeout: 0,
+        ...(config.info === undefined ? {} : { info: config.info }),
+        ...(errors.length === 0 ? {} : { errors }),
+      });
     } catch (failure) {
       console.error('The failure overlay could not be shown:', failure);
     }

@@ -19,15 +19,8 @@ export function readErrorOverlayDetail(detail: readonly unknown[]): ErrorOverlay
   return { error: null, config: asConfig(first) };
 }
 
-/**
- * The failure lines of the overlay as one HTML text. Each message is escaped first: server messages can echo
- * what the user typed, and the overlay renders this text as markup.
- */
-export function overlayErrorText(error: ApiError | readonly unknown[] | null): string {
-  return errorMessages(error).map(escapeHtml).join('<br>');
-}
-
-function errorMessages(error: ApiError | readonly unknown[] | null): string[] {
+/** The failure lines of the overlay: the messages of a validation error, the detail of another error, or the list. */
+export function overlayErrorMessages(error: ApiError | readonly unknown[] | null): string[] {
   if (error === null) {
     return [];
   }
@@ -46,16 +39,4 @@ function asConfig(value: unknown): ErrorOverlayConfig {
     return info === undefined || info === null ? {} : { info: String(info) };
   }
   return {};
-}
-
-const HTML_ESCAPES: Readonly<Record<string, string>> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (character) => HTML_ESCAPES[character]);
 }

@@ -6,8 +6,8 @@ export interface ResultOverlaySettings {
   info?: string;
   timeout?: number;
   title?: string;
-  /** Failure messages as HTML, joined by "<br>". */
-  errors?: string;
+  /** Failure messages, one to a line; the overlay shows them as text, since they often come from the server. */
+  errors?: readonly string[];
 }
 
 /** Opens the full-screen result overlay; resolves once it is presented. */
