@@ -1,0 +1,59 @@
+import { ApiError, ConnectionError, LostConnectionError, TimeDriftError, TimeoutError } from '../../api';
+
+export const DEFAULT_ERROR_TITLE = 'Uh oh!';
+export const DEFAULT_ERROR_DESCRIPTION = "That's unusual... can you please try again?";
+
+/** What the key actions control shows after a failed lock action. */
+export class KeyActionError {
+  readonly title: string;
+  readonly description: string;
+
+  constructor({ title, description }: { title?: string | null; description?: string | null } = {}) {
+    this.title = title || DEFAULT_ERROR_TITLE;
+    this.description = description || DEFAULT_ERROR_DESCRIPTION;
+  }
+}
+
+/** Server reasons that have words of their own for the person at the door. */
+const REASON_ERRORS: ReadonlyMap<string, KeyActionError> = new Map([
+  [
+    'Key not found',
+    new KeyActionError({
+      title: 'Invalid key',
+      description: 'Please refresh your key list to see all active keys',
+    }),
+  ],
+  [
+    'Lock not connected.',
+    new KeyActionError({ title: 'Device offline', description: "We couldn't reach your device" }),
+  ],
+]);
+
+/**
+ * The error view of a failed lock action, by the kind of failure; the order matters, as the connection
+ * failures share a base class.
+ */
+export function keyActionErrorOf(failure: unknown): KeyActionError {
+  if (failure instanceof TimeoutError) {
+    return new KeyActionError({ title: 'Slow connection', description: 'Requests are taking too long' });
+  }
+  if (failure instanceof LostConnectionError) {
+    return new KeyActionError({
+      title: 'No mobile connection',
+      description: 'Your phone is currently offline',
+    });
+  }
+  if (failure instanceof TimeDriftError) {
+    return new KeyActionError({ title: 'Time error', description: failure.detail });
+  }
+  if (failure instanceof ConnectionError) {
+    return new KeyActionError({
+      title: 'Network error',
+      description: "We couldn't reach the server due to network error",
+    });
+  }
+  if (failure instanceof ApiError) {
+    return REASON_ERRORS.get(failure.detail) ?? new KeyActionError({ description: failure.detail });
+  }
+  return new KeyActionError();
+}
