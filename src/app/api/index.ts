@@ -78,3 +78,11 @@ export { LoadingService } from './loading/loading.service';
 export type { Loader, LoadingValue } from './loading/loading.service';
 export { CONFIGURE_SERVICE_KEY, tagModule } from './refresh/tag-module';
 export type { TaggedModule } from './refresh/tag-module';
+
+// The account: REST service, user state and its actions
+export * from './account/user.actions';
+export { UserApi } from './account/user.api';
+export type { AccountParams } from './account/user.api';
+export { USER_SERVICE_MODULE, UserModule } from './account/user.module';
+export { UserState } from './account/user.state';
+export type { UserStateModel } from './account/user.state';
