@@ -1,5 +1,18 @@
-// Keys state: actions
+// Keys state: actions, state, selectors and the key provider
 export * from './keys/keys.actions';
+export * from './keys/keys.selectors';
+export { KEYS_STATE, defaultKeysState } from './keys/keys-state.model';
+export type { KeysStateModel, OwnKeysSlice, UserKeys } from './keys/keys-state.model';
+export { KeysState } from './keys/keys.state';
+export { KeyProvider } from './keys/key-provider';
+export type { OwnKeysAnswer } from './keys/key-provider';
+export { KEYS_CHANGED_MESSAGE, keysChangedNotice } from './keys/keys-changed-notice';
+export { idDiff } from './keys/id-diff';
+export type { IdDiff } from './keys/id-diff';
+export { KeyNotDeletedError } from './keys/key-deletion';
+export { UPGRADE_TUTORIAL } from './keys/upgrade-tutorial.token';
+export type { UpgradeTutorial } from './keys/upgrade-tutorial.token';
+export { LoadingOverlayService } from './loading/loading-overlay.service';
 
 // App core: the root injector slot for plain classes
 export { hasRootInjector, rootInjector, setRootInjector } from './injector/root-injector';

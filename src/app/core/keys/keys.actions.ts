@@ -2,6 +2,7 @@ import {
   ActionWithResponseHandler,
   ApiError,
   Key,
+  KeyMetadataPayload,
   LockActions,
   ResponseHandlerOption,
   SensorReading,
@@ -34,9 +35,10 @@ export interface LockActionOptions extends ResponseHandlerOption {
   source?: string;
 }
 
+/** New metadata members of one own key, such as its place in the user's order. */
 export interface KeyMetadataChange {
   id: string;
-  metadata: unknown;
+  metadata: Partial<KeyMetadataPayload>;
 }
 
 export class GetOwnKeys {
@@ -74,12 +76,12 @@ export abstract class KeyChangeAction<T = unknown, C = unknown> extends ActionWi
 export type KeyShareFailure = ApiError & { key: Key };
 
 /**
- * How the dispatcher of a share learns its outcome: the keys that were stored, and the failures of the others,
- * each carrying the key it belongs to.
+ * How the dispatcher of a share learns its outcome: `response` with the stored keys when every key was shared,
+ * else `error` with the failures, each carrying its key, and the keys that were stored all the same.
  */
 export interface ShareKeysCallbacks {
   response?: (stored: Key[]) => void;
-  error?: (failures: KeyShareFailure[]) => unknown;
+  error?: (failures: KeyShareFailure[], stored: Key[]) => unknown;
   finalize?: () => void;
 }
 
