@@ -1,12 +1,20 @@
 import { enableProdMode } from '@angular/core';
-import { bootstrapApplication } from '@angular/platform-browser';
 
 import { environment } from './environments/environment';
-import { appConfig } from './app/app.config';
-import { AppComponent } from './app/core/app/app.component';
+import { CacheModule } from './app/core/cache/cache.module';
+import { bootstrapApp, tagConfigured } from './app/core/bootstrap';
 
 if (environment.production) {
   enableProdMode();
 }
 
-bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => console.error(error));
+void bootstrapApp({
+  config: {
+    production: environment.production,
+    api: environment.api,
+    cache: tagConfigured('cache.service', CacheModule.configure({ timeout: 600000 })),
+    build: environment.build,
+  },
+  pages: {},
+  services: [],
+});

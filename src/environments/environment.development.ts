@@ -1,7 +1,4 @@
-import { Environment } from './environment.model';
+import { environmentFor } from './environment-defaults';
 
-// In development the dev server proxies "/v1/" to the local lock server, so the API shares the app's origin.
-export const environment: Environment = {
-  production: false,
-  api: { URL: '' },
-};
+// In development the dev server proxies the API to the local lock server: the app's own origin serves it.
+export const environment = environmentFor(false, '');

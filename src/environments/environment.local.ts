@@ -1,7 +1,4 @@
-import { Environment } from './environment.model';
+import { environmentFor } from './environment-defaults';
 
 // A production build served by the local lock server itself (browser tests, benchmarks, demos).
-export const environment: Environment = {
-  production: true,
-  api: { URL: '' },
-};
+export const environment = environmentFor(true, '');

@@ -1,6 +1,3 @@
-import { Environment } from './environment.model';
+import { environmentFor } from './environment-defaults';
 
-export const environment: Environment = {
-  production: true,
-  api: { URL: 'https://api.ostrel.example' },
-};
+export const environment = environmentFor(true, 'https://api.ostrel.example');

@@ -1,0 +1,90 @@
+import { DatePipe, registerLocaleData } from '@angular/common';
+import localeEnGb from '@angular/common/locales/en-GB';
+import {
+  EnvironmentProviders,
+  LOCALE_ID,
+  Provider,
+  importProvidersFrom,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
+import {
+  PreloadAllModules,
+  RouteReuseStrategy,
+  provideRouter,
+  withComponentInputBinding,
+  withPreloading,
+} from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
+import { withNgxsLoggerPlugin } from '@ngxs/logger-plugin';
+import { provideStore } from '@ngxs/store';
+
+import { NativeApiModule } from '../../api';
+import { rootRoutes } from '../app/root.routes';
+import { sanitisingStoreLogConsole } from '../logging/store-log-sanitiser';
+import { StorageModule } from '../storage/storage.module';
+import { AppInfo } from './app-info';
+import { BootstrapOptions } from './bootstrap-options';
+import { CoreModule } from './core.module';
+import { RootInjectorModule } from './root-injector.module';
+
+/** The version the server knows this app's request format by. */
+export const API_CLIENT_VERSION = '3.2.3';
+
+/** The value of "X-App-Version": the client version, the app's identifier and version, "-dev" outside production. */
+export function appVersionHeader(info: AppInfo, production: boolean): string {
+  return `${API_CLIENT_VERSION}/${info.id}/${info.version}${production ? '' : '-dev'}`;
+}
+
+/**
+ * Every provider of the app, in the order in which their modules must be built: module constructors register
+ * start-up steps, settings and request modifiers, and those keep the order of this list.
+ */
+export function appProviders(
+  options: BootstrapOptions,
+  info: AppInfo,
+  deviceModel: () => Promise<string>,
+): (Provider | EnvironmentProviders)[] {
+  const { config, pages, services } = options;
+  registerLocaleData(localeEnGb);
+  return [
+    importProvidersFrom(RootInjectorModule),
+    provideZonelessChangeDetection(),
+    importProvidersFrom(StorageModule.configure()),
+    provideRouter(rootRoutes, withPreloading(PreloadAllModules), withComponentInputBinding()),
+    provideStore(
+      [],
+      { developmentMode: !config.production },
+      withNgxsLoggerPlugin({
+        disabled: config.production,
+        collapsed: true,
+        logger: sanitisingStoreLogConsole(),
+      }),
+    ),
+    importProvidersFrom(CoreModule),
+    ...[pages.home, pages.welcome, pages.privacy, pages.terms]
+      .filter((page) => page !== undefined)
+      .map((page) => importProvidersFrom(page)),
+    ...[config.keys, config.cache]
+      .filter((module) => module !== undefined)
+      .map((module) => importProvidersFrom(module)),
+    ...services.map((module) => importProvidersFrom(module)),
+    importProvidersFrom(
+      NativeApiModule.forRoot({
+        URL: config.api.URL,
+        baseURL: () => () => config.api.baseURL,
+        version: { headerName: 'X-App-Version', version: appVersionHeader(info, config.production) },
+        headers: {
+          'X-App-Timestamp': () => String(Date.now()),
+          'X-Device-Details': deviceModel,
+        },
+        logRequests: !config.production,
+      }),
+    ),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    DatePipe,
+    { provide: LOCALE_ID, useValue: 'en-GB' },
+    provideAnimationsAsync(),
+    provideIonicAngular(),
+  ];
+}

@@ -1,0 +1,32 @@
+import { ApplicationRef } from '@angular/core';
+import { bootstrapApplication } from '@angular/platform-browser';
+import { Device } from '@capacitor/device';
+
+import { AppComponent } from '../app/app.component';
+import { setURL } from '../logging/uncaught-error-reporter';
+import { readAppInfo } from './app-info';
+import { appProviders } from './app-providers';
+import { BootstrapOptions } from './bootstrap-options';
+import { initSafeAreaInsets } from './safe-area-insets';
+
+/** The device model for "X-Device-Details", read per request; an unreadable model sends an empty text. */
+async function deviceModel(): Promise<string> {
+  try {
+    return (await Device.getInfo()).model;
+  } catch {
+    return '';
+  }
+}
+
+/** Starts the app: the error-report address, the safe-area insets, the app information, then the app itself. */
+export async function bootstrapApp(options: BootstrapOptions): Promise<ApplicationRef | null> {
+  setURL(options.config.api.baseURL);
+  await initSafeAreaInsets();
+  const info = await readAppInfo(options.config.build);
+  try {
+    return await bootstrapApplication(AppComponent, { providers: appProviders(options, info, deviceModel) });
+  } catch (error) {
+    console.error(error);
+    return null;
+  }
+}

@@ -1,0 +1,10 @@
+export { readAppInfo } from './app-info';
+export type { AppInfo } from './app-info';
+export { API_CLIENT_VERSION, appProviders, appVersionHeader } from './app-providers';
+export { bootstrapApp } from './bootstrap-app';
+export type { BootstrapOptions } from './bootstrap-options';
+export { configureKey, tagConfigured } from './configured-module';
+export type { ConfiguredModule } from './configured-module';
+export { CoreModule } from './core.module';
+export { firstTruthy } from './first-truthy';
+export { initSafeAreaInsets } from './safe-area-insets';
