@@ -1,0 +1,186 @@
+import { Injectable, OnDestroy, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/standalone';
+
+import { LoggerMixin } from '../logging/logger-mixin';
+import { APP_LIFECYCLE, AppUrlOpen, StopListening } from '../platform/app-lifecycle';
+import { DEEP_LINK_CONFIG } from './deep-link-config';
+import { DeepLinkError, matchRoute, normalizeDeepLink, resolveAlias } from './deep-link';
+import { NavigationQueue } from './navigation-queue';
+import {
+  NavigationLock,
+  NavigationMode,
+  NavigationQueueType,
+  QueuedNavigation,
+  RegisteredRoute,
+  RouteHandler,
+  RouteSegment,
+} from './navigation-types';
+
+/**
+ * Stands between the app's lifecycle and its navigation: asks the registered locks on every pause and resume,
+ * follows deep links, and holds navigation back in its queues while the start-up sequence runs.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppNavigationService extends LoggerMixin('app.service.navigation') implements OnDestroy {
+  private readonly navController = inject(NavController);
+  private readonly deepLinkConfig = inject(DEEP_LINK_CONFIG);
+  private readonly locks: NavigationLock[] = [];
+  private readonly routes: RegisteredRoute[] = [];
+  private readonly queue = new NavigationQueue();
+  private readonly isPaused = signal(false);
+  private readonly isLocked = signal(false);
+  private readonly mode = signal(NavigationMode.Queue);
+  private replaying: Promise<void> | null = null;
+  private readonly stopListening: StopListening[];
+
+  /** Whether the app is in the background. */
+  readonly paused = this.isPaused.asReadonly();
+  /** Whether a lock keeps the app locked; it stays set while an unlock prompt of a resume is open. */
+  readonly locked = this.isLocked.asReadonly();
+  readonly navigation = this.mode.asReadonly();
+
+  constructor() {
+    super();
+    const lifecycle = inject(APP_LIFECYCLE);
+    this.stopListening = [
+      lifecycle.onPause(() => this.pause()),
+      lifecycle.onResume(
+        () => void this.resume().catch((error: unknown) => this.logError('Resume failed', error)),
+      ),
+      lifecycle.onUrlOpen((event) => void this.followUrlOpen(event).catch(() => undefined)),
+    ];
+  }
+
+  ngOnDestroy(): void {
+    this.stopListening.forEach((stop) => stop());
+  }
+
+  registerLock(lock: NavigationLock): void {
+    this.locks.push(lock);
+  }
+
+  registerRoute(
+    path: readonly RouteSegment[],
+    handler: RouteHandler,
+    type: NavigationQueueType = NavigationQueueType.Blocking,
+  ): void {
+    this.routes.push({ path: [...path], handler, type });
+  }
+
+  /** Runs the navigation, or in Queue mode keeps it for the replay and resolves true. */
+  navigate(
+    navigation: QueuedNavigation,
+    type: NavigationQueueType = NavigationQueueType.Blocking,
+  ): Promise<unknown> {
+    if (this.mode() === NavigationMode.Queue) {
+      this.queue.push(type, navigation);
+      return Promise.resolve(true);
+    }
+    return navigation();
+  }
+
+  /**
+   * Follows a deep link: a registered route pattern, else a legacy path or an app path. A link that the app
+   * does not accept rejects with a `DeepLinkError` and leaves the page and the queues as they were. While the
+   * app is paused or locked the link waits in the queue until the user is let back in.
+   */
+  followPath(link: string): Promise<unknown> {
+    let path: string;
+    let match: ReturnType<typeof matchRoute>;
+    try {
+      path = normalizeDeepLink(link, this.deepLinkConfig);
+      match = matchRoute(this.routes, path);
+    } catch (error) {
+      if (error instanceof DeepLinkError) {
+        this.logWarning('Deep link refused', { reason: error.reason });
+      }
+      return Promise.reject(error);
+    }
+    if (match) {
+      const { handler, params, type } = match;
+      return this.navigateLink(() => handler(params), type);
+    }
+    const target = `/${resolveAlias(path)}`;
+    // During start-up nothing worth going back to is showing, so the link's page becomes the root.
+    const isStartingUp = this.mode() === NavigationMode.Queue;
+    return this.navigateLink(async () => {
+      await (isStartingUp
+        ? this.navController.navigateRoot(target)
+        : this.navController.navigateForward(target));
+      return true;
+    }, NavigationQueueType.Blocking);
+  }
+
+  followUrlOpen({ url }: AppUrlOpen): Promise<unknown> {
+    return this.followPath(url).catch((error: unknown) => {
+      if (!(error instanceof DeepLinkError)) {
+        this.logError('Could not open the page of a link', error);
+      }
+      throw error;
+    });
+  }
+
+  /** Switches the mode; leaving Queue mode replays the queues, blocking navigations first. */
+  async setNavigation(mode: NavigationMode): Promise<void> {
+    const previous = this.mode();
+    if (mode === previous) {
+      return;
+    }
+    this.mode.set(mode);
+    if (previous === NavigationMode.Queue) {
+      await this.replayQueues();
+    }
+  }
+
+  popNavigationQueue(type: NavigationQueueType): QueuedNavigation | undefined {
+    return this.queue.pop(type);
+  }
+
+  /** Drops every held navigation; gives how many were dropped. */
+  clearNavigationQueues(): number {
+    return this.queue.clear();
+  }
+
+  private navigateLink(navigation: QueuedNavigation, type: NavigationQueueType): Promise<unknown> {
+    if (this.isPaused() || this.isLocked()) {
+      this.queue.push(type, navigation);
+      return Promise.resolve(true);
+    }
+    return this.navigate(navigation, type);
+  }
+
+  private pause(): void {
+    this.isPaused.set(true);
+    this.isLocked.set(this.locks.some((lock) => lock.lock()));
+  }
+
+  private async resume(): Promise<void> {
+    this.isPaused.set(false);
+    let isRefused = false;
+    for (const lock of this.locks) {
+      if (!(await lock.unlock())) {
+        isRefused = true;
+        break;
+      }
+    }
+    this.isLocked.set(isRefused);
+    if (!isRefused && !this.isPaused() && this.mode() === NavigationMode.Immediate) {
+      await this.replayQueues();
+    }
+  }
+
+  /**
+   * Runs the held navigations one after another until both queues are empty. Only one replay runs at a time;
+   * navigations queued meanwhile join it. Its first navigation starts before this returns.
+   */
+  private replayQueues(): Promise<void> {
+    this.replaying ??= this.replayEach().finally(() => (this.replaying = null));
+    return this.replaying;
+  }
+
+  private async replayEach(): Promise<void> {
+    for (let next = this.queue.popNext(); next; next = this.queue.popNext()) {
+      await next();
+    }
+  }
+}
