@@ -1,0 +1,21 @@
+import { FormGroup } from '@angular/forms';
+
+import { AppEvent, triggerAppEvent } from '../../../core';
+import { clearFormServerError } from './form-server-error';
+import { getFormValidationErrors } from './form-validation-errors';
+
+/**
+ * The first step of every submit: gives true, after marking every field touched and raising the failure
+ * overlay with one message per failed check, when the form must not be sent. A new submit starts here, so the
+ * server messages of the previous one are dropped first.
+ */
+export function isFormInvalid(form: FormGroup): boolean {
+  clearFormServerError(form);
+  if (form.valid) {
+    return false;
+  }
+  const messages = getFormValidationErrors(form);
+  form.markAllAsTouched();
+  triggerAppEvent(AppEvent.ErrorOverlay, messages);
+  return true;
+}
