@@ -14,6 +14,13 @@ export { UPGRADE_TUTORIAL } from './keys/upgrade-tutorial.token';
 export type { UpgradeTutorial } from './keys/upgrade-tutorial.token';
 export { LoadingOverlayService } from './loading/loading-overlay.service';
 
+// User service: the sign-in state and the account operations
+export { SignInState, UserStorageKey } from './user/sign-in-state';
+export { PRIVACY_CONFIG, TERMS_CONFIG } from './user/legal-document.tokens';
+export type { LegalDocumentFactory, LegalDocumentVersion } from './user/legal-document.tokens';
+export { RESET_KEYS_DELAY_MS, UserService } from './user/user.service';
+export { UserServiceModule } from './user/user-service.module';
+
 // App core: the root injector slot for plain classes
 export { hasRootInjector, rootInjector, setRootInjector } from './injector/root-injector';
 export { USER_SERVICE } from './injector/user-service.token';

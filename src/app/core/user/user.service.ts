@@ -1,0 +1,326 @@
+import { Injectable, OnDestroy, Signal, computed, inject, signal } from '@angular/core';
+import { AbstractControl } from '@angular/forms';
+import { ModalController, Platform } from '@ionic/angular/standalone';
+import { Store } from '@ngxs/store';
+import { Observable, Subscription, defer, firstValueFrom, takeUntil } from 'rxjs';
+
+import {
+  ActionWithResponseHandler,
+  AccountParams,
+  ApiError,
+  CACHE_SERVICE,
+  ChangePassword,
+  ClearSessions,
+  ConfirmPrivacy,
+  ConfirmTerms,
+  DisableMfa,
+  ErrorHandlingResult,
+  GetMfa,
+  GetMfaQrCodeUrl,
+  GetSignedIn,
+  ResetPassword,
+  ResponseHandler,
+  SetupMfa,
+  SignIn,
+  SignOut,
+  SignUp,
+  SignedInUser,
+  UpdateSignedIn,
+  UserState,
+} from '../../api';
+import { AppEvent } from '../events/app-event';
+import { listenAppEvent, unlistenAppEvent } from '../events/app-event-bus';
+import { ResetKeys } from '../keys/keys.actions';
+import { showResultOverlayUntilClosed } from '../keys/result-overlay';
+import { appLogger } from '../logging/logger-mixin';
+import { RESULT_OVERLAY_MODAL_OPTIONS } from '../notices/modal-result-overlay.presenter';
+import { StorageService } from '../storage/storage.service';
+import { StorageRecord } from '../storage/storage-record';
+import { PRIVACY_CONFIG, TERMS_CONFIG } from './legal-document.tokens';
+import { SignInState, UserStorageKey } from './sign-in-state';
+
+/** How long after a sign-out the keys leave the store, so the page that is closing still has them. */
+export const RESET_KEYS_DELAY_MS = 1000;
+
+export const SIGN_OUT_ERROR_TITLE = 'ERROR';
+export const SIGN_OUT_ERROR_INFO = 'There was an error while trying to log out. Please try again.';
+
+const LOG_TAG = 'app.service.user';
+
+/** The user that the store holds: undefined until known, null when signed out. */
+type StoredUser = SignedInUser | null | undefined;
+
+/** The app's single view of the signed-in account: the sign-in state and the account operations. */
+@Injectable()
+export class UserService implements OnDestroy {
+  private readonly store = inject(Store);
+  private readonly storage = inject(StorageService);
+  private readonly cache = inject(CACHE_SERVICE, { optional: true });
+  private readonly modals = inject(ModalController);
+  private readonly overlayOptions = inject(RESULT_OVERLAY_MODAL_OPTIONS, { optional: true });
+  private readonly signInState = signal<SignInState>(SignInState.Unknown);
+  private readonly passwordOnly = signal(false);
+  private readonly watching: Subscription;
+  private lastUserId: string | null | undefined = undefined;
+  private resolveStable!: (stable: true) => void;
+  private readonly onResume = (): void => this.askWhoIsSignedIn();
+
+  readonly user: Signal<StoredUser> = this.store.selectSignal(UserState.user);
+  readonly isSignedIn: Signal<SignInState> = this.signInState.asReadonly();
+  readonly userId = computed(() => this.user()?.id ?? null);
+  readonly userIsStable: Promise<true> = new Promise((resolve) => (this.resolveStable = resolve));
+  /** The address last typed into a sign-in form in this run of the app; null once someone signs in. */
+  emailValue: string | null = null;
+  readonly privacyVersion: number = inject(PRIVACY_CONFIG, { optional: true })?.().version ?? 0;
+  readonly termsVersion: number = inject(TERMS_CONFIG, { optional: true })?.().version ?? 0;
+  readonly privacyShouldConfirm = computed(() =>
+    this.mustConfirm(this.user()?.privacy_version, this.privacyVersion),
+  );
+  readonly termsShouldConfirm = computed(() =>
+    this.mustConfirm(this.user()?.terms_version, this.termsVersion),
+  );
+  /** Whether the sign-in form shows the remembered address, so that only the password is asked for. */
+  readonly requestPassword: Signal<boolean> = this.passwordOnly.asReadonly();
+
+  constructor() {
+    this.watching = this.store.select(UserState.user).subscribe((user) => this.follow(user));
+    listenAppEvent(AppEvent.AppResume, this.onResume);
+    void inject(Platform)
+      .ready()
+      .then(() => this.askWhoIsSignedIn());
+  }
+
+  ngOnDestroy(): void {
+    this.watching.unsubscribe();
+    unlistenAppEvent(AppEvent.AppResume, this.onResume);
+  }
+
+  signIn(email: string, password: string, token?: string | null): Observable<StoredUser> {
+    return defer(async () => {
+      let failure: ApiError | undefined;
+      const responseHandler = new ResponseHandler({
+        error: (error) => {
+          failure = error;
+          return ErrorHandlingResult.Handled;
+        },
+      });
+      await this.finished(this.store.dispatch(new SignIn(email, password, token, { responseHandler })));
+      if (failure) {
+        throw failure;
+      }
+      return this.store.selectSnapshot(UserState.user);
+    });
+  }
+
+  signUp(params: AccountParams): Observable<SignedInUser | null> {
+    const withVersions = { ...params, termsVersion: this.termsVersion, privacyVersion: this.privacyVersion };
+    return this.withResponseHandler<SignedInUser | null>(
+      (responseHandler) => new SignUp(withVersions, { responseHandler }),
+    );
+  }
+
+  /**
+   * Signs out; with showError false (the app signs the user out itself) the remembered address stays and a
+   * failure shows nothing. Always resolves, once the cache is cleared and the keys are reset.
+   */
+  async signOut(showError = true): Promise<void> {
+    if (showError) {
+      void this.clearSession();
+    }
+    const responseHandler = new ResponseHandler({
+      error: (failure) => {
+        if (showError) {
+          console.error('Error while logging out', failure);
+          void this.showOverlay(SIGN_OUT_ERROR_TITLE, SIGN_OUT_ERROR_INFO, false).catch(() => undefined);
+        }
+        return ErrorHandlingResult.ThrowError;
+      },
+    });
+    try {
+      await this.finished(this.store.dispatch(new SignOut({ responseHandler })));
+    } catch {
+      // The failure has been shown; the user stays signed in and the rest of the sign-out still runs.
+    }
+    try {
+      await this.cache?.clear();
+    } catch (failure) {
+      appLogger().logWarning(LOG_TAG, 'The response cache could not be cleared', failure);
+    }
+    await new Promise((resolve) => setTimeout(resolve, RESET_KEYS_DELAY_MS));
+    await this.finished(this.store.dispatch(new ResetKeys()));
+  }
+
+  updateUser(params: AccountParams): Observable<SignedInUser | null> {
+    return this.withResponseHandler<SignedInUser | null>(
+      (responseHandler) => new UpdateSignedIn(params, { responseHandler }),
+    );
+  }
+
+  forgotPassword(params: AccountParams): Observable<unknown> {
+    return this.withResponseHandler((responseHandler) => new ResetPassword(params, { responseHandler }));
+  }
+
+  changePassword(oldPassword: string, newPassword: string): Observable<unknown> {
+    return this.withResponseHandler(
+      (responseHandler) => new ChangePassword(oldPassword, newPassword, { responseHandler }),
+    );
+  }
+
+  endOtherSessions(password: string): Observable<unknown> {
+    return this.withResponseHandler((responseHandler) => new ClearSessions(password, { responseHandler }));
+  }
+
+  mfaGet(): Observable<unknown> {
+    return this.withResponseHandler((responseHandler) => new GetMfa({ responseHandler }));
+  }
+
+  mfaQrCodeUrl(secret: string): Observable<string> {
+    return this.withResponseHandler<string>(
+      (responseHandler) => new GetMfaQrCodeUrl(secret, { responseHandler }),
+    );
+  }
+
+  mfaSetup(params: AccountParams, token: string): Observable<unknown> {
+    return this.withResponseHandler((responseHandler) => new SetupMfa(params, token, { responseHandler }));
+  }
+
+  mfaDisable(password: string, token?: string | null): Observable<unknown> {
+    return this.withResponseHandler(
+      (responseHandler) => new DisableMfa(password, token, { responseHandler }),
+    );
+  }
+
+  privacyConfirm(): Promise<boolean> {
+    return this.succeeds(new ConfirmPrivacy(this.privacyVersion));
+  }
+
+  termsConfirm(): Promise<boolean> {
+    return this.succeeds(new ConfirmTerms(this.termsVersion));
+  }
+
+  /** Remembers the account's e-mail address on the device; false when it could not be written. */
+  async saveSession(user: StoredUser): Promise<boolean> {
+    if (!user) {
+      return true;
+    }
+    try {
+      await (await this.storage.getUserStorage()).set({ [UserStorageKey.Email]: user.email });
+      return true;
+    } catch (failure) {
+      appLogger().logWarning(LOG_TAG, 'The e-mail address could not be remembered', failure);
+      return false;
+    }
+  }
+
+  async clearSession(): Promise<boolean> {
+    try {
+      await (await this.storage.getUserStorage()).delete(UserStorageKey.Email);
+      return true;
+    } catch (failure) {
+      appLogger().logWarning(LOG_TAG, 'The remembered e-mail address could not be forgotten', failure);
+      return false;
+    }
+  }
+
+  async getPersonalStorage(): Promise<StorageRecord> {
+    await this.userIsStable;
+    return this.storage.getPersonalStorage(this.userId());
+  }
+
+  /** Fills the form's e-mail control and follows what the user types into it until `until` fires. */
+  async registerEmailValue(form: AbstractControl, until: Observable<unknown>): Promise<void> {
+    const control = form.get('email');
+    if (!control) {
+      throw new Error('The sign-in form has no e-mail control');
+    }
+    if (this.emailValue !== null) {
+      control.setValue(this.emailValue);
+    } else {
+      const remembered = await (await this.storage.getUserStorage()).get<string>(UserStorageKey.Email);
+      this.passwordOnly.set(!!remembered);
+      control.setValue(remembered || '');
+    }
+    control.valueChanges.pipe(takeUntil(until)).subscribe((value: string | null) => {
+      if (value === null) {
+        this.passwordOnly.set(false);
+      }
+      this.emailValue = value ?? '';
+    });
+  }
+
+  /**
+   * Dispatches the action that the factory builds with a handler of its own: the stream gives the captured
+   * response, or fails with the captured failure.
+   */
+  withResponseHandler<T = unknown>(
+    factory: (responseHandler: ResponseHandler<T>) => ActionWithResponseHandler<T>,
+  ): Observable<T> {
+    return defer(async () => {
+      let response: T | undefined;
+      let failure: ApiError | undefined;
+      const responseHandler = new ResponseHandler<T>({
+        response: (value) => (response = value),
+        error: (error) => {
+          failure = error;
+          return ErrorHandlingResult.Handled;
+        },
+      });
+      await this.finished(this.store.dispatch(factory(responseHandler)));
+      if (failure) {
+        throw failure;
+      }
+      return response as T;
+    });
+  }
+
+  /** Shows the result overlay and resolves with the success flag once it is closed. */
+  async showOverlay(title: string, info: string, success: boolean): Promise<boolean> {
+    await showResultOverlayUntilClosed(this.modals, this.overlayOptions, { success, info, title });
+    return success;
+  }
+
+  private follow(user: StoredUser): void {
+    if (user === undefined) {
+      return;
+    }
+    const id = user?.id || null;
+    if (id === this.lastUserId) {
+      return;
+    }
+    this.lastUserId = id;
+    // The state is announced at once; remembering the address must not hold the sign-in back.
+    this.signInState.set(id ? SignInState.SignedIn : SignInState.SignedOut);
+    if (id) {
+      this.emailValue = null;
+      void this.saveSession(user);
+    }
+    this.resolveStable(true);
+  }
+
+  private askWhoIsSignedIn(): void {
+    if (this.signInState() !== SignInState.Unknown) {
+      return;
+    }
+    this.store.dispatch(new GetSignedIn()).subscribe({
+      error: (failure: unknown) =>
+        appLogger().logWarning(LOG_TAG, 'Whether someone is signed in is not known yet', failure),
+    });
+  }
+
+  private async succeeds(action: object): Promise<boolean> {
+    try {
+      await this.finished(this.store.dispatch(action));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  private finished(dispatched: Observable<unknown>): Promise<unknown> {
+    return firstValueFrom(dispatched, { defaultValue: undefined });
+  }
+
+  private mustConfirm(accepted: number | undefined, current: number): boolean {
+    return !!this.user() && (accepted ?? 0) < current;
+  }
+}
