@@ -1,7 +1,7 @@
 import { ModuleWithProviders, NgModule } from '@angular/core';
 import { provideStates } from '@ngxs/store';
 
-import { TaggedModule, tagModule } from '../refresh/tag-module';
+import { tagModule } from '../refresh/tag-module';
 import { ModifyRequest } from '../services/request-modifier-registry';
 import { UserApi } from './user.api';
 import { UserState } from './user.state';
@@ -16,7 +16,7 @@ export class UserModule {
     UserApi.registerRequestModifier(requestName, modifyRequest);
   }
 
-  static configure(): TaggedModule<UserModule> {
+  static configure(): ModuleWithProviders<UserModule> {
     const module: ModuleWithProviders<UserModule> = {
       ngModule: UserModule,
       providers: [provideStates([UserState])],
