@@ -43,3 +43,15 @@ export {
 export type { StateOverlaySettings } from './overlay/state-overlay-settings';
 export { RESULT_SUCCESS_COLOUR } from './overlay/success-colour';
 export { ResultOverlayService } from './overlay/result-overlay.service';
+
+// Filter bar
+export { FilterComponent } from './filter/filter.component';
+export { FilterDirective } from './filter/filter.directive';
+export type { Filterer } from './filter/filterer';
+
+// Confirmation popup
+export { DEFAULT_CONFIRM_LABEL, DEFAULT_DISMISS_LABEL } from './popup/popup-buttons';
+export type { PopupButton, PopupButtons } from './popup/popup-buttons';
+export { POPUP_CONFIRM_ROLE, POPUP_DISMISS_ROLE, PopupComponent } from './popup/popup.component';
+export { POPUP_UNAVAILABLE_ROLE, PopupService, showPopup } from './popup/show-popup';
+export type { PopupOutcome, ShowPopup } from './popup/show-popup';
