@@ -29,6 +29,17 @@ export interface UserRecord {
   terms_version: number;
   privacy_version: number;
   notice?: Record<string, string>;
+  /** The second factor, when the account asks for one at sign-in. */
+  mfa?: SecondFactorRecord;
+  /** Whether password-reset mail to this address cannot be delivered. */
+  mailBounces?: boolean;
+}
+
+/** A time-based second factor, with hashes of its code and of the recovery codes not used yet. */
+export interface SecondFactorRecord {
+  type: 'totp';
+  codeHash: string;
+  recoveryCodeHashes: string[];
 }
 
 export interface ReadingRecord {
@@ -67,6 +78,10 @@ export interface LockRecord {
   location?: { lat: number; lon: number };
   /** How many polls an action stays in progress before it reaches the door. */
   pendingPolls?: number;
+  /** Whether the door only takes actions from apps that support lock sessions, which this app does not. */
+  needsSessionSupport?: boolean;
+  /** The shortest time between two actions on the door, in ms, while it finishes moving. */
+  minActionIntervalMs?: number;
 }
 
 export interface KeyPropertiesRecord {

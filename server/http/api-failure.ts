@@ -1,3 +1,7 @@
+import { KCODE } from './kcodes';
+
+export { KCODE };
+
 /** The "data" member of an error body. */
 export interface ErrorData {
   detail: string;
@@ -29,17 +33,6 @@ export class ApiFailure extends Error {
   }
 }
 
-/** Application error codes the server sends with some failures. */
-export const KCODE = {
-  invalidUserSession: 1,
-  timeDriftPast: 1001,
-  timeDriftFuture: 1002,
-  timeSameAsLast: 1003,
-  timeBeforeLast: 1004,
-  invalidLogin: 2001,
-  signinValidationError: 2007,
-} as const;
-
 export function badInput(validationErrors: string[], detail = 'Invalid input'): ApiFailure {
   return new ApiFailure(400, errorBody(400, detail, { validation_errors: validationErrors }));
 }
@@ -60,9 +53,18 @@ export function notFound(detail: string): ApiFailure {
   return new ApiFailure(404, errorBody(404, detail));
 }
 
-export function kcodeFailure(kcode: number, detail: string, validationErrors?: string[]): ApiFailure {
+/** A failure with an application error code; most are answered 400, a few with a status of their own. */
+export function kcodeFailure(
+  kcode: number,
+  detail: string,
+  validationErrors?: string[],
+  status = 400,
+): ApiFailure {
   return new ApiFailure(
-    400,
-    errorBody(400, detail, { kcode, ...(validationErrors ? { validation_errors: validationErrors } : {}) }),
+    status,
+    errorBody(status, detail, {
+      kcode,
+      ...(validationErrors ? { validation_errors: validationErrors } : {}),
+    }),
   );
 }

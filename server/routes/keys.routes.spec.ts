@@ -22,6 +22,9 @@ describe('key lists', () => {
       'key-gym',
       'key-storage-expired',
       'key-rooftop-future',
+      'key-workshop',
+      'key-archive',
+      'key-gate',
       'key-beach-new',
       'key-boathouse-new',
     ]);

@@ -1,9 +1,10 @@
 import { LockActionName, LockRecord } from '../data/records';
-import { badInput, KCODE, kcodeFailure, notFound } from '../http/api-failure';
+import { badInput, notFound } from '../http/api-failure';
 import { ServerState } from '../state/server-state';
+import { checkActionTime, checkDoorReady } from './lock-action-timing.rules';
 
-/** How far a lock action's time may lie from the server's clock before it counts as a drifting phone clock. */
-export const TIME_TOLERANCE_MS = 5 * 60 * 1000;
+/** The reason for an offline door; the app knows this text and shows that the device is offline. */
+export const LOCK_OFFLINE_REASON = 'Lock not connected.';
 /** How close to the door, in metres, a geolimited key must be used. */
 export const GEOLIMIT_METRES = 250;
 
@@ -21,8 +22,9 @@ export type LockActionVerdict =
   | { kind: 'refused'; reason: string };
 
 /**
- * Checks a lock action of the user. Input that cannot be right (an unknown key, a key of another door, a
- * clock far off) fails; a key that simply cannot be used now is refused with a reason the app shows.
+ * Checks a lock action of the user and, when it may go ahead, remembers it as accepted. Input that cannot be
+ * right (an unknown key, a key of another door, a wrong time) and a door that cannot act fail; a key that
+ * simply cannot be used now, or an offline door, is refused with a reason the app shows.
  */
 export function judgeLockAction(
   state: ServerState,
@@ -50,15 +52,7 @@ export function judgeLockAction(
     throw badInput([`action: this lock cannot ${action}`], `This lock cannot ${action}`);
   }
   const now = state.clock.now();
-  if (Math.abs(input.time - now) > TIME_TOLERANCE_MS) {
-    const isBehind = input.time < now;
-    throw kcodeFailure(
-      isBehind ? KCODE.timeDriftPast : KCODE.timeDriftFuture,
-      isBehind
-        ? 'The time of the device is behind the server time'
-        : 'The time of the device is ahead of the server time',
-    );
-  }
+  checkActionTime(state, key.id, input.time, now);
   const { properties } = key;
   const refusal =
     (!properties.activated && 'This key has not been accepted yet') ||
@@ -66,10 +60,12 @@ export function judgeLockAction(
     (properties.from !== null && properties.from > now && 'This key is not valid yet') ||
     (properties.to !== null && properties.to <= now && 'This key has expired') ||
     (properties.geolimited && geolimitRefusal(lock, input.location)) ||
-    (!lock.online && 'The lock is offline');
+    (!lock.online && LOCK_OFFLINE_REASON);
   if (refusal) {
     return { kind: 'refused', reason: refusal };
   }
+  checkDoorReady(state, lock, now);
+  state.lockActionHistory.accept(key.id, lock.id, input.time, now);
   return lock.pendingPolls
     ? { kind: 'pending', keyId: key.id, polls: lock.pendingPolls }
     : { kind: 'perform', keyId: key.id };

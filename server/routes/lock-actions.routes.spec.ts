@@ -108,7 +108,7 @@ describe('lock actions', () => {
       {},
       'This key has not been accepted yet',
     ],
-    ['an offline lock', 'lock-cabin', 'unlock', 'key-cabin-master', {}, 'The lock is offline'],
+    ['an offline lock', 'lock-cabin', 'unlock', 'key-cabin-master', {}, 'Lock not connected.'],
     [
       'a geolimited key without a location',
       'lock-studio',

@@ -25,7 +25,10 @@ export interface KeySeed {
 
 const DEMO = DEMO_USER_ID;
 
-/** The demo user's own keys: one of every kind, in several zones, plus two waiting to be accepted. */
+/**
+ * The demo user's own keys: one of every kind, in several zones, two waiting to be accepted, and keys of
+ * doors that refuse actions.
+ */
 export const DEMO_KEYS: KeySeed[] = [
   {
     id: 'key-front-master',
@@ -141,6 +144,32 @@ export const DEMO_KEYS: KeySeed[] = [
     grantedById: 'user-carol',
     kind: { fromDays: -1, toDays: 14 },
     activated: false,
+  },
+  // Usable keys of doors that refuse actions: one still being set up, one that needs lock sessions, and a
+  // gate that takes one action every 30 seconds.
+  {
+    id: 'key-workshop',
+    lockId: 'lock-workshop',
+    keyholderId: DEMO,
+    grantedById: 'user-bob',
+    kind: 'permanent',
+    order: 12,
+  },
+  {
+    id: 'key-archive',
+    lockId: 'lock-archive',
+    keyholderId: DEMO,
+    grantedById: 'user-alice',
+    kind: 'permanent',
+    order: 13,
+  },
+  {
+    id: 'key-gate',
+    lockId: 'lock-gate',
+    keyholderId: DEMO,
+    grantedById: 'user-carol',
+    kind: 'permanent',
+    order: 14,
   },
 ];
 

@@ -1,5 +1,5 @@
 import { LockRecord, ReadingRecord } from '../data/records';
-import { DEMO_USER_ID } from './seed-users';
+import { DEMO_USER_ID, MFA_USER_ID } from './seed-users';
 
 /** Locks of every kind the app shows: several time zones, related doors, hardware readings, offline. */
 export function seedLocks(nowSeconds: number): LockRecord[] {
@@ -120,5 +120,16 @@ export function seedLocks(nowSeconds: number): LockRecord[] {
     lock({ id: 'lock-rooftop', name: 'Rooftop terrace', ownerId: 'user-alice' }),
     lock({ id: 'lock-beach', name: 'Beach house', ownerId: 'user-carol', timezone: 'Australia/Sydney' }),
     lock({ id: 'lock-boathouse', name: 'Boathouse', ownerId: 'user-carol', timezone: 'America/New_York' }),
+    // Doors whose actions fail with the server's lock-action codes.
+    lock({ id: 'lock-workshop', name: 'Workshop', ownerId: 'user-bob', status: 'initialising' }),
+    lock({ id: 'lock-archive', name: 'Archive room', ownerId: 'user-alice', needsSessionSupport: true }),
+    lock({
+      id: 'lock-gate',
+      name: 'Car park gate',
+      ownerId: 'user-carol',
+      actions: ['open'],
+      minActionIntervalMs: 30_000,
+    }),
+    lock({ id: 'lock-office', name: 'Office', ownerId: MFA_USER_ID }),
   ];
 }

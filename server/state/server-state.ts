@@ -2,6 +2,7 @@ import { DataStore } from '../data/data-store';
 import { DoorAction, ReceivedRequest } from '../faults/fault-rule';
 import { buildSeed } from '../seed/seed';
 import { FaultRules } from './fault-rules';
+import { LockActionHistory } from './lock-action-history';
 import { LockActionOutcomes } from './lock-action-outcomes';
 import { hashPassword } from './passwords';
 import { ServerClock } from './server-clock';
@@ -17,6 +18,9 @@ export class ServerState {
   readonly sessions = new Sessions();
   readonly faults = new FaultRules();
   readonly outcomes = new LockActionOutcomes();
+  readonly lockActionHistory = new LockActionHistory();
+  /** Per user, a hash of the second-factor secret last offered for set-up; set-up must name that secret. */
+  readonly offeredMfaSecrets = new Map<string, string>();
   readonly xsrf: XsrfTokens;
   readonly received: ReceivedRequest[] = [];
   readonly doorActions: DoorAction[] = [];
@@ -30,12 +34,17 @@ export class ServerState {
     this.data = buildSeed(this.clock.now(), this.passwordHash);
   }
 
-  /** Restores the seed data and clears sessions, remembered outcomes, logs, faults and the clock shift. */
+  /**
+   * Restores the seed data (recovery codes usable again) and clears sessions, remembered lock actions, offered
+   * second-factor secrets, logs, faults and the clock shift.
+   */
   reset(): void {
     this.clock.reset();
     this.sessions.clear();
     this.faults.clear();
     this.outcomes.clear();
+    this.lockActionHistory.clear();
+    this.offeredMfaSecrets.clear();
     this.received.length = 0;
     this.doorActions.length = 0;
     this.data = buildSeed(this.clock.now(), this.passwordHash);
