@@ -15,3 +15,9 @@ export {
 
 // Key list layouts
 export { KeyDisplayAction, KeyDisplayContent, KeyListType } from './key-list/key-list-type';
+
+// Keys configuration and the key filter
+export { DEFAULT_KEYS_CONFIG, KEYS_CONFIG, KeysConfigModule, ToOpen, keysConfigOf } from './config';
+export type { KeysConfig, KeysConfigOptions } from './config';
+export { KeyFilter } from './config';
+export type { KeyFilterOptions } from './config';
