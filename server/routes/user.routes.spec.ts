@@ -106,4 +106,72 @@ describe('user routes', () => {
     expect((await client.signIn('demo@example.com', 'another-secret')).status).toBe(200);
     await app.close();
   });
+
+  describe('profile change', () => {
+    it('changes the name, e-mail address and phone of the signed-in account and answers it', async () => {
+      const client = await server.signedIn();
+
+      const answer = await client.post('/v1/user', {
+        id: 'user-demo',
+        name: ' Demo Person ',
+        email: 'demo.person@example.com',
+        phone: '+44 20 7946 0999',
+      });
+      const reloaded = await client.get('/v1/user');
+
+      expect(answer.body.result).toMatchObject({
+        id: 'user-demo',
+        name: 'Demo Person',
+        email: 'demo.person@example.com',
+        phone: '+44 20 7946 0999',
+        terms_version: 1502194999,
+      });
+      expect(reloaded.body.result).toEqual(answer.body.result);
+      expect((await server.client().signIn('demo.person@example.com')).status).toBe(200);
+    });
+
+    it('keeps the fields a change leaves out', async () => {
+      const client = await server.signedIn();
+
+      const answer = await client.post('/v1/user', { phone: '' });
+
+      expect(answer.body.result).toMatchObject({ name: 'Demo User', email: 'demo@example.com', phone: '' });
+    });
+
+    it.each([
+      ['an empty name', { name: '  ' }, 400, 'body.params.name: must not be empty'],
+      ['a malformed e-mail address', { email: 'demo@' }, 400, 'body.params.email: must be an e-mail address'],
+      ['a number as phone', { phone: 44 }, 400, 'body.params.phone: must be string'],
+    ])('answers %s with its validation error', async (_case, params, status, error) => {
+      const client = await server.signedIn();
+
+      const answer = await client.post('/v1/user', params);
+
+      expect(answer).toMatchObject({
+        status,
+        body: { error: { code: status, data: { validation_errors: [error] } } },
+      });
+      expect((await client.get('/v1/user')).body.result.name).toBe('Demo User');
+    });
+
+    it.each([
+      ['the e-mail address of another account', { email: 'ALICE@example.com' }, 400],
+      ['the id of another account', { id: 'user-alice', name: 'Not Alice' }, 403],
+    ])('refuses %s', async (_case, params, status) => {
+      const client = await server.signedIn();
+
+      const answer = await client.post('/v1/user', params);
+
+      expect(answer).toMatchObject({ status, body: { error: { code: status } } });
+      expect(server.state().data.user('user-alice')).toMatchObject({ name: 'Alice Ward' });
+      expect(server.state().data.user('user-demo').email).toBe('demo@example.com');
+    });
+
+    it('asks for a session', async () => {
+      const client = server.client();
+      await client.fetchXsrfToken();
+
+      expect((await client.post('/v1/user', { name: 'Nobody' })).body.error).toMatchObject({ kcode: 1 });
+    });
+  });
 });

@@ -1,17 +1,33 @@
 import { FastifyInstance } from 'fastify';
 
+import { acceptsSecondFactor } from '../data/second-factor';
 import { signedInUserForm } from '../forms/user.form';
-import { KCODE, kcodeFailure } from '../http/api-failure';
+import { isEmailAddress, MAX_EMAIL_LENGTH, signInInput } from '../http/account-input';
+import { badInput, badRequest, forbidden, KCODE, kcodeFailure } from '../http/api-failure';
 import { ok } from '../http/bodies';
-import { queryOf } from '../http/input';
+import { paramsBody, queryOf } from '../http/input';
+import { secondFactorCode } from '../http/second-factor-header';
 import { endSession, requireSession, signedInUser, startSession } from '../plugins/session';
 import { verifyPassword } from '../state/passwords';
 import { ServerState } from '../state/server-state';
 
-const MAX_EMAIL_LENGTH = 320;
-const MAX_PASSWORD_LENGTH = 1024;
+interface ProfileChange {
+  id?: string;
+  name?: string;
+  email?: string;
+  phone?: string;
+}
 
-/** Sign-in, the signed-in account and sign-out. */
+const profileBody = paramsBody({
+  properties: {
+    id: { type: 'string', maxLength: 128 },
+    name: { type: 'string', maxLength: 100 },
+    email: { type: 'string', maxLength: MAX_EMAIL_LENGTH },
+    phone: { type: 'string', maxLength: 40 },
+  },
+});
+
+/** Sign-in (with a second factor where the account asks for one), the signed-in account and sign-out. */
 export async function userRoutes(app: FastifyInstance, options: { state: ServerState }): Promise<void> {
   const { state } = options;
 
@@ -20,9 +36,17 @@ export async function userRoutes(app: FastifyInstance, options: { state: ServerS
     { schema: { querystring: queryOf('context') } },
     async (request, reply) => {
       const { username, password } = signInInput(request.body);
+      const code = secondFactorCode(request);
       const user = state.data.userByEmail(username);
       if (!user || !user.active || !user.passwordHash || !verifyPassword(password, user.passwordHash)) {
         throw kcodeFailure(KCODE.invalidLogin, 'Invalid e-mail address or password');
+      }
+      // Asked for only after the password, so that the question does not tell which accounts exist.
+      if (user.mfa && code === null) {
+        throw kcodeFailure(KCODE.mfaTokenMissing, 'A verification code is required', undefined, 401);
+      }
+      if (user.mfa && code !== null && !acceptsSecondFactor(user.mfa, code)) {
+        throw kcodeFailure(KCODE.mfaTokenInvalid, 'The verification code is wrong or was used already');
       }
       startSession(request, reply, state, user.id);
       return ok(signedInUserForm(user));
@@ -31,6 +55,36 @@ export async function userRoutes(app: FastifyInstance, options: { state: ServerS
 
   app.get('/user', { preValidation: requireSession }, async (request) =>
     ok(signedInUserForm(signedInUser(request, state))),
+  );
+
+  app.post<{ Body: { params: ProfileChange } }>(
+    '/user',
+    { preValidation: requireSession, schema: { body: profileBody } },
+    async (request) => {
+      const user = signedInUser(request, state);
+      const { id, name, email, phone } = request.body.params;
+      if (id !== undefined && id !== user.id) {
+        throw forbidden('Only your own account can be changed');
+      }
+      const errors: string[] = [];
+      if (name !== undefined && name.trim() === '') {
+        errors.push('body.params.name: must not be empty');
+      }
+      if (email !== undefined && !isEmailAddress(email)) {
+        errors.push('body.params.email: must be an e-mail address');
+      }
+      if (errors.length > 0) {
+        throw badInput(errors);
+      }
+      const owner = email === undefined ? undefined : state.data.userByEmail(email);
+      if (owner && owner.id !== user.id) {
+        throw badRequest('An account with this e-mail address already exists');
+      }
+      user.name = name?.trim() ?? user.name;
+      user.email = email?.trim() ?? user.email;
+      user.phone = phone?.trim() ?? user.phone;
+      return ok(signedInUserForm(user));
+    },
   );
 
   app.get('/user/id', { preValidation: requireSession }, async (request) =>
@@ -42,26 +96,4 @@ export async function userRoutes(app: FastifyInstance, options: { state: ServerS
     endSession(request, reply, state);
     return ok(true);
   });
-}
-
-/** Sign-in input, checked by hand so that a missing field carries the sign-in validation code. */
-function signInInput(body: unknown): { username: string; password: string } {
-  const params = (body as { params?: unknown } | undefined)?.params;
-  if (typeof params !== 'object' || params === null || Array.isArray(params)) {
-    throw kcodeFailure(KCODE.signinValidationError, 'Email and password are required', [
-      'body.params: must be an object',
-    ]);
-  }
-  const { username, password } = params as Record<string, unknown>;
-  const errors: string[] = [];
-  if (typeof username !== 'string' || username.trim() === '' || username.length > MAX_EMAIL_LENGTH) {
-    errors.push('body.params.username: must be a non-empty e-mail address');
-  }
-  if (typeof password !== 'string' || password === '' || password.length > MAX_PASSWORD_LENGTH) {
-    errors.push('body.params.password: must be a non-empty text');
-  }
-  if (errors.length > 0) {
-    throw kcodeFailure(KCODE.signinValidationError, 'Email and password are required', errors);
-  }
-  return { username: username as string, password: password as string };
 }

@@ -63,10 +63,11 @@ export class ApiTestClient {
     return this.xsrfToken;
   }
 
-  /** Reads the XSRF token and signs in, by default as the demo user. */
-  async signIn(email = DEMO_EMAIL, password = DEFAULT_DEMO_PASSWORD): Promise<TestAnswer> {
+  /** Reads the XSRF token and signs in, by default as the demo user; a code is sent as the app sends it. */
+  async signIn(email = DEMO_EMAIL, password = DEFAULT_DEMO_PASSWORD, code?: string): Promise<TestAnswer> {
     await this.fetchXsrfToken();
-    return this.post('/v1/user/signin', { username: email, password });
+    const headers: Record<string, string> = code === undefined ? {} : { authorization: `MFA ${code}` };
+    return this.post('/v1/user/signin', { username: email, password }, headers);
   }
 
   get(url: string, headers: Record<string, string> = {}): Promise<TestAnswer> {
