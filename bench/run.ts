@@ -1,10 +1,19 @@
 // `npm run bench`: every benchmark, each printing its figures as ratios against a baseline measured in the same run.
+import { benchBundleSize } from './bundle-size.bench';
 import { benchRequestLayer } from './request-layer.bench';
 
-const benchmarks: [string, () => Promise<void>][] = [['request layer', benchRequestLayer]];
+const benchmarks: [string, () => Promise<void>][] = [
+  ['request layer', benchRequestLayer],
+  ['initial download', benchBundleSize],
+];
 
 async function main(): Promise<void> {
-  for (const [name, run] of benchmarks) {
+  // `npm run bench -- size` runs only the benchmarks whose name contains one of the words given.
+  const wanted = process.argv.slice(2);
+  const chosen = benchmarks.filter(
+    ([name]) => wanted.length === 0 || wanted.some((word) => name.includes(word)),
+  );
+  for (const [name, run] of chosen) {
     console.info(`\n▶ ${name}`);
     await run();
   }
