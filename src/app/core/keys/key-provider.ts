@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import { Observable, map, of } from 'rxjs';
 
-import { Key, KeysApi, LockActionResult, LockActions, LocksApi, SensorReading } from '../../api';
+import { ChangeSet, Key, KeysApi, LockActionResult, LockActions, LocksApi, SensorReading } from '../../api';
 import { LoadingOverlayService } from '../loading/loading-overlay.service';
 import { RESULT_OVERLAY_MODAL_OPTIONS } from '../notices/modal-result-overlay.presenter';
 import { KeyMetadataChange, LoadKeysOptions } from './keys.actions';
@@ -72,7 +72,9 @@ export class KeyProvider {
   }
 
   storeKeysMetadata(keys: readonly KeyMetadataChange[]): Observable<unknown> {
-    return this.keysApi.updateMetadata({ keys: keys.map(({ id, metadata }) => ({ id, metadata })) });
+    // The server takes the list itself as the request's params.
+    const changes = keys.map(({ id, metadata }) => ({ id, metadata }));
+    return this.keysApi.updateMetadata(changes as unknown as ChangeSet);
   }
 
   /** Deletes the key and its connected keys; true when every deletion succeeded. */
