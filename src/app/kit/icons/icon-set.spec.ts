@@ -1,0 +1,58 @@
+import { ICON_DRAWINGS } from './icon-drawings.fixture';
+import { ICON_NAMES, IconName, iconKey, registerIcons } from './icon-set';
+
+function drawing(name: IconName): Document {
+  return new DOMParser().parseFromString(ICON_DRAWINGS[name], 'image/svg+xml');
+}
+
+/** The kit's icon registry, where registered icons are looked up by name. */
+function registry(): Map<string, string> {
+  return (window as unknown as { Ionicons: { map: Map<string, string> } }).Ionicons.map;
+}
+
+describe('the icon set', () => {
+  it('holds the 30 icons, each once', () => {
+    expect(new Set(ICON_NAMES).size).toBe(30);
+  });
+
+  describe.each(ICON_NAMES)('%s', (name) => {
+    it('is a square SVG drawing without scripts or event handlers, as the icon registry requires', () => {
+      const svg = drawing(name).documentElement;
+      expect(svg.nodeName).toBe('svg');
+      expect(svg.getAttribute('viewBox')).toBe('0 0 512 512');
+      expect(svg.querySelector('parsererror, script')).toBeNull();
+      const attributes = [svg, ...Array.from(svg.querySelectorAll('*'))].flatMap((element) =>
+        element.getAttributeNames(),
+      );
+      expect(attributes.filter((attribute) => attribute.toLowerCase().startsWith('on'))).toEqual([]);
+    });
+  });
+
+  it.each<[IconName, string]>([
+    ['lock-locked', 'lockLocked'],
+    ['key', 'key'],
+    ['biometric-fingerprint', 'biometricFingerprint'],
+  ])('files %s under the key %s', (name, key) => {
+    expect(iconKey(name)).toBe(key);
+  });
+
+  it('registers icons so templates can name them in kebab case', () => {
+    registerIcons('share-key', 'status-offline');
+    expect(registry().get('shareKey')).toBe('assets/icons/share-key.svg');
+    expect(registry().get('share-key')).toBe('assets/icons/share-key.svg');
+    expect(registry().get('status-offline')).toBe('assets/icons/status-offline.svg');
+  });
+
+  it('leaves the white icons white, for drawing on coloured circles', () => {
+    for (const name of ['event-disable', 'event-enable', 'key-info', 'status-fail'] as const) {
+      const painted = Array.from(
+        drawing(name).querySelectorAll('[fill], [stroke]'),
+        (element) => element.getAttribute('stroke') ?? element.getAttribute('fill'),
+      ).filter((colour) => colour !== 'none');
+      expect(
+        painted.every((colour) => colour === '#fff'),
+        name,
+      ).toBe(true);
+    }
+  });
+});
