@@ -11,11 +11,13 @@ import { installRequestLog } from './plugins/request-log';
 import { installSession } from './plugins/session';
 import { installStaticApp } from './plugins/static-app';
 import { installXsrf } from './plugins/xsrf';
+import { accountRoutes } from './routes/account.routes';
 import { hardwareRoutes } from './routes/hardware.routes';
 import { keyChangesRoutes } from './routes/key-changes.routes';
 import { keysRoutes } from './routes/keys.routes';
 import { lockActionRoutes } from './routes/lock-actions.routes';
 import { locksRoutes } from './routes/locks.routes';
+import { passwordResetRoutes } from './routes/password-reset.routes';
 import { pingRoutes } from './routes/ping.routes';
 import { userRoutes } from './routes/user.routes';
 import { ServerState } from './state/server-state';
@@ -68,6 +70,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   for (const routes of [
     pingRoutes,
     userRoutes,
+    accountRoutes,
+    passwordResetRoutes,
     lockActionRoutes,
     keysRoutes,
     keyChangesRoutes,

@@ -28,6 +28,21 @@ export class Sessions {
     }
   }
 
+  /** Ends every session of the user but the one of `keptToken`. */
+  endOthers(userId: string, keptToken: string | undefined): void {
+    const kept = keptToken ? hash(keptToken) : null;
+    for (const [tokenHash, owner] of this.userIdByHash) {
+      if (owner === userId && tokenHash !== kept) {
+        this.userIdByHash.delete(tokenHash);
+      }
+    }
+  }
+
+  /** How many sessions the user has. */
+  countOf(userId: string): number {
+    return [...this.userIdByHash.values()].filter((owner) => owner === userId).length;
+  }
+
   clear(): void {
     this.userIdByHash.clear();
   }
