@@ -7,20 +7,20 @@ import { SUCCESS_OVERLAY_TIMEOUT_MS, StateOverlaySettings, isSuccessOverlay } fr
  * The overlay's inputs as the modal hands them over. The kit assigns component properties onto the instance,
  * which replaces each signal input, so each value travels as a signal that the template can read the same way.
  */
-export interface StateOverlayProps {
+export type StateOverlayProps = {
   success: WritableSignal<boolean>;
   timeout: WritableSignal<number>;
   info?: WritableSignal<string>;
   title?: WritableSignal<string>;
   errors?: WritableSignal<readonly string[]>;
-}
+};
 
-/** Modal options that open the result overlay. */
-export interface StateOverlayModalOptions {
+/** Modal options that open the result overlay; a type alias, so it passes wherever modal options go. */
+export type StateOverlayModalOptions = {
   component: typeof StateOverlayComponent;
   componentProps: StateOverlayProps;
   cssClass: string;
-}
+};
 
 /**
  * The modal options of a result overlay. A success closes itself after 5000 ms unless a time-out is given; a
