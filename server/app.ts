@@ -19,6 +19,7 @@ import { lockActionRoutes } from './routes/lock-actions.routes';
 import { locksRoutes } from './routes/locks.routes';
 import { passwordResetRoutes } from './routes/password-reset.routes';
 import { pingRoutes } from './routes/ping.routes';
+import { secondFactorRoutes } from './routes/second-factor.routes';
 import { userRoutes } from './routes/user.routes';
 import { ServerState } from './state/server-state';
 
@@ -72,6 +73,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     userRoutes,
     accountRoutes,
     passwordResetRoutes,
+    secondFactorRoutes,
     lockActionRoutes,
     keysRoutes,
     keyChangesRoutes,

@@ -30,6 +30,30 @@ export function maskSecrets(value: unknown): unknown {
   return value;
 }
 
+/** A request URL with the values of secret query parameters masked, such as a second-factor set-up secret. */
+export function maskUrl(url: string): string {
+  const queryStart = url.indexOf('?');
+  if (queryStart < 0) {
+    return url;
+  }
+  const query = url
+    .slice(queryStart + 1)
+    .split('&')
+    .map((pair) => {
+      const name = pair.split('=')[0];
+      return SECRET_MEMBERS.has(safeDecode(name).toLowerCase()) ? `${name}=${MASK}` : pair;
+    });
+  return `${url.slice(0, queryStart)}?${query.join('&')}`;
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
 /**
  * A header value with credentials masked: the whole value of "Authorization", and each cookie value of "Cookie"
  * (the names stay, so tests can still see which cookies were sent).

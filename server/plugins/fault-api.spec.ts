@@ -55,6 +55,15 @@ describe('fault API', () => {
     expect(JSON.stringify(server.state().received)).not.toMatch(/p4ss|123456|0000/);
   });
 
+  it('masks secret query values in the logged address', async () => {
+    const client = server.client();
+
+    await client.get('/v1/user/mfa/qr?size=2&secret=JBSWY3DPEHPK3PXPJBSWY3DP');
+    const [entry] = (await client.get(FAULT_API.requests)).body;
+
+    expect(entry.url).toBe('/v1/user/mfa/qr?size=2&secret=[masked]');
+  });
+
   it('shifts the clock of the "date" header and of the lock action time check', async () => {
     const client = server.client();
     await client.signIn();

@@ -1,12 +1,13 @@
 import { FastifyInstance } from 'fastify';
 
-import { maskHeader, maskSecrets } from '../http/secret-masking';
+import { maskHeader, maskSecrets, maskUrl } from '../http/secret-masking';
 import { ServerState } from '../state/server-state';
 import { isApiUrl } from './request-context';
 
 /**
  * Keeps every API request as received, so tests can check what a client really sent; passwords, codes,
- * credentials and cookie values are masked, since the log is readable by anyone who reaches the fault API.
+ * secret query values, credentials and cookie values are masked, since the log is readable by anyone who
+ * reaches the fault API.
  */
 export function installRequestLog(app: FastifyInstance, state: ServerState): void {
   app.addHook('onRequest', async (request) => {
@@ -20,7 +21,13 @@ export function installRequestLog(app: FastifyInstance, state: ServerState): voi
         headers[lowerName] = maskHeader(lowerName, Array.isArray(value) ? value.join(', ') : value);
       }
     }
-    request.received = { method: request.method, url: request.url, headers, body: null, at: Date.now() };
+    request.received = {
+      method: request.method,
+      url: maskUrl(request.url),
+      headers,
+      body: null,
+      at: Date.now(),
+    };
     state.recordRequest(request.received);
   });
 

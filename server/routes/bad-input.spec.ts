@@ -8,6 +8,15 @@ import { useTestServer } from '../testing/server-fixture';
 /** Every route that takes input, with ids of the seed so that the input reaches the checks behind the schema. */
 const ROUTES: [method: string, url: string][] = [
   ['POST', '/v1/user/signin'],
+  ['POST', '/v1/user/signup'],
+  ['POST', '/v1/user'],
+  ['POST', '/v1/user/reset-password'],
+  ['POST', '/v1/user/change-password'],
+  ['POST', '/v1/user/clear-sessions'],
+  ['POST', '/v1/user/privacy'],
+  ['POST', '/v1/user/terms'],
+  ['POST', '/v1/user/mfa'],
+  ['DELETE', '/v1/user/mfa'],
   ['POST', '/v1/locks/lock-front/unlock'],
   ['POST', '/v1/locks/lock-studio/unlock-lock'],
   ['POST', '/v1/keys/'],
@@ -30,6 +39,7 @@ const QUERY_URLS = [
   '/v1/keys/metadata',
   '/v1/locks/',
   '/v1/user/signout',
+  '/v1/user/mfa/qr',
 ];
 
 const EXPECTED_STATUSES = [200, 400, 401, 403, 404];
@@ -51,6 +61,15 @@ const bodies = fc.oneof(
         'id',
         'username',
         'online',
+        'email',
+        'password',
+        'old_password',
+        'phone',
+        'privacyVersion',
+        'termsVersion',
+        'type',
+        'token',
+        'secret',
       ),
       fc.jsonValue(),
     ),
@@ -106,7 +125,7 @@ describe('bad input', () => {
   it.each(QUERY_URLS)('answers any query of %s with an error body or a success', async (url) => {
     const client = await server.signedIn();
     const queries = fc.dictionary(
-      fc.constantFrom('filter', 'full', 'expired_for', 'sleep', 'path', 'simple', 'x'),
+      fc.constantFrom('filter', 'full', 'expired_for', 'sleep', 'path', 'simple', 'secret', 'x'),
       fc.string({ maxLength: 12 }).filter((text) => !/^\d/.test(text)),
     );
     await fc.assert(
