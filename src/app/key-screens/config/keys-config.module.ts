@@ -1,10 +1,10 @@
 import { ModuleWithProviders, NgModule } from '@angular/core';
 
-import { RESULT_SUCCESS_COLOUR } from '../../kit';
+import { ColourStyle, RESULT_SUCCESS_COLOUR } from '../../kit';
 import { KEYS_CONFIG, KeysConfig, KeysConfigOptions, keysConfigOf } from './keys-config';
 
 /** The colour of a success overlay's icon: the first configured key colour, if there is one. */
-function firstColourStyle(config: KeysConfig) {
+function firstColourStyle(config: KeysConfig): ColourStyle | null {
   const first = config.colors.values().next();
   return first.done ? null : first.value.buildStyle();
 }
