@@ -1,4 +1,4 @@
-import { ICON_DRAWINGS } from './icon-drawings.fixture';
+import { ICON_DRAWINGS } from '../testing/icon-drawings';
 import { ICON_NAMES, IconName, iconKey, registerIcons } from './icon-set';
 
 function drawing(name: IconName): Document {

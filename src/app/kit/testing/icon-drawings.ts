@@ -31,7 +31,7 @@ import statusFail from '../../../assets/icons/status-fail.svg' with { loader: 't
 import statusOffline from '../../../assets/icons/status-offline.svg' with { loader: 'text' };
 import statusSuccess from '../../../assets/icons/status-success.svg' with { loader: 'text' };
 
-import { IconName } from './icon-set';
+import { IconName } from '../icons/icon-set';
 
 export const ICON_DRAWINGS: Readonly<Record<IconName, string>> = {
   'arrow-left': arrowLeft,
