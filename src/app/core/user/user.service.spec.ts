@@ -1,0 +1,209 @@
+import { TestBed } from '@angular/core/testing';
+import { FormControl, FormGroup } from '@angular/forms';
+import { Platform } from '@ionic/angular/standalone';
+import { Store } from '@ngxs/store';
+import { Subject, firstValueFrom } from 'rxjs';
+
+import { GetSignedIn, LoginError, UserState } from '../../api';
+import { CookieJar, installCookieJar } from '../../api/testing';
+import { faults } from '../../../testing/server-harness';
+import { GetOwnKeys } from '../keys/keys.actions';
+import { ownKeysIsStable } from '../keys/keys.selectors';
+import { KeysState } from '../keys/keys.state';
+import { OverlayRecord, dispatched, setUpStoreTestBed } from '../keys/testing/keys-test-bed';
+import { StorageService } from '../storage/storage.service';
+import { PRIVACY_CONFIG, TERMS_CONFIG } from './legal-document.tokens';
+import { SignInState, UserStorageKey } from './sign-in-state';
+import { UserService } from './user.service';
+
+const DEMO = { email: 'demo@example.com', password: 'demo-password' };
+const SEEDED_TERMS_VERSION = 1502194999;
+const SEEDED_PRIVACY_VERSION = 1527695000;
+
+describe('UserService against the local lock server', () => {
+  let service: UserService;
+  let store: Store;
+  let overlays: OverlayRecord;
+  let jar: CookieJar;
+
+  async function start(
+    versions = { terms: SEEDED_TERMS_VERSION, privacy: SEEDED_PRIVACY_VERSION },
+  ): Promise<void> {
+    ({ store, overlays } = setUpStoreTestBed(
+      [UserState, KeysState],
+      [
+        UserService,
+        { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
+        { provide: TERMS_CONFIG, useValue: () => ({ version: versions.terms }) },
+        { provide: PRIVACY_CONFIG, useValue: () => ({ version: versions.privacy }) },
+      ],
+    ));
+    service = TestBed.inject(UserService);
+    await service.userIsStable;
+  }
+
+  const remembered = async (): Promise<unknown> =>
+    (await TestBed.inject(StorageService).getUserStorage()).get(UserStorageKey.Email);
+
+  beforeEach(async () => {
+    await faults().reset();
+    jar = installCookieJar();
+  });
+
+  afterEach(() => {
+    jar.uninstall();
+  });
+
+  it('turns from unknown to signed out once without a session, and a second empty answer changes nothing', async () => {
+    const seen: SignInState[] = [];
+    ({ store } = setUpStoreTestBed(
+      [UserState, KeysState],
+      [UserService, { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } }],
+    ));
+    service = TestBed.inject(UserService);
+    seen.push(service.isSignedIn());
+    await service.userIsStable;
+    seen.push(service.isSignedIn());
+    await dispatched(store, new GetSignedIn(true));
+    seen.push(service.isSignedIn());
+    expect(seen).toEqual([SignInState.Unknown, SignInState.SignedOut, SignInState.SignedOut]);
+    await expect(service.getPersonalStorage()).rejects.toThrow('No user ID');
+  });
+
+  describe('signing in', () => {
+    beforeEach(async () => {
+      await start();
+    });
+
+    it('turns the state to signed in, forgets the typed address and remembers the account address', async () => {
+      service.emailValue = 'typed@example.com';
+      const user = await firstValueFrom(service.signIn(DEMO.email, DEMO.password));
+      expect(user?.email).toBe(DEMO.email);
+      expect(service.isSignedIn()).toBe(SignInState.SignedIn);
+      expect(service.emailValue).toBeNull();
+      await vi.waitFor(async () => expect(await remembered()).toBe(DEMO.email));
+      expect((await service.getPersonalStorage()).name).toBe('user-demo');
+    });
+
+    it('fails the stream with the server failure and stays signed out for a wrong password', async () => {
+      await expect(firstValueFrom(service.signIn(DEMO.email, 'wrong'))).rejects.toBeInstanceOf(LoginError);
+      expect(service.isSignedIn()).toBe(SignInState.SignedOut);
+      expect(await remembered()).toBeUndefined();
+    });
+
+    it('signs in even when the address cannot be remembered', async () => {
+      vi.spyOn(TestBed.inject(StorageService), 'getUserStorage').mockRejectedValue(new Error('disk full'));
+      await firstValueFrom(service.signIn(DEMO.email, DEMO.password));
+      expect(service.isSignedIn()).toBe(SignInState.SignedIn);
+      vi.restoreAllMocks();
+    });
+  });
+
+  describe.each([
+    { name: 'the user logs out', showError: true, keepsAddress: false },
+    { name: 'the app signs the user out', showError: false, keepsAddress: true },
+  ])('signing out when $name', ({ showError, keepsAddress }) => {
+    it('signs out, clears the cache, resets the keys and keeps the address only when asked', async () => {
+      await start();
+      await firstValueFrom(service.signIn(DEMO.email, DEMO.password));
+      await dispatched(store, new GetOwnKeys());
+      await vi.waitFor(async () => expect(await remembered()).toBe(DEMO.email));
+      await service.signOut(showError);
+      expect(service.isSignedIn()).toBe(SignInState.SignedOut);
+      expect(store.selectSnapshot(ownKeysIsStable)).toBe(false);
+      expect(await remembered()).toBe(keepsAddress ? DEMO.email : undefined);
+    });
+  });
+
+  it('leaves the user signed in after a failed sign-out, and still clears the cache and resets the keys', async () => {
+    await start();
+    await firstValueFrom(service.signIn(DEMO.email, DEMO.password));
+    await dispatched(store, new GetOwnKeys());
+    await faults().inject({ kind: 'status', status: 500, path: '/v1/user/signout' });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await service.signOut();
+    vi.restoreAllMocks();
+    expect(service.isSignedIn()).toBe(SignInState.SignedIn);
+    expect(store.selectSnapshot(ownKeysIsStable)).toBe(false);
+    expect(overlays.results).toEqual([
+      expect.objectContaining({
+        success: false,
+        title: 'ERROR',
+        info: 'There was an error while trying to log out. Please try again.',
+      }),
+    ]);
+    // The cache is empty: loading the keys asks the server again.
+    await dispatched(store, new GetOwnKeys());
+    const loads = (await faults().requests()).filter((request) => request.url.includes('filter=own'));
+    expect(loads).toHaveLength(2);
+  });
+
+  describe.each([
+    {
+      name: 'the configured versions',
+      terms: SEEDED_TERMS_VERSION,
+      privacy: SEEDED_PRIVACY_VERSION,
+      must: false,
+    },
+    {
+      name: 'newer versions',
+      terms: SEEDED_TERMS_VERSION + 1,
+      privacy: SEEDED_PRIVACY_VERSION + 1,
+      must: true,
+    },
+  ])('a user who accepted $name', ({ terms, privacy, must }) => {
+    it(`must confirm the legal texts: ${must}`, async () => {
+      await start({ terms, privacy });
+      expect(service.termsShouldConfirm()).toBe(false);
+      await firstValueFrom(service.signIn(DEMO.email, DEMO.password));
+      expect(service.termsShouldConfirm()).toBe(must);
+      expect(service.privacyShouldConfirm()).toBe(must);
+    });
+  });
+
+  describe('filling the sign-in form', () => {
+    const form = (): FormGroup => new FormGroup({ email: new FormControl<string | null>('x') });
+
+    beforeEach(async () => {
+      await start();
+    });
+
+    it.each([
+      {
+        name: 'an address typed earlier, even an empty one',
+        typed: '',
+        stored: DEMO.email,
+        value: '',
+        password: false,
+      },
+      { name: 'a remembered address', typed: null, stored: DEMO.email, value: DEMO.email, password: true },
+      { name: 'nothing', typed: null, stored: undefined, value: '', password: false },
+    ])('uses $name', async ({ typed, stored, value, password }) => {
+      if (stored) {
+        await (await TestBed.inject(StorageService).getUserStorage()).set({ [UserStorageKey.Email]: stored });
+      }
+      service.emailValue = typed;
+      const signInForm = form();
+      await service.registerEmailValue(signInForm, new Subject());
+      expect(signInForm.value.email).toBe(value);
+      expect(service.requestPassword()).toBe(password);
+    });
+
+    it('follows typing until the page leaves, and a null address ends the password-only mode', async () => {
+      await (
+        await TestBed.inject(StorageService).getUserStorage()
+      ).set({ [UserStorageKey.Email]: DEMO.email });
+      const signInForm = form();
+      const leave = new Subject<void>();
+      await service.registerEmailValue(signInForm, leave);
+      signInForm.controls['email'].setValue(null);
+      expect(service.requestPassword()).toBe(false);
+      expect(service.emailValue).toBe('');
+      signInForm.controls['email'].setValue('new@example.com');
+      expect(service.emailValue).toBe('new@example.com');
+      leave.next();
+      signInForm.controls['email'].setValue('after@example.com');
+      expect(service.emailValue).toBe('new@example.com');
+    });
+  });
+});
