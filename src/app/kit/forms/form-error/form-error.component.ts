@@ -1,0 +1,30 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { FormGroup } from '@angular/forms';
+import { IonLabel } from '@ionic/angular/standalone';
+
+import { getFormValidationErrors } from '../validation/form-validation-errors';
+
+/** The messages of a form's touched fields and of the server, one per line. */
+@Component({
+  selector: 'ostrel-form-error',
+  imports: [IonLabel],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // Server texts are interpolated, never bound as HTML: they come from outside the app.
+  template: `
+    <ion-label color="danger" role="alert">
+      @for (message of messages(); track $index) {
+        <div class="ostrel-form-error-message">{{ message }}</div>
+      }
+    </ion-label>
+  `,
+})
+export class FormErrorComponent {
+  readonly formGroup = input.required<FormGroup>();
+  /** Any new value makes the list be collected again, as the form's flags are not signals. */
+  readonly change = input<unknown>();
+
+  readonly messages = computed(() => {
+    this.change();
+    return getFormValidationErrors(this.formGroup(), { touchedOnly: true });
+  });
+}

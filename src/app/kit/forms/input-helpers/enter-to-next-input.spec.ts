@@ -1,0 +1,129 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
+import {
+  IonCheckbox,
+  IonInput,
+  IonSelect,
+  IonSelectOption,
+  provideIonicAngular,
+} from '@ionic/angular/standalone';
+
+import { FormHarness } from '../testing/form-harness';
+import { EnterToNextInputDirective } from './enter-to-next-input.directive';
+
+@Component({
+  imports: [
+    ReactiveFormsModule,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonCheckbox,
+    EnterToNextInputDirective,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <form [formGroup]="form" (ngSubmit)="submits = submits + 1">
+      <ion-input label="Email" formControlName="email"></ion-input>
+      <ion-input label="Name" formControlName="name"></ion-input>
+      <ion-input label="Phone" formControlName="phone"></ion-input>
+      @if (withColour()) {
+        <ion-select label="Colour" formControlName="colour">
+          <ion-select-option value="red">Red</ion-select-option>
+        </ion-select>
+      }
+      <ion-checkbox formControlName="terms">Accept</ion-checkbox>
+      <input aria-label="Note" formControlName="note" />
+      <ion-input label="Code" formControlName="code"></ion-input>
+    </form>
+  `,
+})
+class ShareForm {
+  readonly form = inject(FormBuilder).nonNullable.group({
+    email: [''],
+    name: [{ value: '', disabled: true }],
+    phone: [''],
+    colour: ['red'],
+    terms: [false],
+    note: [''],
+    code: [''],
+  });
+  readonly withColour = signal(false);
+  submits = 0;
+}
+
+async function render(): Promise<{ page: ShareForm; harness: FormHarness }> {
+  TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+  const fixture = TestBed.createComponent(ShareForm);
+  const harness = new FormHarness(fixture);
+  await harness.settle();
+  await harness.settle();
+  return { page: fixture.componentInstance, harness };
+}
+
+describe('Enter to the next field', () => {
+  it('skips a disabled field and focuses the next enabled text field, never submitting', async () => {
+    const { page, harness } = await render();
+    harness.input('email').focus();
+    expect(await harness.pressEnter('email')).toBe(false);
+    expect(document.activeElement).toBe(harness.input('phone'));
+    expect(page.submits).toBe(0);
+  });
+
+  it('gives the focus to a checkbox that comes next', async () => {
+    const { harness } = await render();
+    await harness.pressEnter('phone');
+    expect(document.activeElement).toBe(harness.field('terms'));
+  });
+
+  it('opens a select that comes next', async () => {
+    const { page, harness } = await render();
+    page.withColour.set(true);
+    await harness.settle();
+    await harness.settle();
+    const open = vi.fn().mockResolvedValue(undefined);
+    (harness.field('colour') as HTMLElement & { open: () => Promise<void> }).open = open;
+    await harness.pressEnter('phone');
+    expect(open).toHaveBeenCalled();
+  });
+
+  it('only closes the keyboard in the last enabled field', async () => {
+    const { page, harness } = await render();
+    const code = harness.input('code');
+    code.focus();
+    expect(await harness.pressEnter('code')).toBe(false);
+    expect(document.activeElement).not.toBe(code);
+    expect(page.submits).toBe(0);
+  });
+
+  it('warns and closes the keyboard when the next field is of a kind it cannot move to', async () => {
+    const { page, harness } = await render();
+    page.form.controls.terms.disable();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const phone = harness.input('phone');
+    phone.focus();
+    await harness.pressEnter('phone');
+    expect(warn).toHaveBeenCalledWith('OnEnter: Unsupported next input type, blurring current input.');
+    expect(document.activeElement).not.toBe(phone);
+    warn.mockRestore();
+  });
+
+  it('follows fields that appear later', async () => {
+    const { page, harness } = await render();
+    page.withColour.set(true);
+    await harness.settle();
+    await harness.settle();
+    const open = vi.fn().mockResolvedValue(undefined);
+    (harness.field('colour') as HTMLElement & { open: () => Promise<void> }).open = open;
+    await harness.pressEnter('email');
+    expect(document.activeElement).toBe(harness.input('phone'));
+    await harness.pressEnter('phone');
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets other keys through', async () => {
+    const { harness } = await render();
+    const event = new KeyboardEvent('keydown', { key: 'a', bubbles: true, cancelable: true });
+    expect(harness.input('email').dispatchEvent(event)).toBe(true);
+  });
+});

@@ -1,0 +1,1 @@
+export { FormHarness } from './form-harness';
