@@ -55,3 +55,6 @@ export type { PopupButton, PopupButtons } from './popup/popup-buttons';
 export { POPUP_CONFIRM_ROLE, POPUP_DISMISS_ROLE, PopupComponent } from './popup/popup.component';
 export { POPUP_UNAVAILABLE_ROLE, PopupService, showPopup } from './popup/show-popup';
 export type { PopupOutcome, ShowPopup } from './popup/show-popup';
+
+// Forms: validation messages, the error item, in-progress buttons and input helpers
+export * from './forms';
