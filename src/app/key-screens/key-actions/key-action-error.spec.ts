@@ -8,6 +8,7 @@ import {
   ServerError,
   TimeDriftError,
   TimeoutError,
+  UnknownError,
 } from '../../api';
 import { KeyActionError, keyActionErrorOf } from './key-action-error';
 
@@ -70,6 +71,12 @@ describe('keyActionErrorOf', () => {
     [
       'a failure that is no API error',
       new Error('boom'),
+      'Uh oh!',
+      "That's unusual... can you please try again?",
+    ],
+    [
+      'a failure wrapped by the response handler',
+      new UnknownError(new Error('boom')),
       'Uh oh!',
       "That's unusual... can you please try again?",
     ],

@@ -1,4 +1,11 @@
-import { ApiError, ConnectionError, LostConnectionError, TimeDriftError, TimeoutError } from '../../api';
+import {
+  ApiError,
+  ConnectionError,
+  LostConnectionError,
+  TimeDriftError,
+  TimeoutError,
+  UnknownError,
+} from '../../api';
 
 export const DEFAULT_ERROR_TITLE = 'Uh oh!';
 export const DEFAULT_ERROR_DESCRIPTION = "That's unusual... can you please try again?";
@@ -52,7 +59,9 @@ export function keyActionErrorOf(failure: unknown): KeyActionError {
       description: "We couldn't reach the server due to network error",
     });
   }
-  if (failure instanceof ApiError) {
+  // The store's response handler wraps every failure that is no API error in an `UnknownError`, whose fixed
+  // detail says nothing to the person at the door.
+  if (failure instanceof ApiError && !(failure instanceof UnknownError)) {
     return REASON_ERRORS.get(failure.detail) ?? new KeyActionError({ description: failure.detail });
   }
   return new KeyActionError();

@@ -1,0 +1,231 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  effect,
+  inject,
+  input,
+  output,
+  signal,
+  untracked,
+} from '@angular/core';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { Store } from '@ngxs/store';
+import {
+  catchError,
+  defaultIfEmpty,
+  EMPTY,
+  exhaustMap,
+  map,
+  Observable,
+  of,
+  Subject,
+  switchMap,
+  take,
+} from 'rxjs';
+
+import {
+  handled,
+  InteractionType,
+  Key,
+  LockActionResult,
+  LockActions,
+  QuickAccessAction,
+  ResponseHandler,
+} from '../../api';
+import { PerformLockAction } from '../../core';
+import { registerIcons } from '../../kit';
+import { ButtonKeyColorDirective } from '../key-colors/button-key-color.directive';
+import { IconKeyColorDirective } from '../key-colors/icon-key-color.directive';
+import { SvgKeyColorDirective } from '../key-colors/svg-key-color.directive';
+import { KeyActionError, keyActionErrorOf } from './key-action-error';
+import {
+  actionDoneText,
+  actionForCompare,
+  actionIconOf,
+  availableActionsOf,
+  KeyActionState,
+} from './key-action-state';
+
+/** The host closes the item this long after a success, leaving the result in view. */
+export const SUCCESS_CLOSE_DELAY_MS = 3000;
+/** Failures stay longer than successes, so that their text can be read. */
+export const FAILURE_CLOSE_DELAY_MS = 5000;
+/** The result is cleared only once the closing item has slid out of sight. */
+export const RESET_AFTER_CLOSE_MS = 500;
+
+interface ActionOutcome {
+  isSuccess: boolean;
+  failure: unknown;
+}
+
+/** The lock-action buttons of one key, with the progress and the result of the chosen action. */
+@Component({
+  selector: 'ostrel-key-actions',
+  imports: [IonButton, IonIcon, ButtonKeyColorDirective, IconKeyColorDirective, SvgKeyColorDirective],
+  templateUrl: './key-actions.component.html',
+  styleUrl: './key-actions.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ostrel-key-actions' },
+})
+export class KeyActionsComponent {
+  private readonly store = inject(Store);
+
+  readonly key = input.required<Key>();
+  /** Set only for a quick-access scan: it narrows the offered actions and may run one at once. */
+  readonly action = input<QuickAccessAction | null | undefined>(undefined);
+  /** Handed on unchanged with the lock action. */
+  readonly source = input<string | null | undefined>(undefined);
+  /** Every event means that the item showing this control has closed. */
+  readonly closeEvents = input<Observable<unknown> | null | undefined>(undefined);
+  /** Every new truthy value brings the buttons back. */
+  readonly retry = input<unknown>(null);
+
+  /**
+   * Asks the host to close the item after the given delay; nothing means "keep the item open", so the host
+   * cancels any pending close while an action runs.
+   */
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name is what every host binds to
+  readonly onReset = output<number | undefined>();
+  /** Follows the state: true or false once an action has finished, nothing otherwise. */
+  readonly success = output<boolean | undefined>();
+
+  readonly state = signal(KeyActionState.DEFAULT);
+  readonly actionInProgress = signal<LockActions | null>(null);
+  readonly successAction = signal<LockActions | null>(null);
+  readonly error = signal<KeyActionError | null>(null);
+
+  readonly actionDefault = computed(() => this.state() === KeyActionState.DEFAULT);
+  readonly isInProgress = computed(() => this.state() === KeyActionState.ACTION_IN_PROGRESS);
+  readonly isSuccess = computed(
+    () => this.state() === KeyActionState.ACTION_FINISHED && !!this.successAction(),
+  );
+  readonly isFailed = computed(() => this.state() === KeyActionState.ACTION_FINISHED && !!this.error());
+  readonly actionIcon = computed(() => actionIconOf(this.actionInProgress()));
+  readonly availableActions = computed(() =>
+    availableActionsOf(this.key().lock.actions, this.action() ? (this.action()!.actions ?? []) : null),
+  );
+  protected readonly successText = computed(() => actionDoneText(this.successAction()));
+  /** A quick-access scan has no item to close, and while an action runs the item must stay open. */
+  protected readonly showsBackArrow = computed(() => !this.action() && !this.isInProgress());
+
+  private readonly taps = new Subject<LockActions>();
+
+  constructor() {
+    registerIcons('key', 'lock-unlocked', 'lock-locked', 'status-success', 'status-fail', 'arrow-left');
+
+    // One request at a time: taps that arrive while a lock action runs are dropped, never queued.
+    this.taps
+      .pipe(
+        exhaustMap((action) => this.run(action)),
+        takeUntilDestroyed(),
+      )
+      .subscribe();
+
+    toObservable(this.closeEvents)
+      .pipe(
+        switchMap((events) => events ?? EMPTY),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.onKeySliderClosed());
+
+    effect(() => {
+      if (this.retry()) {
+        setTimeout(() => this.resetActions(), 0);
+      }
+    });
+
+    effect(() => {
+      const quickAccess = this.action();
+      if (this.actionDefault() && quickAccess?.interaction_type === InteractionType.Auto) {
+        const first = quickAccess.actions?.[0];
+        if (first) {
+          setTimeout(() => this.performLockAction(first), 0);
+        }
+      }
+    });
+
+    inject(DestroyRef).onDestroy(() => this.taps.complete());
+  }
+
+  performLockAction(action: LockActions): void {
+    this.taps.next(action);
+  }
+
+  unlockError(failure: unknown): KeyActionError {
+    const error = keyActionErrorOf(failure);
+    this.error.set(error);
+    return error;
+  }
+
+  reset(delay?: number): void {
+    this.onReset.emit(delay);
+  }
+
+  onKeySliderClosed(): void {
+    setTimeout(() => this.resetActions(), RESET_AFTER_CLOSE_MS);
+  }
+
+  resetActions(): void {
+    this.error.set(null);
+    this.successAction.set(null);
+    this.setState(KeyActionState.DEFAULT);
+  }
+
+  actionForCompare(action: LockActions): LockActions {
+    return actionForCompare(action);
+  }
+
+  private run(action: LockActions): Observable<void> {
+    this.setState(KeyActionState.ACTION_IN_PROGRESS);
+    this.actionInProgress.set(action);
+    this.reset();
+
+    const outcome: ActionOutcome = { isSuccess: false, failure: undefined };
+    const responseHandler = new ResponseHandler<LockActionResult>({
+      response: (body) => {
+        outcome.isSuccess = body?.result === true;
+        outcome.failure = outcome.isSuccess ? undefined : body;
+      },
+      error: handled((failure) => {
+        outcome.failure = failure;
+      }),
+    });
+    const { key, source } = untracked(() => ({ key: this.key(), source: this.source() ?? undefined }));
+    return this.store
+      .dispatch(
+        new PerformLockAction(action, key, { source, responseHandler: responseHandler as ResponseHandler }),
+      )
+      .pipe(
+        catchError((failure: unknown) => {
+          outcome.failure = failure;
+          return of(undefined);
+        }),
+        defaultIfEmpty(undefined),
+        take(1),
+        map(() => this.finish(action, outcome)),
+      );
+  }
+
+  private finish(action: LockActions, { isSuccess, failure }: ActionOutcome): void {
+    if (isSuccess) {
+      this.successAction.set(action);
+      this.reset(SUCCESS_CLOSE_DELAY_MS);
+    } else {
+      this.unlockError(failure);
+      this.reset(FAILURE_CLOSE_DELAY_MS);
+    }
+    this.setState(KeyActionState.ACTION_FINISHED);
+    this.actionInProgress.set(null);
+  }
+
+  private setState(state: KeyActionState): void {
+    if (this.state() === state) {
+      return;
+    }
+    this.state.set(state);
+    this.success.emit(state === KeyActionState.ACTION_FINISHED ? !!this.successAction() : undefined);
+  }
+}
