@@ -1,0 +1,63 @@
+import { computed, Directive, input, signal } from '@angular/core';
+
+import { IconSet } from '../../kit';
+import { KeyListType } from './key-list-type';
+
+const ARROW_COLOR_PROPERTY = '--ostrel-color-medium';
+
+/** The recoloured arrow, built once by the first list and kept for the life of the app. */
+const arrowImage = signal<string | null>(null);
+let isArrowRequested = false;
+
+/** The arrow-right drawing with its fills (or, having none, the whole drawing) in the given colour. */
+export function recolouredArrow(svg: string, color: string): string {
+  const fill = `fill="${color.replace(/"/g, "'")}"`;
+  const recoloured = /\sfill="[^"]*"/.test(svg)
+    ? svg.replace(/(\s)fill="[^"]*"/g, `$1${fill}`)
+    : svg.replace(/<svg\b/, `<svg ${fill}`);
+  return `url("data:image/svg+xml;utf8,${encodeURIComponent(recoloured)}")`;
+}
+
+async function loadArrowImage(): Promise<void> {
+  const source = IconSet['arrow-right'];
+  const dataPrefix = 'data:image/svg+xml;utf8,';
+  const svg = source.startsWith(dataPrefix)
+    ? decodeURIComponent(source.slice(dataPrefix.length))
+    : await fetch(new URL(source, document.baseURI)).then((answer) =>
+        answer.ok ? answer.text() : Promise.reject(answer.status),
+      );
+  const color = getComputedStyle(document.documentElement).getPropertyValue(ARROW_COLOR_PROPERTY).trim();
+  arrowImage.set(recolouredArrow(svg, color));
+}
+
+function requestArrowImage(): void {
+  if (isArrowRequested) {
+    return;
+  }
+  isArrowRequested = true;
+  loadArrowImage().catch((failure: unknown) => {
+    // Without the drawing the slide hint shows no arrow; the list itself is unaffected.
+    console.warn('The key list arrow could not be drawn:', failure);
+  });
+}
+
+/** Gives any container the key list look of one layout. */
+@Directive({
+  // eslint-disable-next-line @angular-eslint/directive-selector
+  selector: '[ostrel-key-list]',
+  host: {
+    class: 'ostrel-key-list',
+    '[class]': 'typeClass()',
+    '[style.--ostrel-key-list-arrow]': 'arrow()',
+  },
+})
+export class KeyListStyleDirective {
+  readonly type = input.required<KeyListType>({ alias: 'ostrel-key-list' });
+
+  protected readonly typeClass = computed(() => `ostrel-key-list-${this.type()}`);
+  protected readonly arrow = arrowImage.asReadonly();
+
+  constructor() {
+    requestArrowImage();
+  }
+}

@@ -1,0 +1,328 @@
+import { Component, signal } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideStore } from '@ngxs/store';
+
+import { InteractionType, Key, LockActions, QuickAccessAction } from '../../api';
+import { KEYS_CONFIG, keysConfigOf, ToOpen } from '../config/keys-config';
+import { ScriptedLockActionsState as Door } from '../key-actions/testing/scripted-lock-actions.state';
+import { elementText } from '../key-actions/testing/element-text';
+import { quickAccessOf, testKey } from '../key-actions/testing/test-keys';
+import { KeyColorPalette } from '../key-colors/key-color-palette';
+import { ActionButtonsDirective } from './action-buttons.directive';
+import { KeyListComponent } from './key-list.component';
+import { KeyListHarness } from './key-list.harness';
+import { KeyDisplayAction, KeyDisplayContent, KeyListType } from './key-list-type';
+
+const { Unlock, Lock, UnlockLock } = LockActions;
+
+@Component({
+  imports: [KeyListComponent, ActionButtonsDirective],
+  template: `
+    <ostrel-list-keys
+      [keys]="keys()"
+      [displayType]="displayType()"
+      [displayContent]="displayContent()"
+      [displayAction]="displayAction()"
+      [action]="action()"
+      [version]="version()"
+      (selectKey)="selected.push($event)"
+      (success)="successes.push($event)"
+    >
+      <ng-template ostrelActionButtons let-key>
+        <button type="button" class="info-button">Info {{ key.name }}</button>
+      </ng-template>
+    </ostrel-list-keys>
+  `,
+})
+class ListHost {
+  readonly keys = signal<Key[]>([]);
+  readonly displayType = signal(KeyListType.Standard);
+  readonly displayContent = signal(KeyDisplayContent.Key);
+  readonly displayAction = signal(KeyDisplayAction.Sliding);
+  readonly action = signal<QuickAccessAction | undefined>(undefined);
+  readonly version = signal(0);
+  readonly selected: Key[] = [];
+  readonly successes: (boolean | undefined)[] = [];
+}
+
+const front = () => testKey({ id: 'key-front', name: 'Front door', actions: [Unlock, Lock] });
+const garage = () => testKey({ id: 'key-garage', name: 'Garage', actions: [UnlockLock] });
+
+function render(
+  keys: Key[],
+  host: Partial<Record<keyof ListHost, unknown>> = {},
+  toOpen = ToOpen.SlideToOpen,
+) {
+  TestBed.overrideProvider(KEYS_CONFIG, { useValue: keysConfigOf({ colors: KeyColorPalette, toOpen }) });
+  const fixture: ComponentFixture<ListHost> = TestBed.createComponent(ListHost);
+  fixture.componentInstance.keys.set(keys);
+  for (const [name, value] of Object.entries(host)) {
+    (fixture.componentInstance[name as keyof ListHost] as ReturnType<typeof signal>).set(value);
+  }
+  fixture.detectChanges();
+  return { fixture, host: fixture.componentInstance, list: new KeyListHarness(fixture) };
+}
+
+async function wait(fixture: ComponentFixture<unknown>, ms = 0): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms);
+  fixture.detectChanges();
+}
+
+describe('KeyListComponent', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    Door.reset();
+    TestBed.configureTestingModule({
+      providers: [provideStore([Door]), { provide: KEYS_CONFIG, useValue: keysConfigOf() }],
+    });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  describe('layouts', () => {
+    it('draws standard sliding items with their key actions and the host buttons at the end', () => {
+      const { list, fixture } = render([front(), garage()]);
+      expect(list.itemNames()).toEqual(['Front door', 'Garage']);
+      expect(list.items().every((item) => item.matches('ion-item-sliding'))).toBe(true);
+      expect(list.keyActions('Front door').buttonNames()).toEqual(['Unlock', 'Lock']);
+      const endButtons = fixture.nativeElement.querySelectorAll('ion-item-options[side="end"] .info-button');
+      expect([...endButtons].map((button: Element) => elementText(button))).toEqual([
+        'Info Front door',
+        'Info Garage',
+      ]);
+    });
+
+    it('draws tappable standard rows without actions when items do not slide', () => {
+      const { list, host } = render([front()], { displayAction: KeyDisplayAction.None });
+      expect(list.items()[0].matches('ion-item')).toBe(true);
+      expect(list.item('Front door').querySelector('ostrel-key-actions')).toBeNull();
+      list.tap('Front door');
+      expect(host.selected.map((key) => key.id)).toEqual(['key-front']);
+    });
+
+    it.each<[string, Partial<Parameters<typeof testKey>[0]>, string[], string[]]>([
+      [
+        'a permanent key',
+        { description: 'Main entrance' },
+        ['Front door', 'Main entrance'],
+        ['lock-unlocked'],
+      ],
+      ['an offline door', { online: false }, ['Front door', 'Offline'], ['lock-unlocked', 'status-offline']],
+      ['a time-limited key', { fromDays: -1, toDays: 3 }, ['Front door'], ['lock-unlocked', 'clock']],
+    ])('shows %s in its standard row', (_, options, lines, icons) => {
+      const { list } = render([testKey({ name: 'Front door', actions: [Unlock, Lock], ...options })]);
+      expect(list.lines('Front door').slice(0, lines.length)).toEqual(lines);
+      expect(list.icons('Front door')).toEqual(icons);
+    });
+
+    it('shows the end of a time-limited key in lock time', () => {
+      const key = testKey({ name: 'Gym', fromDays: -1, toDays: 3 });
+      const end = key.properties.to.naive!;
+      const { list } = render([key]);
+      const [date, time] = [end.slice(0, 10), end.slice(11, 16)];
+      const [year, month, day] = date.split('-').map(Number);
+      const monthName = new Date(year, month - 1, day).toLocaleString('en-GB', { month: 'short' });
+      expect(list.lines('Gym').at(-1)).toBe(`Valid until ${time}, ${day} ${monthName} ${year}`);
+    });
+
+    it('shows a key that starts tomorrow at 09:00 as valid from that time, in grey', () => {
+      const key = testKey({ name: 'Cabin', fromDays: 1, fromHour: 9 });
+      const { list } = render([key]);
+      expect(list.lines('Cabin').at(-1)).toMatch(/^Valid from 09:00, \d{1,2} [A-Z][a-z]{2} \d{4}$/);
+      expect(list.item('Cabin').classList.contains('ostrel-key-inactive')).toBe(true);
+    });
+
+    it('greys an offline door in the standard list', () => {
+      const { list } = render([testKey({ name: 'Shed', online: false, color: 'color-3' })]);
+      const item = list.item('Shed');
+      expect(item.classList.contains('ostrel-key-offline')).toBe(true);
+      expect(item.style.getPropertyValue('--ostrel-key-color')).toBe('var(--ostrel-color-darksilver)');
+    });
+
+    it.each<[string, KeyDisplayContent, string[]]>([
+      ['key names', KeyDisplayContent.Key, ['Front door', 'Garage']],
+      ['holder names', KeyDisplayContent.Holder, ['Anna', 'Ben']],
+    ])('draws plain rows with full lines that show %s', (_, displayContent, names) => {
+      const keys = [
+        testKey({ id: 'a', name: 'Front door', holder: 'Anna' }),
+        testKey({ id: 'b', name: 'Garage', holder: 'Ben', fromDays: -1, toDays: 2 }),
+      ];
+      const { list } = render(keys, { displayType: KeyListType.List, displayContent });
+      expect(list.itemNames()).toEqual(names);
+      expect(list.items().map((item) => item.getAttribute('lines'))).toEqual(['full', 'full']);
+      expect(list.icons(names[0])).toEqual([]);
+      expect(list.icons(names[1])).toEqual(['clock']);
+    });
+
+    it('greys a key its holder has not accepted only in the plain list', () => {
+      const pending = () => testKey({ name: 'New key', activated: false });
+      expect(render([pending()], { displayType: KeyListType.List }).list.item('New key').classList).toContain(
+        'ostrel-key-inactive',
+      );
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [provideStore([Door]), { provide: KEYS_CONFIG, useValue: keysConfigOf() }],
+      });
+      expect(render([pending()]).list.item('New key').classList).not.toContain('ostrel-key-inactive');
+    });
+
+    it('moves a dragged key in the host list and ends the gesture without moving the element', () => {
+      const keys = [front(), garage(), testKey({ id: 'key-shed', name: 'Shed' })];
+      const { list, fixture, host } = render(keys, { displayType: KeyListType.Reorder });
+      expect(list.itemNames()).toEqual(['Front door', 'Garage', 'Shed']);
+      const complete = vi.fn();
+      fixture.nativeElement
+        .querySelector('ion-reorder-group')
+        .dispatchEvent(new CustomEvent('ionItemReorder', { detail: { from: 2, to: 0, complete } }));
+      fixture.detectChanges();
+      expect(host.keys().map((key) => key.name)).toEqual(['Shed', 'Front door', 'Garage']);
+      expect(host.keys()).toBe(keys);
+      expect(complete).toHaveBeenCalledWith(false);
+      expect(list.itemNames()).toEqual(['Shed', 'Front door', 'Garage']);
+    });
+
+    it('draws the items again for a new version, after the host changed a key in place', () => {
+      const key = front();
+      const { list, fixture, host } = render([key], { displayAction: KeyDisplayAction.None });
+      key.name = 'Back door';
+      key.metadata.color = 'color-3';
+      host.version.set(1);
+      fixture.detectChanges();
+      expect(list.itemNames()).toEqual(['Back door']);
+      expect(list.item('Back door').style.getPropertyValue('--ostrel-key-color')).toBe('#ff709d');
+    });
+  });
+
+  describe('quick access', () => {
+    const qx = { front: { interaction_type: InteractionType.Manual, actions: [Unlock] } };
+
+    it('shows only the key whose lock holds the action, with its actions control', () => {
+      const other = testKey({ id: 'key-other', name: 'Other', qx });
+      const target = testKey({ id: 'key-target', name: 'Target', qx });
+      const { list } = render([other, target], { action: quickAccessOf(target, 'front') });
+      expect(list.items()).toHaveLength(1);
+      const actions = list.keyActions('');
+      expect(actions.hasBackArrow()).toBe(false);
+      actions.tap('Unlock');
+      expect(Door.dispatched.map((sent) => sent.key.id)).toEqual(['key-target']);
+    });
+
+    it('passes the control’s success on', async () => {
+      const target = testKey({ qx });
+      const { list, host, fixture } = render([target], { action: quickAccessOf(target, 'front') });
+      list.keyActions('').tap('Unlock');
+      Door.answer({ result: true });
+      await wait(fixture);
+      expect(host.successes).toEqual([undefined, true]);
+    });
+
+    it('shows the normal layout when no lock holds the action', () => {
+      const elsewhere = quickAccessOf(testKey({ qx }), 'front');
+      const { list } = render([front(), garage()], { action: elsewhere });
+      expect(list.itemNames()).toEqual(['Front door', 'Garage']);
+    });
+  });
+
+  describe('sliding items', () => {
+    it('hint for a second after a tap, counted from the latest tap', async () => {
+      const { list, fixture, host } = render([front()]);
+      list.tap('Front door');
+      expect(host.selected).toHaveLength(1);
+      await wait(fixture);
+      expect(list.isHinting('Front door')).toBe(true);
+
+      await wait(fixture, 600);
+      list.tap('Front door');
+      await wait(fixture, 600);
+      expect(list.isHinting('Front door')).toBe(true);
+      await wait(fixture, 400);
+      expect(list.isHinting('Front door')).toBe(false);
+    });
+
+    it('open their actions at a tap when the keys open by tap', () => {
+      const { list, host } = render([front()], {}, ToOpen.TapToOpen);
+      const calls = list.watchSliding('Front door');
+      list.tap('Front door');
+      expect(host.selected).toHaveLength(1);
+      expect(calls.opened).toEqual(['start']);
+      expect(list.isHinting('Front door')).toBe(false);
+    });
+
+    it('close 3000 ms after the last drag, and their controls show buttons 500 ms later', async () => {
+      const { list, fixture } = render([front()]);
+      const calls = list.watchSliding('Front door');
+      list.keyActions('Front door').tap('Unlock');
+      Door.fail(new Error('jammed'));
+      await wait(fixture);
+      await wait(fixture, 5000);
+      expect(calls.closed).toBe(1);
+
+      list.drag('Front door');
+      await wait(fixture, 2000);
+      list.drag('Front door');
+      await wait(fixture, 2999);
+      expect(calls.closed).toBe(1);
+      await wait(fixture, 1);
+      expect(calls.closed).toBe(2);
+    });
+
+    it.each<[string, () => void, number]>([
+      ['a success', () => Door.answer({ result: true }), 3000],
+      ['a failure', () => Door.answer({ result: false }), 5000],
+    ])('close %s after the result shows, then clear it', async (_, answer, delay) => {
+      const { list, fixture } = render([front()]);
+      const calls = list.watchSliding('Front door');
+      const actions = list.keyActions('Front door');
+      actions.tap('Unlock');
+      await wait(fixture, 10000);
+      expect(calls.closed).toBe(0);
+
+      answer();
+      await wait(fixture, delay - 1);
+      expect(calls.closed).toBe(0);
+      await wait(fixture, 1);
+      expect(calls.closed).toBe(1);
+      expect(actions.resultTitle()).not.toBeNull();
+      await wait(fixture, 500);
+      expect(actions.resultTitle()).toBeNull();
+      expect(actions.buttonNames()).toEqual(['Unlock', 'Lock']);
+    });
+
+    it('share one close timer: a drag of a second item cancels the pending close of the first', async () => {
+      const { list, fixture } = render([front(), garage()]);
+      const first = list.watchSliding('Front door');
+      const second = list.watchSliding('Garage');
+      list.keyActions('Front door').tap('Unlock');
+      Door.answer({ result: true });
+      await wait(fixture, 1000);
+
+      list.drag('Garage');
+      await wait(fixture, 3000);
+      expect(first.closed).toBe(0);
+      expect(second.closed).toBe(1);
+    });
+
+    it('a close resets every control of the list', async () => {
+      const { list, fixture } = render([front(), garage()]);
+      list.watchSliding('Front door');
+      list.watchSliding('Garage');
+      list.keyActions('Front door').tap('Unlock');
+      list.keyActions('Garage').tap('Tap to open');
+      Door.answer({ result: true });
+      Door.answer({ result: true });
+      await wait(fixture, 3000 + 500);
+      expect(list.keyActions('Front door').showsButtons()).toBe(true);
+      expect(list.keyActions('Garage').showsButtons()).toBe(true);
+    });
+
+    it('close at once from the back arrow', async () => {
+      const { list, fixture } = render([front()]);
+      const calls = list.watchSliding('Front door');
+      list.keyActions('Front door').tapBack();
+      await wait(fixture);
+      expect(calls.closed).toBe(1);
+    });
+  });
+});

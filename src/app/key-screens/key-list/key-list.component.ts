@@ -1,0 +1,220 @@
+import { AsyncPipe, DatePipe, NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  contentChild,
+  DestroyRef,
+  EventEmitter,
+  inject,
+  input,
+  output,
+  TemplateRef,
+} from '@angular/core';
+import {
+  IonIcon,
+  IonItem,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonList,
+  IonReorder,
+  IonReorderGroup,
+  ItemReorderEventDetail,
+} from '@ionic/angular/standalone';
+import {
+  concat,
+  filter,
+  map,
+  Observable,
+  of,
+  shareReplay,
+  startWith,
+  Subject,
+  switchMap,
+  takeUntil,
+  timer,
+} from 'rxjs';
+
+import { Key, QuickAccessAction } from '../../api';
+import { registerIcons } from '../../kit';
+import { KEYS_CONFIG, ToOpen } from '../config/keys-config';
+import { KeyActionsComponent } from '../key-actions/key-actions.component';
+import { KeyItemColorDirective } from '../key-colors/key-item-color.directive';
+import { ActionButtonsDirective } from './action-buttons.directive';
+import { ItemWidthFixDirective } from './item-width-fix.directive';
+import { KeyListStyleDirective } from './key-list-style.directive';
+import { KeyDisplayAction, KeyDisplayContent, KeyListType } from './key-list-type';
+
+/** How long a tap shifts a sliding item to hint that it slides open. */
+export const SLIDE_HINT_MS = 1000;
+/** An item the user dragged open and left closes by itself after this long. */
+export const DRAG_CLOSE_DELAY_MS = 3000;
+
+/** The key's validity limits are the lock's wall-clock times, shown as such. */
+export const KEY_LIST_DATE_PATTERN = 'HH:mm, d MMM y';
+
+type Layout = 'quick-access' | 'sliding' | 'standard' | 'reorder' | 'plain';
+
+/** The context of the host's end-side button template: the key of the item. */
+export interface ActionButtonsContext {
+  $implicit: Key;
+}
+
+/** Draws keys in one of the key screens' layouts; the only home of the key actions control. */
+@Component({
+  selector: 'ostrel-list-keys',
+  imports: [
+    AsyncPipe,
+    DatePipe,
+    NgTemplateOutlet,
+    IonIcon,
+    IonItem,
+    IonItemOptions,
+    IonItemSliding,
+    IonLabel,
+    IonList,
+    IonReorder,
+    IonReorderGroup,
+    ItemWidthFixDirective,
+    KeyActionsComponent,
+    KeyItemColorDirective,
+    KeyListStyleDirective,
+  ],
+  templateUrl: './key-list.component.html',
+  styleUrl: './key-list.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class KeyListComponent {
+  private readonly config = inject(KEYS_CONFIG);
+
+  readonly keys = input.required<Key[]>();
+  readonly displayType = input<KeyListType>(KeyListType.Standard);
+  readonly displayContent = input<KeyDisplayContent>(KeyDisplayContent.Key);
+  readonly displayAction = input<KeyDisplayAction>(KeyDisplayAction.None);
+  /** A quick-access action: the list then shows only the key whose lock offers it. */
+  readonly action = input<QuickAccessAction | null | undefined>(undefined);
+  readonly source = input<string | null | undefined>(undefined);
+  /** Each new value draws the items again, for keys that the host changed in place. */
+  readonly version = input<unknown>(undefined);
+  readonly retry = input<unknown>(null);
+
+  readonly selectKey = output<Key>();
+  readonly success = output<boolean | undefined>();
+
+  protected readonly actionButtons = contentChild(ActionButtonsDirective, { read: TemplateRef });
+
+  /** One event per closed item; every key actions control of the list follows it. */
+  readonly closeEvents = new EventEmitter<void>();
+
+  protected readonly KeyListType = KeyListType;
+  protected readonly KeyDisplayContent = KeyDisplayContent;
+  protected readonly datePattern = KEY_LIST_DATE_PATTERN;
+  /** Redraws every item when `version` changes, as the items' own state follows only new key objects. */
+  protected readonly rounds = computed(() => [this.version()]);
+
+  /** The key of a quick-access action: the first whose lock holds that very action. */
+  protected readonly quickAccessKey = computed(() => {
+    const action = this.action();
+    return action
+      ? this.keys().find((key) => [...key.lock.metadata.qx.values()].includes(action))
+      : undefined;
+  });
+
+  protected readonly layout = computed<Layout>(() => {
+    const isSliding = this.displayAction() === KeyDisplayAction.Sliding;
+    if (this.quickAccessKey()) {
+      return 'quick-access';
+    }
+    switch (this.displayType()) {
+      case KeyListType.Standard:
+        return isSliding ? 'sliding' : 'standard';
+      case KeyListType.Reorder:
+        return isSliding ? 'reorder' : 'plain';
+      default:
+        return 'plain';
+    }
+  });
+
+  private readonly sliderTaps = new Subject<IonItemSliding>();
+  private readonly hints = new WeakMap<IonItemSliding, Observable<boolean>>();
+  private readonly destroyed = new Subject<void>();
+  /** One pending close for the whole list: a newer close or action of any item cancels it. */
+  private closeTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    registerIcons('clock', 'status-offline', 'key', 'lock-unlocked');
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed.next();
+      this.destroyed.complete();
+    });
+  }
+
+  keyClicked(key: Key, slidingItem?: IonItemSliding): void {
+    this.selectKey.emit(key);
+    if (!slidingItem) {
+      return;
+    }
+    if (this.config.toOpen === ToOpen.TapToOpen) {
+      void slidingItem.open('start');
+    } else {
+      this.sliderTaps.next(slidingItem);
+    }
+  }
+
+  /** True from a tap on the item until a second after the latest tap on it. */
+  isSliderClicked(slidingItem: IonItemSliding): Observable<boolean> {
+    let hint = this.hints.get(slidingItem);
+    if (!hint) {
+      hint = this.sliderTaps.pipe(
+        filter((tapped) => tapped === slidingItem),
+        switchMap(() => concat(of(true), timer(SLIDE_HINT_MS).pipe(map(() => false)))),
+        startWith(false),
+        takeUntil(this.destroyed),
+        shareReplay({ bufferSize: 1, refCount: false }),
+      );
+      this.hints.set(slidingItem, hint);
+    }
+    return hint;
+  }
+
+  onSliderDrag(slidingItem: IonItemSliding, _key: Key): void {
+    this.resetFront(slidingItem, DRAG_CLOSE_DELAY_MS);
+  }
+
+  /** Cancels the list's pending close, whichever item it was for, and with a delay closes this item. */
+  resetFront(slidingItem: IonItemSliding, delay?: number): void {
+    if (this.closeTimer !== null) {
+      clearTimeout(this.closeTimer);
+      this.closeTimer = null;
+    }
+    if (delay === undefined) {
+      return;
+    }
+    this.closeTimer = setTimeout(() => {
+      this.closeTimer = null;
+      void slidingItem.close();
+      this.closeEvents.emit();
+    }, delay);
+  }
+
+  getIcon(key: Key): string {
+    return key.lock.actions.length > 1 ? 'lock-unlocked' : 'key';
+  }
+
+  /** Moves the key in the host's own list, from which the host reads the new order. */
+  handleReorder(event: CustomEvent<ItemReorderEventDetail>): void {
+    const { from, to } = event.detail;
+    const keys = this.keys();
+    const [moved] = keys.splice(from, 1);
+    if (moved) {
+      keys.splice(to, 0, moved);
+    }
+    // The list draws the new order itself, so the gesture must not move the element as well.
+    event.detail.complete(false);
+  }
+
+  handleSuccess(value: boolean | undefined): void {
+    this.success.emit(value);
+  }
+}

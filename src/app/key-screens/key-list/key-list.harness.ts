@@ -1,0 +1,102 @@
+import { ComponentFixture } from '@angular/core/testing';
+
+import { KeyActionsHarness } from '../key-actions/key-actions.harness';
+import { elementText } from '../key-actions/testing/element-text';
+
+const text = elementText;
+
+/** The calls the list made on a sliding item, read by tests where the kit's gestures cannot run. */
+export interface SlidingCalls {
+  opened: string[];
+  closed: number;
+}
+
+/** Drives a key list of a fixture as a person would: by the names on its rows. */
+export class KeyListHarness {
+  private readonly calls = new WeakMap<Element, SlidingCalls>();
+
+  constructor(private readonly fixture: ComponentFixture<unknown>) {}
+
+  private get root(): HTMLElement {
+    return this.fixture.nativeElement as HTMLElement;
+  }
+
+  /** Every key item: sliding items, rows, and the quick-access item. */
+  items(): HTMLElement[] {
+    return [...this.root.querySelectorAll<HTMLElement>('.ostrel-key-item')];
+  }
+
+  /** The name each item shows, in display order. */
+  itemNames(): string[] {
+    return this.items().map((item) => this.nameOf(item));
+  }
+
+  /** The item that shows the given name. */
+  item(name: string): HTMLElement {
+    const item = this.items().find((candidate) => this.nameOf(candidate) === name);
+    if (!item) {
+      throw new Error(`No key item "${name}"; the list shows ${JSON.stringify(this.itemNames())}`);
+    }
+    return item;
+  }
+
+  /** The texts of the item's row, line by line. */
+  lines(name: string): string[] {
+    return [...this.item(name).querySelectorAll('h2, p, .ostrel-key-name')]
+      .filter((element) => !element.querySelector('h2, p'))
+      .map(text)
+      .filter((line) => line !== '');
+  }
+
+  /** The names of the row's icons; the kit keeps an icon's name as a property. */
+  icons(name: string): string[] {
+    return [...this.item(name).querySelectorAll('ion-icon')]
+      .filter((icon) => !icon.closest('ostrel-key-actions'))
+      .map((icon) => (icon as Element & { name?: string }).name ?? icon.getAttribute('name') ?? '');
+  }
+
+  tap(name: string): void {
+    const item = this.item(name);
+    const row = item.matches('ion-item-sliding') ? item.querySelector<HTMLElement>('.ostrel-key-row') : item;
+    row!.click();
+    this.fixture.detectChanges();
+  }
+
+  /** Whether the item is shifted to hint that it slides open. */
+  isHinting(name: string): boolean {
+    return this.item(name).classList.contains('ostrel-key-sliding-animation');
+  }
+
+  /** One drag event of a sliding item, as the kit reports while a finger moves it. */
+  drag(name: string): void {
+    this.item(name).dispatchEvent(new CustomEvent('ionDrag', { bubbles: true }));
+    this.fixture.detectChanges();
+  }
+
+  /** Makes the kit's sliding item record what the list asks of it, instead of animating. */
+  watchSliding(name: string): SlidingCalls {
+    const element = this.item(name) as HTMLElement & {
+      open: (side?: string) => Promise<void>;
+      close: () => Promise<void>;
+    };
+    const calls: SlidingCalls = { opened: [], closed: 0 };
+    element.open = async (side?: string) => {
+      calls.opened.push(side ?? 'end');
+    };
+    element.close = async () => {
+      calls.closed += 1;
+    };
+    this.calls.set(element, calls);
+    return calls;
+  }
+
+  /** The key actions control inside an item. */
+  keyActions(name: string): KeyActionsHarness {
+    return KeyActionsHarness.in(this.fixture, 0, this.item(name).querySelector('ostrel-key-actions')!);
+  }
+
+  private nameOf(item: HTMLElement): string {
+    // The quick-access item shows only its key's actions, and so has no name.
+    return text(item.querySelector('.ostrel-key-name'));
+  }
+}
