@@ -1,5 +1,7 @@
 import { Key, KeyMetadataPayload, SensorReading } from '../../api';
+import { KeyMetadataChange } from './keys.actions';
 import { KeysStateModel } from './keys-state.model';
+import { ownKeysLists } from './own-keys-patch';
 
 /** A new key with the same content, so that a change never touches an object the store holds. */
 export function copyKey(key: Key, metadata?: Partial<KeyMetadataPayload>): Key {
@@ -71,4 +73,32 @@ export function copiesForReadings(state: KeysStateModel, given: readonly SensorR
     }
   }
   return { copies, readings: given.flatMap((reading) => copiedReadings.get(reading) ?? [reading]) };
+}
+
+/** The state with copies of the changed own keys carrying their new metadata, in the new order. */
+export function withMetadata(
+  state: KeysStateModel,
+  changes: readonly KeyMetadataChange[],
+): Partial<KeysStateModel> {
+  const byId = new Map(changes.map((change) => [change.id, change.metadata]));
+  const copies = new Map<Key, Key>();
+  for (const key of [...state.ownKeys.activated, ...state.ownKeys.pending]) {
+    const metadata = byId.get(key.id);
+    if (metadata && !copies.has(key)) {
+      copies.set(key, copyKey(key, metadata));
+    }
+  }
+  if (copies.size === 0) {
+    return {};
+  }
+  const patched = withCopies(state, copies);
+  const relationships = Object.fromEntries(
+    Object.entries(patched.relationships).map(([id, keys]) => [id, keys.map((related) => related.id)]),
+  );
+  const lists = ownKeysLists(
+    byOrder(patched.ownKeys.pending),
+    byOrder(patched.ownKeys.activated),
+    relationships,
+  );
+  return { ...patched, ...lists, ownKeys: { ...patched.ownKeys, ...lists.ownKeys } };
 }

@@ -35,7 +35,7 @@ import {
 import { AppEvent } from '../events/app-event';
 import { triggerAppEvent } from '../events/app-event-bus';
 import { appLogger } from '../logging/logger-mixin';
-import { byOrder, copiesForReadings, copyKey, withCopies } from './key-copies';
+import { copiesForReadings, withCopies, withMetadata } from './key-copies';
 import {
   KEY_DELETED_TITLE,
   KEY_DELETE_FAILED_INFO,
@@ -61,6 +61,7 @@ import {
 import { KEYS_STATE, KeysStateModel, defaultKeysState } from './keys-state.model';
 import { findKeyById, isOwnKeyIn } from './keys.selectors';
 import { idDiff } from './id-diff';
+import { asJoined, thenGive } from './dispatch-streams';
 import { keysChangedNotice } from './keys-changed-notice';
 import { ownKeysLists, splitOwnKeys } from './own-keys-patch';
 import { UPGRADE_TUTORIAL } from './upgrade-tutorial.token';
@@ -68,25 +69,6 @@ import { UPGRADE_TUTORIAL } from './upgrade-tutorial.token';
 type Context = StateContext<KeysStateModel>;
 
 const LOG_TAG = 'app.state.keys';
-
-/** Runs a dispatch to its end and then gives the value. */
-function thenGive<T>(dispatched: Observable<unknown>, value: T): Observable<T> {
-  return dispatched.pipe(
-    defaultIfEmpty(undefined),
-    last(),
-    map(() => value),
-  );
-}
-
-/** A load that joined a running one ends with it, without its values and without its failure. */
-function asJoined<T>(flight: Observable<T> | undefined, started: boolean): Observable<T> | undefined {
-  return !flight || started
-    ? flight
-    : flight.pipe(
-        ignoreElements(),
-        catchError(() => EMPTY),
-      );
-}
 
 @State<KeysStateModel>({ name: KEYS_STATE, defaults: defaultKeysState() })
 @Injectable()
@@ -220,7 +202,7 @@ export class KeysState {
   @Action(StoreKeysMetadata)
   storeKeysMetadata(ctx: Context, action: StoreKeysMetadata): Observable<unknown> {
     return this.provider.storeKeysMetadata(action.keys).pipe(
-      tap(() => this.patchMetadata(ctx, action)),
+      tap(() => ctx.patchState(withMetadata(ctx.getState(), action.keys))),
       concatMap((result) =>
         action.refreshKeys ? thenGive(ctx.dispatch(new GetOwnKeys(true)), result) : of(result),
       ),
@@ -294,29 +276,6 @@ export class KeysState {
     const lists = ownKeysLists(pending, activated, answer.relationships);
     ctx.patchState({ ...lists, ownKeys: stableState(lists.ownKeys) });
     pruneKeyIdentityMaps(ctx.getState());
-  }
-
-  private patchMetadata(ctx: Context, action: StoreKeysMetadata): void {
-    const state = ctx.getState();
-    const changes = new Map(action.keys.map((change) => [change.id, change.metadata]));
-    const copies = new Map<Key, Key>();
-    for (const key of [...state.ownKeys.activated, ...state.ownKeys.pending]) {
-      const metadata = changes.get(key.id);
-      if (metadata && !copies.has(key)) {
-        copies.set(key, copyKey(key, metadata));
-      }
-    }
-    if (copies.size === 0) {
-      return;
-    }
-    const patched = withCopies(state, copies);
-    const activated = byOrder(patched.ownKeys.activated);
-    const pending = byOrder(patched.ownKeys.pending);
-    const relationships = Object.fromEntries(
-      Object.entries(patched.relationships).map(([id, keys]) => [id, keys.map((related) => related.id)]),
-    );
-    const lists = ownKeysLists(pending, activated, relationships);
-    ctx.patchState({ ...patched, ...lists, ownKeys: { ...patched.ownKeys, ...lists.ownKeys } });
   }
 
   /** Reloads the list that holds the key, then gives the value. */
