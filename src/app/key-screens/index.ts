@@ -3,8 +3,14 @@ export { KeyColor } from './key-colors/key-color';
 export type { KeyColorDescription, KeyColorStyle, RgbTriple } from './key-colors/key-color';
 export { KeyColorPalette } from './key-colors/key-color-palette';
 export { INACTIVE_KEY_STYLE, KIT_PRIMARY_STYLE, resolveKeyColor } from './key-colors/resolve-key-color';
+export { KeyColorBaseDirective, KeyColorClassDirective } from './key-colors/key-color-base.directive';
+export type { KeyColorSource } from './key-colors/key-color-base.directive';
+export { ButtonKeyColorDirective } from './key-colors/button-key-color.directive';
+export { IconKeyColorDirective } from './key-colors/icon-key-color.directive';
+export { SvgKeyColorDirective } from './key-colors/svg-key-color.directive';
+export { KeyItemColorDirective } from './key-colors/key-item-color.directive';
 
-// Key actions: states, order and failure texts
+// Key actions control
 export { KeyActionError, keyActionErrorOf } from './key-actions/key-action-error';
 export {
   actionForCompare,
@@ -12,9 +18,25 @@ export {
   KeyActionState,
   lockActionOrder,
 } from './key-actions/key-action-state';
+export {
+  FAILURE_CLOSE_DELAY_MS,
+  KeyActionsComponent,
+  RESET_AFTER_CLOSE_MS,
+  SUCCESS_CLOSE_DELAY_MS,
+} from './key-actions/key-actions.component';
 
-// Key list layouts
+// Key list
 export { KeyDisplayAction, KeyDisplayContent, KeyListType } from './key-list/key-list-type';
+export {
+  DRAG_CLOSE_DELAY_MS,
+  KEY_LIST_DATE_PATTERN,
+  KeyListComponent,
+  SLIDE_HINT_MS,
+} from './key-list/key-list.component';
+export type { ActionButtonsContext } from './key-list/key-list.component';
+export { ActionButtonsDirective } from './key-list/action-buttons.directive';
+export { ItemWidthFixDirective } from './key-list/item-width-fix.directive';
+export { KeyListStyleDirective } from './key-list/key-list-style.directive';
 
 // Keys configuration and the key filter
 export { DEFAULT_KEYS_CONFIG, KEYS_CONFIG, KeysConfigModule, ToOpen, keysConfigOf } from './config';
