@@ -1,0 +1,82 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
+import { IonInput, IonList, provideIonicAngular } from '@ionic/angular/standalone';
+import { Subject } from 'rxjs';
+
+import { ConnectionBarComponent } from './connection-bar.component';
+import { NetworkService } from './network.service';
+import { OnlineFormService } from './online-form.service';
+import { FakeNetworkStatus, provideFakeNetworkStatus } from './testing';
+
+/** A sign-in page: the plain bar under its header, the form-error notice in its form, and an unknown kind. */
+@Component({
+  imports: [ReactiveFormsModule, IonList, IonInput, ConnectionBarComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <connection-bar class="page-bar"></connection-bar>
+    <form [formGroup]="form">
+      <ion-list>
+        <connection-bar class="form-bar" type="form-error"></connection-bar>
+        <ion-input label="Email" formControlName="email"></ion-input>
+      </ion-list>
+    </form>
+    <connection-bar class="other-bar" type="banner"></connection-bar>
+  `,
+})
+class SignInPage implements OnDestroy {
+  readonly form = inject(FormBuilder).nonNullable.group({ email: [''] });
+  private readonly left = new Subject<void>();
+
+  constructor() {
+    inject(OnlineFormService).listen(this.form, this.left);
+  }
+
+  ngOnDestroy(): void {
+    this.left.next();
+  }
+}
+
+async function render(): Promise<{ fixture: ComponentFixture<SignInPage>; network: FakeNetworkStatus }> {
+  const network = new FakeNetworkStatus();
+  TestBed.configureTestingModule({
+    providers: [provideIonicAngular(), provideFakeNetworkStatus(network), NetworkService, OnlineFormService],
+  });
+  const fixture = TestBed.createComponent(SignInPage);
+  await fixture.whenStable();
+  return { fixture, network };
+}
+
+function shown(fixture: ComponentFixture<SignInPage>, barClass: string): string {
+  const bar = (fixture.nativeElement as HTMLElement).querySelector(`connection-bar.${barClass}`);
+  return bar?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+}
+
+describe('the connection bar', () => {
+  it('shows nothing while the device is online', async () => {
+    const { fixture } = await render();
+    expect(['page-bar', 'form-bar', 'other-bar'].map((bar) => shown(fixture, bar))).toEqual(['', '', '']);
+  });
+
+  it('shows the offline notices when the device goes offline, and nothing again once it is back', async () => {
+    const { fixture, network } = await render();
+    network.goOffline();
+    await fixture.whenStable();
+
+    const root = fixture.nativeElement as HTMLElement;
+    expect(shown(fixture, 'page-bar')).toBe('You are offline. Some features will not work!');
+    expect(root.querySelector('connection-bar.page-bar .error')).not.toBeNull();
+    expect(shown(fixture, 'form-bar')).toBe('You are offline.This form will not work!');
+    const notice = root.querySelector('connection-bar.form-bar ion-item');
+    expect(notice?.getAttribute('lines')).toBe('none');
+    expect(notice?.querySelector('ion-label')?.getAttribute('color')).toBe('danger');
+    expect(notice?.querySelector('ion-label br')).not.toBeNull();
+    expect(shown(fixture, 'other-bar')).toBe('');
+    expect(fixture.componentInstance.form.disabled).toBe(true);
+
+    network.goOnline('cellular');
+    await fixture.whenStable();
+    expect(['page-bar', 'form-bar'].map((bar) => shown(fixture, bar))).toEqual(['', '']);
+    expect(fixture.componentInstance.form.enabled).toBe(true);
+  });
+});

@@ -1,0 +1,1 @@
+export { FakeNetworkStatus, provideFakeNetworkStatus } from './fake-network-status';
