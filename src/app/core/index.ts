@@ -78,3 +78,13 @@ export { CACHE_OWNER } from './cache/cache-entry';
 export type { CacheEntry } from './cache/cache-entry';
 export { CacheModule } from './cache/cache.module';
 export { CacheService, DEFAULT_CACHE_TIMEOUT_MS } from './cache/cache.service';
+
+// Network state, online forms and the connection bar
+export { ConnectionBarComponent } from './network/connection-bar.component';
+export type { ConnectionBarType } from './network/connection-bar.component';
+export { CapacitorNetworkStatus, NETWORK_STATUS_SOURCE } from './network/network-status-source';
+export type { NetworkStatusReport, NetworkStatusSource } from './network/network-status-source';
+export { NetworkModule } from './network/network.module';
+export { NETWORK_SERVICE, NetworkService } from './network/network.service';
+export { ONLINE_FORM_SERVICE, OnlineFormService } from './network/online-form.service';
+export type { OnlineFormExceptions, OnlineFormOptions } from './network/online-form.service';
