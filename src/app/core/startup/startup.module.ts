@@ -1,11 +1,12 @@
 import { NgModule, inject } from '@angular/core';
 
+import { provideAppSession } from '../session/app-session.provider';
 import { SignedInRedirect, SignedOutRedirect } from './startup-redirects';
 import { STARTUP_SERVICE, StartupService } from './startup.service';
 
 /**
- * Starts the start-up service with the app, so that it sees the first settled sign-in state. The app must
- * also provide `APP_SESSION`, normally as the user service.
+ * Starts the start-up service with the app, so that it sees the first settled sign-in state of the user
+ * service, which the module offers as the app session.
  */
 @NgModule({
   providers: [
@@ -13,6 +14,7 @@ import { STARTUP_SERVICE, StartupService } from './startup.service';
     { provide: STARTUP_SERVICE, useExisting: StartupService },
     SignedInRedirect,
     SignedOutRedirect,
+    provideAppSession(),
   ],
 })
 export class StartupModule {
