@@ -88,3 +88,51 @@ export { NetworkModule } from './network/network.module';
 export { NETWORK_SERVICE, NetworkService } from './network/network.service';
 export { ONLINE_FORM_SERVICE, OnlineFormService } from './network/online-form.service';
 export type { OnlineFormExceptions, OnlineFormOptions } from './network/online-form.service';
+
+// Platform events: pause, resume and app URL opens; the native splash screen
+export { APP_LIFECYCLE } from './platform/app-lifecycle';
+export type { AppLifecycle, AppUrlOpen, StopListening } from './platform/app-lifecycle';
+export { APP_URL_OPEN_EVENT, BrowserAppLifecycle } from './platform/browser-app-lifecycle';
+export { CapacitorAppLifecycle } from './platform/capacitor-app-lifecycle';
+export { NATIVE_SPLASH_SCREEN } from './platform/native-splash-screen';
+export type { NativeSplashScreen } from './platform/native-splash-screen';
+
+// Navigation service and deep links
+export { AppNavigationService } from './navigation/app-navigation.service';
+export {
+  NavigationMode,
+  NavigationQueueType,
+  RouteParam,
+  SAFE_ID_PATTERN,
+} from './navigation/navigation-types';
+export type {
+  NavigationLock,
+  QueuedNavigation,
+  RegisteredRoute,
+  RouteHandler,
+  RouteParams,
+  RouteSegment,
+} from './navigation/navigation-types';
+export { deepLinkAliases } from './navigation/deep-link-aliases';
+export { DEEP_LINK_CONFIG, DEFAULT_DEEP_LINK_CONFIG } from './navigation/deep-link-config';
+export type { DeepLinkConfig } from './navigation/deep-link-config';
+export { DeepLinkError, normalizeDeepLink } from './navigation/deep-link';
+
+// Start-up sequence and the app session it follows
+export { APP_SESSION } from './session/app-session';
+export type { AppSession } from './session/app-session';
+export { provideAppSession } from './session/app-session.provider';
+export { HOME_PATH } from './startup/home-path';
+export { SignedInRedirect, SignedOutRedirect } from './startup/startup-redirects';
+export { StartupSequence } from './startup/startup-sequence';
+export { REDIRECT_PRIORITY, StartupPriority, StartupSequenceKey } from './startup/startup-types';
+export type { StartupEntry, StartupItem, StartupStep } from './startup/startup-types';
+export { STARTUP_SERVICE, StartupService } from './startup/startup.service';
+export { StartupModule } from './startup/startup.module';
+
+// Request layer interceptors of the app: failures to app events, debug-mode request tracking
+export { ApiErrorInterceptor } from './api-interceptors/api-error.interceptor';
+export { SessionEndedError } from './api-interceptors/session-ended.error';
+export { DebugTrackingInterceptor } from './api-interceptors/debug-tracking.interceptor';
+export { ApiRequestUsageEvent, DEBUG_MODE, USAGE_TRACKER } from './api-interceptors/debug-tracking';
+export type { DebugMode, UsageEvent, UsageTracker } from './api-interceptors/debug-tracking';
