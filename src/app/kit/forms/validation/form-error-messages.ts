@@ -1,4 +1,4 @@
-import { LoggerMixin } from '../../../core';
+import { Loggable, LoggerMixin } from '../../../core';
 
 /** The values that a failed check reports; length checks report the length they ask for. */
 export interface LengthErrorValue {
@@ -43,9 +43,13 @@ export function formControlLabel(path: string): string {
   return label.charAt(0).toUpperCase() + label.slice(1);
 }
 
-class FormMessageLogger extends LoggerMixin('app') {}
+let logger: Loggable | null = null;
 
-let logger: FormMessageLogger | null = null;
+// Built on first use: the kit and the core import each other's barrels, so nothing runs at load time.
+function formLogger(): Loggable {
+  logger ??= new (LoggerMixin('app'))();
+  return logger;
+}
 
 /** The message of one failed check of the control at the path. */
 export function formErrorMessage(path: string, key: string, value: unknown): string {
@@ -58,7 +62,10 @@ export function formErrorMessage(path: string, key: string, value: unknown): str
     return message(label, value);
   }
   // A check without a message must never break the form; the log shows which one is missing.
-  logger ??= new FormMessageLogger();
-  logger.logError(`Can't fetch error message for "${key}"`, { label: path, error: key, errorValue: value });
+  formLogger().logError(`Can't fetch error message for "${key}"`, {
+    label: path,
+    error: key,
+    errorValue: value,
+  });
   return `${label}: Unknown error`;
 }
