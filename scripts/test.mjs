@@ -57,7 +57,11 @@ run('Local lock server tests', 'npx', [
 ]);
 addVitest(`${results}/server.json`);
 
-if (run('Build for the browser tests', 'npx', ['ng', 'build', 'ostrel', '--configuration', 'local'])) {
+const built =
+  run('Build for the browser tests', 'npx', ['ng', 'build', 'ostrel', '--configuration', 'local']) &&
+  // The test page of the device records lands inside the app's output, which the test server serves.
+  run('Build the browser-test page', 'npx', ['ng', 'build', 'e2e-harness']);
+if (built) {
   run('Browser tests (Chromium)', 'npx', ['playwright', 'test'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: `${results}/browser.json`,
   });
