@@ -4,3 +4,4 @@ export { StateOverlayHarness } from '../overlay/state-overlay.harness';
 export { PopupHarness } from '../popup/popup.harness';
 export type { PopupButtonView } from '../popup/popup.harness';
 export { FilterBarHarness } from '../filter/filter-bar.harness';
+export { FormHarness } from '../forms/testing/form-harness';

@@ -1,1 +1,0 @@
-export { FormHarness } from './form-harness';
