@@ -18,7 +18,7 @@ import { FormErrorDirective } from './form-error.directive';
         <ion-input label="Name" formControlName="name"></ion-input>
         <div formGroupName="lock">
           <ion-input label="Door" formControlName="id"></ion-input>
-          <ion-item *ostrelFormError="true" class="lock-error"></ion-item>
+          <ion-item *ostrelFormError class="lock-error"></ion-item>
         </div>
         <ion-item *ostrelFormError="true" class="form-error"><span>placeholder</span></ion-item>
       </ion-list>
