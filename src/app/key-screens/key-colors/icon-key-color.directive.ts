@@ -1,4 +1,4 @@
-import { Directive } from '@angular/core';
+import { computed, Directive } from '@angular/core';
 
 import { KeyColorClassDirective } from './key-color-base.directive';
 
@@ -7,8 +7,6 @@ import { KeyColorClassDirective } from './key-color-base.directive';
   // eslint-disable-next-line @angular-eslint/directive-selector
   selector: 'ion-icon[ostrel-key-color]',
   host: {
-    // The kit reads an icon's colour variables only while the generic colour class is on it.
-    '[class.ion-color]': 'true',
     '[style.--ion-color-base]': 'keyColor()?.base ?? null',
     '[style.--ion-color-base-rgb]': 'keyColor()?.baseRGB ?? null',
     '[style.--ion-color-contrast]': 'keyColor()?.contrast ?? null',
@@ -17,4 +15,10 @@ import { KeyColorClassDirective } from './key-color-base.directive';
     '[style.--ion-color-tint]': 'keyColor()?.tint ?? null',
   },
 })
-export class IconKeyColorDirective extends KeyColorClassDirective {}
+export class IconKeyColorDirective extends KeyColorClassDirective {
+  // The kit reads an icon's colour variables only while the generic colour class is on it.
+  protected override readonly kitColorClasses = computed(() => {
+    const color = this.color();
+    return typeof color === 'string' ? `ion-color ion-color-${color}` : 'ion-color';
+  });
+}

@@ -1,0 +1,36 @@
+import { recolouredArrow } from './key-list-style.directive';
+
+function decoded(url: string): string {
+  const match = /^url\("data:image\/svg\+xml;utf8,(.*)"\)$/.exec(url);
+  if (!match) {
+    throw new Error(`Not an SVG data address: ${url}`);
+  }
+  return decodeURIComponent(match[1]);
+}
+
+describe('recolouredArrow', () => {
+  it('replaces every fill of the drawing with the colour', () => {
+    const svg = '<svg viewBox="0 0 1 1"><path fill="#000" d="M0"/><circle fill="red" r="1"/></svg>';
+    expect(decoded(recolouredArrow(svg, '#92949c'))).toBe(
+      '<svg viewBox="0 0 1 1"><path fill="#92949c" d="M0"/><circle fill="#92949c" r="1"/></svg>',
+    );
+  });
+
+  it('fills a drawing that has no fill of its own', () => {
+    expect(decoded(recolouredArrow('<svg viewBox="0 0 1 1"><path d="M0"/></svg>', 'rgb(1, 2, 3)'))).toBe(
+      '<svg fill="rgb(1, 2, 3)" viewBox="0 0 1 1"><path d="M0"/></svg>',
+    );
+  });
+
+  it('keeps a colour with quotes from breaking out of the attribute', () => {
+    expect(decoded(recolouredArrow('<svg><path fill="#000"/></svg>', 'x" onload="y'))).toBe(
+      `<svg><path fill="x' onload='y"/></svg>`,
+    );
+  });
+
+  it('encodes the drawing so that it stands in a CSS address as it is', () => {
+    const url = recolouredArrow('<svg><path fill="#000"/></svg>', '#fff');
+    const data = url.slice('url("data:image/svg+xml;utf8,'.length, -'")'.length);
+    expect(data).not.toMatch(/[<>"#]/);
+  });
+});
