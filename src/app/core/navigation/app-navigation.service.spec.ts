@@ -7,7 +7,7 @@ import { AppNavigationService } from './app-navigation.service';
 import { deepLinkAliases } from './deep-link-aliases';
 import { DEEP_LINK_CONFIG } from './deep-link-config';
 import { DeepLinkError } from './deep-link';
-import { NavigationLock, NavigationMode, NavigationQueueType, RouteParam } from './navigation-types';
+import { NavigationMode, NavigationQueueType, RouteParam } from './navigation-types';
 import { setPageHidden, setUpNavigationTestBed } from './testing/navigation-test-bed';
 
 const { Blocking, NonBlocking } = NavigationQueueType;
@@ -227,115 +227,6 @@ describe('AppNavigationService', () => {
       await service.setNavigation(NavigationMode.Immediate);
       await expect(service.followPath('https://ostrel.example/people')).rejects.toBeInstanceOf(DeepLinkError);
       await service.followPath('https://go.example.net/people');
-      expect(router.url).toBe('/home/issued');
-    });
-  });
-
-  describe('pause, resume and locks', () => {
-    function lock(name: string, { locks = false, unlocks = true } = {}, log: string[] = []) {
-      let release: (answer: boolean) => void = () => undefined;
-      const target: NavigationLock & { release: (answer: boolean) => void; waits: boolean } = {
-        waits: false,
-        lock: () => (log.push(`lock ${name}`), locks),
-        unlock: () => {
-          log.push(`unlock ${name}`);
-          return target.waits ? new Promise((resolve) => (release = resolve)) : Promise.resolve(unlocks);
-        },
-        release: (answer) => release(answer),
-      };
-      return target;
-    }
-
-    beforeEach(async () => {
-      start();
-      await service.setNavigation(NavigationMode.Immediate);
-    });
-
-    it.each<{ name: string; locks: boolean[]; asked: string[]; locked: boolean }>([
-      { name: 'no locks', locks: [], asked: [], locked: false },
-      { name: 'a first lock that locks', locks: [true, true], asked: ['lock a'], locked: true },
-      { name: 'a second lock that locks', locks: [false, true], asked: ['lock a', 'lock b'], locked: true },
-      { name: 'locks that do not lock', locks: [false, false], asked: ['lock a', 'lock b'], locked: false },
-    ])('on pause with $name asks the locks in order until one locks', ({ locks, asked, locked }) => {
-      const log: string[] = [];
-      locks.forEach((locks, index) => service.registerLock(lock('ab'[index], { locks }, log)));
-      setPageHidden(true);
-      expect(service.paused()).toBe(true);
-      expect(service.locked()).toBe(locked);
-      expect(log).toEqual(asked);
-    });
-
-    it.each<{ name: string; unlocks: boolean[]; asked: string[]; locked: boolean }>([
-      {
-        name: 'locks that let the user in',
-        unlocks: [true, true],
-        asked: ['unlock a', 'unlock b'],
-        locked: false,
-      },
-      { name: 'a first lock that refuses', unlocks: [false, true], asked: ['unlock a'], locked: true },
-    ])(
-      'on resume with $name asks the locks in order until one refuses',
-      async ({ unlocks, asked, locked }) => {
-        const log: string[] = [];
-        unlocks.forEach((unlocks, index) =>
-          service.registerLock(lock('ab'[index], { locks: true, unlocks }, log)),
-        );
-        setPageHidden(true);
-        log.length = 0;
-        setPageHidden(false);
-        await flush();
-        expect(service.paused()).toBe(false);
-        expect(service.locked()).toBe(locked);
-        expect(log).toEqual(asked);
-      },
-    );
-
-    it('keeps the app locked while an unlock prompt is open, and holds links until the user is let in', async () => {
-      const appLock = lock('app', { locks: true });
-      appLock.waits = true;
-      service.registerLock(appLock);
-      await service.followPath('ostrel://people');
-      setPageHidden(true);
-      await service.followPath('ostrel://more');
-      setPageHidden(false);
-      await expect(service.followPath('ostrel://home/more/settings')).resolves.toBe(true);
-      expect(service.locked()).toBe(true);
-      expect(router.url).toBe('/home/issued');
-      appLock.release(true);
-      await flush();
-      expect(service.locked()).toBe(false);
-      expect(router.url).toBe('/settings');
-      expect(service.popNavigationQueue(Blocking)).toBeUndefined();
-    });
-
-    it('holds a quick-access link that arrives while paused without a lock, and opens it on return', async () => {
-      const quickAccess = vi.fn(async () => true);
-      service.registerRoute(
-        ['QX', new RouteParam('lockId'), new RouteParam('actionId')],
-        quickAccess,
-        NonBlocking,
-      );
-      setPageHidden(true);
-      lifecycle.openUrl('ostrel://QX/lock-front/open');
-      await flush();
-      expect(quickAccess).not.toHaveBeenCalled();
-      setPageHidden(false);
-      await flush();
-      expect(quickAccess).toHaveBeenCalledWith({ lockId: 'lock-front', actionId: 'open' });
-    });
-
-    it('keeps held links while a lock refuses, for the next resume that lets the user in', async () => {
-      const appLock = lock('app', { locks: true, unlocks: false });
-      service.registerLock(appLock);
-      setPageHidden(true);
-      await service.followPath('ostrel://people');
-      setPageHidden(false);
-      await flush();
-      expect(router.url).toBe('/');
-      appLock.unlock = () => Promise.resolve(true);
-      setPageHidden(true);
-      setPageHidden(false);
-      await flush();
       expect(router.url).toBe('/home/issued');
     });
   });

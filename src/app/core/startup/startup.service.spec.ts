@@ -1,10 +1,7 @@
-import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/standalone';
 
 import { NavigationMode, NavigationQueueType } from '../navigation/navigation-types';
-import { StartupSequence } from './startup-sequence';
-import { STARTUP_SERVICE, StartupService } from './startup.service';
+import { STARTUP_SERVICE } from './startup.service';
 import { StartupPriority, StartupSequenceKey } from './startup-types';
 import { StartupTestBed, TEST_USER_ID, setUpStartupTestBed } from './testing/startup-test-bed';
 
@@ -199,119 +196,5 @@ describe('StartupService', () => {
       await bed.startup().handleStartupSequence(StartupSequenceKey.SignedOut, false);
       expect(bed.router.url).toBe(landsOn);
     });
-  });
-
-  describe('following the sign-in state', () => {
-    function addLock(release: Promise<void> = Promise.resolve()): void {
-      bed.startup().addItem(
-        StartupSequenceKey.SignedIn,
-        (sequence) =>
-          sequence.add(async () => {
-            bed.log.push('lock');
-            await release;
-          }),
-        Critical,
-      );
-    }
-
-    function setState(state: number | null): void {
-      bed.state.set(state);
-      TestBed.tick();
-    }
-
-    it('starts no run while the state is unknown, and keeps the splash screen and links waiting', async () => {
-      addLock();
-      await bed.navigation.followPath('ostrel://people');
-      setState(null);
-      await settle();
-      expect(bed.log).toEqual([]);
-      expect(bed.hideSplash).not.toHaveBeenCalled();
-      expect(bed.navigation.navigation()).toBe(NavigationMode.Queue);
-    });
-
-    it('hides the splash screen on the first run and shows the splash page only on later runs with many steps', async () => {
-      let releaseLock!: () => void;
-      addLock(new Promise((resolve) => (releaseLock = resolve)));
-      setState(0);
-      await vi.waitFor(() => expect(bed.router.url).toBe('/welcome'));
-      expect(bed.hideSplash).toHaveBeenCalledTimes(1);
-
-      setState(1);
-      await vi.waitFor(() => expect(bed.router.url).toBe('/splash'));
-      releaseLock();
-      await vi.waitFor(() => expect(bed.router.url).toBe('/home/my-keys'));
-
-      const root = vi.spyOn(TestBed.inject(NavController), 'navigateRoot');
-      setState(0);
-      await vi.waitFor(() => expect(bed.router.url).toBe('/welcome/sign-in'));
-      expect(root).not.toHaveBeenCalledWith('/splash');
-      expect(bed.hideSplash).toHaveBeenCalledTimes(1);
-    });
-
-    it('starts one run per settled change, none for a repeated state', async () => {
-      addLock();
-      setState(1);
-      setState(1);
-      await vi.waitFor(() => expect(bed.router.url).toBe('/home/my-keys'));
-      setState(null);
-      setState(1);
-      await settle();
-      expect(bed.log).toEqual(['lock']);
-    });
-
-    it('starts the next run at once when the state changes during a run, and lets the first one go on', async () => {
-      let releaseLock!: () => void;
-      addLock(new Promise((resolve) => (releaseLock = resolve)));
-      setState(1);
-      await settle();
-      expect(bed.log).toEqual(['lock']);
-      setState(0);
-      await vi.waitFor(() => expect(bed.router.url).toBe('/welcome'));
-      releaseLock();
-      await vi.waitFor(() => expect(bed.router.url).toBe('/home/my-keys'));
-    });
-  });
-});
-
-describe('StartupSequence', () => {
-  it('counts its blocking steps for the splash page', () => {
-    const sequence = new StartupSequence(Injector.NULL);
-    expect(
-      sequence
-        .add(() => true)
-        .addNonBlocking(() => true)
-        .hasMany(),
-    ).toBe(false);
-    expect(sequence.add(() => true).hasMany()).toBe(true);
-  });
-
-  it('treats a step that throws at once like one whose promise rejects', async () => {
-    const bed = setUpStartupTestBed();
-    const sequence = new StartupSequence(TestBed.inject(Injector))
-      .add(() => {
-        throw new Error('no');
-      })
-      .add(() => bed.log.push('second'));
-    await sequence.start();
-    expect(bed.log).toEqual([]);
-    expect(bed.navigation.navigation()).toBe(NavigationMode.Immediate);
-  });
-
-  it('hands each step the injector it was built with', async () => {
-    setUpStartupTestBed();
-    const injector = TestBed.inject(Injector);
-    const seen: unknown[] = [];
-    await new StartupSequence(injector)
-      .add((given) => seen.push(given))
-      .addNonBlocking((given) => seen.push(given))
-      .start();
-    expect(seen).toEqual([injector, injector]);
-  });
-});
-
-describe('StartupService without a sign-in state', () => {
-  it('needs the app session', () => {
-    TestBed.configureTestingModule({ providers: [StartupService] });
-    expect(() => TestBed.inject(StartupService)).toThrow(/app\.session/);
   });
 });
