@@ -85,7 +85,7 @@ export type { ConnectionBarType } from './network/connection-bar.component';
 export { CapacitorNetworkStatus, NETWORK_STATUS_SOURCE } from './network/network-status-source';
 export type { NetworkStatusReport, NetworkStatusSource } from './network/network-status-source';
 export { NetworkModule } from './network/network.module';
-export { NETWORK_SERVICE, NetworkService } from './network/network.service';
+export { NetworkService } from './network/network.service';
 export { ONLINE_FORM_SERVICE, OnlineFormService } from './network/online-form.service';
 export type { OnlineFormExceptions, OnlineFormOptions } from './network/online-form.service';
 

@@ -1,10 +1,29 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { IonApp, IonRouterOutlet, Platform } from '@ionic/angular/standalone';
 
+import { LoggerMixin } from '../logging/logger-mixin';
+import { AppNavigationService } from '../navigation/app-navigation.service';
+
+/** The root of the app: the routed page, covered while the app is paused or locked. */
 @Component({
   selector: 'ostrel-root',
   imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app><ion-router-outlet /></ion-app>`,
+  template: `<ion-app [class.locked]="locked()"><ion-router-outlet /></ion-app>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AppComponent {}
+export class AppComponent extends LoggerMixin('app.component.app') {
+  private readonly navigation = inject(AppNavigationService);
+
+  /** Whether the app is paused or locked, so that its content stays hidden. */
+  protected readonly locked = computed(() => this.navigation.paused() || this.navigation.locked());
+
+  constructor() {
+    super();
+    inject(Platform)
+      .ready()
+      .then(
+        () => this.logEvent('App - Platform ready'),
+        () => undefined,
+      );
+  }
+}

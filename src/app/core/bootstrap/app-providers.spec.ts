@@ -8,6 +8,9 @@ import {
   RequestLoggingInterceptor,
   XsrfInterceptor,
 } from '../../api';
+import { ApiErrorInterceptor } from '../api-interceptors/api-error.interceptor';
+import { DebugTrackingInterceptor } from '../api-interceptors/debug-tracking.interceptor';
+import { CacheModule } from '../cache/cache.module';
 import { hasRootInjector, resetRootInjectorForTests } from '../injector/root-injector';
 import { AppInfo } from './app-info';
 import { appProviders, appVersionHeader } from './app-providers';
@@ -27,6 +30,14 @@ function recordingModule(name: string) {
   return tagConfigured(`${name}.module`, { ngModule: Recording, providers: [] });
 }
 
+/** The real response cache, since the user state reads it as soon as it starts. */
+@NgModule({ imports: [CacheModule] })
+class RecordingCache {
+  constructor() {
+    built.push({ name: 'cache', injectorReady: hasRootInjector() });
+  }
+}
+
 const info: AppInfo = { id: 'com.ostrel.consumer', version: '1.4.0', build: '7' };
 
 function options(production: boolean): BootstrapOptions {
@@ -35,7 +46,7 @@ function options(production: boolean): BootstrapOptions {
       production,
       api: { URL: 'https://api.example.com', baseURL: 'https://api.example.com/v1/' },
       keys: recordingModule('keys'),
-      cache: recordingModule('cache'),
+      cache: tagConfigured('cache.service', { ngModule: RecordingCache, providers: [] }),
       build: info,
     },
     pages: {
@@ -77,10 +88,12 @@ describe('app providers', () => {
   });
 
   it.each([
-    { name: 'the request interceptor', interceptor: ApiRequestInterceptor, position: 0 },
-    { name: 'the XSRF interceptor', interceptor: XsrfInterceptor, position: 1 },
-    { name: 'the error mapping', interceptor: ErrorMappingInterceptor, position: 2 },
-    { name: 'the request logger', interceptor: RequestLoggingInterceptor, position: 3 },
+    { name: 'the app-wide error reaction', interceptor: ApiErrorInterceptor, position: 0 },
+    { name: 'the request interceptor', interceptor: ApiRequestInterceptor, position: 1 },
+    { name: 'the XSRF interceptor', interceptor: XsrfInterceptor, position: 2 },
+    { name: 'the error mapping', interceptor: ErrorMappingInterceptor, position: 3 },
+    { name: 'debug tracking', interceptor: DebugTrackingInterceptor, position: 4 },
+    { name: 'the request logger', interceptor: RequestLoggingInterceptor, position: 5 },
   ])('chains $name at position $position, the logger innermost', ({ interceptor, position }) => {
     expect(injector.get(HTTP_INTERCEPTORS_OSTREL_COMMON_API).indexOf(interceptor)).toBe(position);
   });

@@ -5,6 +5,7 @@ import {
   LOCALE_ID,
   Provider,
   importProvidersFrom,
+  inject,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
@@ -17,10 +18,14 @@ import {
 } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 import { withNgxsLoggerPlugin } from '@ngxs/logger-plugin';
-import { provideStore } from '@ngxs/store';
+import { Store, provideStore } from '@ngxs/store';
 
-import { NativeApiModule } from '../../api';
+import { ApiCacheAdapter, NativeApiModule, UserState } from '../../api';
+import { ApiErrorInterceptor } from '../api-interceptors/api-error.interceptor';
+import { DebugTrackingInterceptor } from '../api-interceptors/debug-tracking.interceptor';
 import { rootRoutes } from '../app/root.routes';
+import { CACHE_OWNER } from '../cache/cache-entry';
+import { KeysState } from '../keys/keys.state';
 import { sanitisingStoreLogConsole } from '../logging/store-log-sanitiser';
 import { StorageModule } from '../storage/storage.module';
 import { AppInfo } from './app-info';
@@ -53,7 +58,7 @@ export function appProviders(
     importProvidersFrom(StorageModule.configure()),
     provideRouter(rootRoutes, withPreloading(PreloadAllModules), withComponentInputBinding()),
     provideStore(
-      [],
+      [KeysState],
       { developmentMode: !config.production },
       withNgxsLoggerPlugin({
         disabled: config.production,
@@ -70,17 +75,30 @@ export function appProviders(
       .map((module) => importProvidersFrom(module)),
     ...services.map((module) => importProvidersFrom(module)),
     importProvidersFrom(
-      NativeApiModule.forRoot({
-        URL: config.api.URL,
-        baseURL: () => () => config.api.baseURL,
-        version: { headerName: 'X-App-Version', version: appVersionHeader(info, config.production) },
-        headers: {
-          'X-App-Timestamp': () => String(Date.now()),
-          'X-Device-Details': deviceModel,
+      NativeApiModule.forRoot(
+        {
+          URL: config.api.URL,
+          baseURL: () => () => config.api.baseURL,
+          version: { headerName: 'X-App-Version', version: appVersionHeader(info, config.production) },
+          headers: {
+            'X-App-Timestamp': () => String(Date.now()),
+            'X-Device-Details': deviceModel,
+          },
+          cacheRequests: new ApiCacheAdapter(),
+          logRequests: !config.production,
         },
-        logRequests: !config.production,
-      }),
+        // The app's reactions see every request last, after all retries; debug tracking sees each answer.
+        { prepend: [ApiErrorInterceptor], append: [DebugTrackingInterceptor] },
+      ),
     ),
+    // Cached answers belong to the signed-in user, so another user on the same phone never gets them.
+    {
+      provide: CACHE_OWNER,
+      useFactory: () => {
+        const store = inject(Store);
+        return () => store.selectSnapshot(UserState.user)?.id ?? null;
+      },
+    },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     DatePipe,
     { provide: LOCALE_ID, useValue: 'en-GB' },

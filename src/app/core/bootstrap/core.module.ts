@@ -1,16 +1,29 @@
 import { EnvironmentInjector, NgModule, inject } from '@angular/core';
 
+import { LayoutModule, stateOverlayOptions } from '../../kit';
 import { setRootInjector } from '../injector/root-injector';
+import { LoadingOverlayService } from '../loading/loading-overlay.service';
+import { NetworkModule } from '../network/network.module';
+import { RESULT_OVERLAY_MODAL_OPTIONS } from '../notices/modal-result-overlay.presenter';
+import { AppNavigationService } from '../navigation/app-navigation.service';
 import { NoticeModule } from '../notices/notice.module';
+import { StartupModule } from '../startup/startup.module';
 import { StorageModule } from '../storage/storage.module';
+import { UserServiceModule } from '../user/user-service.module';
 
 /** The app core's single-instance services, in the order their modules must be built. */
 @NgModule({
-  imports: [StorageModule, NoticeModule],
+  imports: [UserServiceModule, StorageModule, NetworkModule, NoticeModule, StartupModule, LayoutModule],
+  providers: [
+    LoadingOverlayService,
+    { provide: RESULT_OVERLAY_MODAL_OPTIONS, useValue: stateOverlayOptions },
+  ],
 })
 export class CoreModule {
   constructor() {
     // Kept for a core module built without the bootstrap; the first recorded injector stays.
     setRootInjector(inject(EnvironmentInjector));
+    // Created now so that it hears pause, resume and app URL opens from the very start.
+    inject(AppNavigationService);
   }
 }

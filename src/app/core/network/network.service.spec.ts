@@ -7,7 +7,8 @@ import { AppEvent } from '../events/app-event';
 import { triggerAppEvent } from '../events/app-event-bus';
 import { FakeToastController } from '../testing/fake-toast-controller';
 import { NetworkModule } from './network.module';
-import { NETWORK_SERVICE, NetworkService } from './network.service';
+import { NETWORK_SERVICE } from '../../api';
+import { NetworkService } from './network.service';
 import { ONLINE_FORM_SERVICE, OnlineFormService } from './online-form.service';
 import { FakeNetworkStatus, provideFakeNetworkStatus } from './testing';
 

@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, OnDestroy, Signal, inject, signal } from '@angular/core';
+import { Injectable, OnDestroy, Signal, inject, signal } from '@angular/core';
 import { BehaviorSubject, Observable, distinctUntilChanged } from 'rxjs';
 
 import { NETWORK_STATUS_SOURCE, NetworkStatusReport } from './network-status-source';
@@ -47,5 +47,3 @@ export class NetworkService implements OnDestroy {
     this.offlineState.next(offline);
   }
 }
-
-export const NETWORK_SERVICE = new InjectionToken<NetworkService>('network.service');
