@@ -111,6 +111,7 @@ describe('KeyListComponent', () => {
       ],
       ['an offline door', { online: false }, ['Front door', 'Offline'], ['lock-unlocked', 'status-offline']],
       ['a time-limited key', { fromDays: -1, toDays: 3 }, ['Front door'], ['lock-unlocked', 'clock']],
+      ['a lock with one action', { actions: [UnlockLock] }, ['Front door'], ['key']],
     ])('shows %s in its standard row', (_, options, lines, icons) => {
       const { list } = render([testKey({ name: 'Front door', actions: [Unlock, Lock], ...options })]);
       expect(list.lines('Front door').slice(0, lines.length)).toEqual(lines);
@@ -181,6 +182,19 @@ describe('KeyListComponent', () => {
       expect(host.keys()).toBe(keys);
       expect(complete).toHaveBeenCalledWith(false);
       expect(list.itemNames()).toEqual(['Shed', 'Front door', 'Garage']);
+    });
+
+    it('lets long names wrap inside the kit items once their inner parts exist', async () => {
+      const { list, fixture } = render([front()], { displayAction: KeyDisplayAction.None });
+      const item = list.item('Front door');
+      expect(item.classList).toContain('ostrel-item-width-unfixed');
+      await wait(fixture);
+      const parts = [...item.shadowRoot!.querySelectorAll<HTMLElement>('.item-inner, .input-wrapper')];
+      expect(item.classList).not.toContain('ostrel-item-width-unfixed');
+      expect(parts.map((part) => [part.style.minWidth, part.style.maxWidth])).toEqual([
+        ['0px', '100%'],
+        ['0px', '100%'],
+      ]);
     });
 
     it('draws the items again for a new version, after the host changed a key in place', () => {
