@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgControl } from '@angular/forms';
-import { Subject, debounceTime } from 'rxjs';
+import { Subject, debounceTime, switchMap } from 'rxjs';
 
 import { emailSuggestion } from './email-suggestion';
 import { EmailSuggestionComponent } from './email-suggestion.component';
@@ -36,8 +36,12 @@ export class EmailSuggestionDirective implements AfterContentInit {
       return;
     }
     control.valueChanges
-      .pipe(debounceTime(EMAIL_CHECK_DEBOUNCE_MS), takeUntilDestroyed(this.destroyRef))
-      .subscribe((value: unknown) => this.show(emailSuggestion(value)));
+      .pipe(
+        debounceTime(EMAIL_CHECK_DEBOUNCE_MS),
+        switchMap((value: unknown) => emailSuggestion(value)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((suggestion) => this.show(suggestion));
     this.chosen.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((address) => control.setValue(address));
   }
 

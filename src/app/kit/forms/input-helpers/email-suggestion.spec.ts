@@ -35,12 +35,12 @@ describe('emailSuggestion', () => {
     ['@gmial.com', null],
     ['no address', null],
     ['', null],
-  ])('suggests for %j: %j', (value, suggestion) => {
-    expect(emailSuggestion(value)).toBe(suggestion);
+  ])('suggests for %j: %j', async (value, suggestion) => {
+    expect(await emailSuggestion(value)).toBe(suggestion);
   });
 
-  it.each([null, undefined, 7])('suggests nothing for %j', (value) => {
-    expect(emailSuggestion(value)).toBeNull();
+  it.each([null, undefined, 7])('suggests nothing for %j', async (value) => {
+    expect(await emailSuggestion(value)).toBeNull();
   });
 });
 

@@ -1,7 +1,8 @@
-import { run as suggestEmail } from '@zootools/email-spell-checker';
-
-/** The corrected full address for a likely typo in the domain, or null when the address looks right. */
-export function emailSuggestion(value: unknown): string | null {
+/**
+ * The corrected full address for a likely typo in the domain, or null when the address looks right. The
+ * suggester and its domain lists load with the first check, so pages without an e-mail field never pay for it.
+ */
+export async function emailSuggestion(value: unknown): Promise<string | null> {
   if (typeof value !== 'string') {
     return null;
   }
@@ -9,6 +10,7 @@ export function emailSuggestion(value: unknown): string | null {
   if (at <= 0) {
     return null;
   }
+  const { run: suggestEmail } = await import('@zootools/email-spell-checker');
   const suggestion = suggestEmail({ email: value });
   if (!suggestion) {
     return null;
