@@ -136,3 +136,23 @@ export { SessionEndedError } from './api-interceptors/session-ended.error';
 export { DebugTrackingInterceptor } from './api-interceptors/debug-tracking.interceptor';
 export { ApiRequestUsageEvent, DEBUG_MODE, USAGE_TRACKER } from './api-interceptors/debug-tracking';
 export type { DebugMode, UsageEvent, UsageTracker } from './api-interceptors/debug-tracking';
+
+// Settings registry: the groups and rows of the settings page
+export { SettingsType } from './settings/settings-config';
+export type {
+  ActionSettingConfig,
+  InfoSettingConfig,
+  LinkSettingConfig,
+  SettingConfig,
+  SettingsGroupConfig,
+  SettingsHandlerFactory,
+  SettingsRoute,
+  ToggleSettingConfig,
+} from './settings/settings-config';
+export { ActionSetting, InfoSetting, LinkSetting, SettingItem, ToggleSetting } from './settings/setting-item';
+export { SettingsGroup, SettingsList } from './settings/settings-group';
+export type { SettingsGroupView } from './settings/settings-group';
+export { SECURITY_SETTINGS_PAGES } from './settings/security-settings-pages';
+export type { SecuritySettingsPages } from './settings/security-settings-pages';
+export { SECURITY_GROUP_KEY, SETTINGS_SERVICE, SettingsService } from './settings/settings.service';
+export { SettingsModule } from './settings/settings.module';

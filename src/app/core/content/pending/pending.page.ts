@@ -1,0 +1,38 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonText,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+
+import { DefaultPageLayout } from '../../../kit';
+
+/** Stands where a page of the app is still to come, so that every tab and link leads somewhere. */
+@Component({
+  selector: 'ostrel-page-pending',
+  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonText, IonTitle, IonToolbar],
+  template: `
+    <div class="ion-page">
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start"><ion-back-button /></ion-buttons>
+          <ion-title>{{ title }}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+      <ion-content class="ion-padding">
+        <ion-text color="medium">
+          <p>This page is on its way in a coming version of the app.</p>
+        </ion-text>
+      </ion-content>
+    </div>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PendingPage extends DefaultPageLayout {
+  protected readonly title: string = inject(ActivatedRoute).snapshot.data['title'] ?? '';
+}
