@@ -1,0 +1,87 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  Signal,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular/standalone';
+
+import { LAYOUT_SERVICE } from '../../kit';
+import { LoggerMixin } from '../logging/logger-mixin';
+import { repairGhostKeyboard } from './ghost-keyboard';
+import { HOME_TABS_CONFIG } from './home-tab';
+
+/** A tab as the bar draws it, its display signal taken once when the page is made. */
+export interface HomeTabView {
+  path: string;
+  title: string;
+  tabIcon: string;
+  display: Signal<boolean>;
+}
+
+const ALWAYS = signal(true).asReadonly();
+
+/** The signed-in home: the configured tabs above a tab bar at the bottom. */
+@Component({
+  selector: 'ostrel-page-home',
+  imports: [IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs],
+  template: `
+    <ion-tabs>
+      <ion-tab-bar slot="bottom" aria-label="Home">
+        @for (tab of tabs; track tab.path) {
+          @if (tab.display()) {
+            <ion-tab-button [tab]="tab.path" [attr.data-tab]="tab.path" (click)="tabClicked(tab.path)">
+              <ion-icon [src]="tab.tabIcon" aria-hidden="true" />
+              <ion-label>{{ tab.title }}</ion-label>
+            </ion-tab-button>
+          }
+        }
+      </ion-tab-bar>
+    </ion-tabs>
+  `,
+  host: { '(window:keyboardWillShow)': 'keyboardWillShow()' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HomeTabsPage extends LoggerMixin('app.page.home-tabs') {
+  private readonly layout = inject(LAYOUT_SERVICE);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly container = viewChild.required(IonTabs);
+
+  readonly tabs: readonly HomeTabView[];
+
+  constructor() {
+    super();
+    const injector = inject(Injector);
+    this.tabs = inject(HOME_TABS_CONFIG).map(({ path, title, tabIcon, display }) => ({
+      path,
+      title,
+      tabIcon,
+      display: display?.(injector) ?? ALWAYS,
+    }));
+  }
+
+  /** A tap on the tab that is selected already is passed on, so that the tab's page can answer it. */
+  tabClicked(path: string): void {
+    if (this.container().getSelected() === path) {
+      this.layout.activeClicked(path);
+    }
+  }
+
+  keyboardWillShow(): void {
+    requestAnimationFrame(() => {
+      const window = this.host.nativeElement.ownerDocument.defaultView;
+      if (!window) {
+        return;
+      }
+      const tabBar = this.host.nativeElement.querySelector('ion-tab-bar');
+      const report = repairGhostKeyboard(window, tabBar);
+      if (report) {
+        this.logWarning('Ghost keyboardWillShow', report);
+      }
+    });
+  }
+}
