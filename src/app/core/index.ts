@@ -156,3 +156,11 @@ export { SECURITY_SETTINGS_PAGES } from './settings/security-settings-pages';
 export type { SecuritySettingsPages } from './settings/security-settings-pages';
 export { SECURITY_GROUP_KEY, SETTINGS_SERVICE, SettingsService } from './settings/settings.service';
 export { SettingsModule } from './settings/settings.module';
+
+// Home tabs: the signed-in home route, its tabs page and the sign-in guard
+export { HOME_PAGE_CONFIG, HOME_TABS_CONFIG } from './home/home-tab';
+export type { HomePageConfig, HomeTab, HomeTabEntry } from './home/home-tab';
+export { HomeTabsModule, homePathOf, homeRoute } from './home/home-tabs.module';
+export { HomeTabsPage } from './home/home-tabs.page';
+export type { HomeTabView } from './home/home-tabs.page';
+export { signedInGuard } from './home/signed-in.guard';
