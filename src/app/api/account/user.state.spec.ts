@@ -1,20 +1,40 @@
+import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngxs/store';
-import { firstValueFrom } from 'rxjs';
+import { Observable, catchError, firstValueFrom, throwError } from 'rxjs';
 
 import { faults, serverOrigin } from '../../../testing/server-harness';
-import { ApiError, LoginError, ServerError } from '../errors/api-error';
+import { ApiError, ForgotPasswordError, KcodeError, LoginError, ServerError } from '../errors/api-error';
+import { KCode } from '../errors/kcode';
+import { ALLOWED_STATUS_CODES } from '../http/api-context';
+import { HttpMethod } from '../http/api-request';
 import { ApiService } from '../http/api.service';
 import { RefreshService } from '../refresh/refresh.service';
 import { ErrorHandlingResult, ResponseHandler } from '../store/response-handler';
 import { StateStatus } from '../store/state-status';
 import { setUpApiTestBed } from '../testing/api-test-bed';
 import { CookieJar, installCookieJar } from '../testing/cookie-jar';
-import { signIn as signInDemo } from '../testing/lock-server-requests';
-import { GetMfaQrCodeUrl, GetSignedIn, SignIn, SignOut } from './user.actions';
+import { send, signIn as signInDemo } from '../testing/lock-server-requests';
+import {
+  ConfirmTerms,
+  GetMfaQrCodeUrl,
+  GetSignedIn,
+  ResetPassword,
+  SignIn,
+  SignOut,
+  UpdateSignedIn,
+} from './user.actions';
 import { UserState, UserStateModel } from './user.state';
 
+// Seeded accounts of the local lock server; every one signs in with the demo password.
 const DEMO = { email: 'demo@example.com', password: 'demo-password', id: 'user-demo' };
+const ALICE = { email: 'alice@example.com', id: 'user-alice' };
+/** Asks for a second factor; the server accepts a fixed authenticator code and one recovery code. */
+const MFA = { email: 'mfa@example.com', id: 'user-mfa', code: '123456', recoveryCode: 'RECOVERY-0001' };
+/** Has accepted neither the current privacy policy nor the current terms. */
+const CONSENT = { email: 'consent@example.com', id: 'user-consent' };
+const CURRENT_TERMS_VERSION = 1502194999;
 
 /** A response handler that records what reached it and marks failures handled. */
 function recorder(): { handler: ResponseHandler; values: unknown[]; failures: ApiError[] } {
@@ -28,6 +48,24 @@ function recorder(): { handler: ResponseHandler; values: unknown[]; failures: Ap
     },
   });
   return { handler, values, failures };
+}
+
+/**
+ * Stands where the app's error reaction stands, outside the request layer, and records each failure with the
+ * status codes that its request leaves to the caller instead of that reaction.
+ */
+@Injectable({ providedIn: 'root' })
+class FailureProbe implements HttpInterceptor {
+  readonly failures: { url: string; error: unknown; allowed: readonly number[] }[] = [];
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    return next.handle(request).pipe(
+      catchError((error: unknown) => {
+        this.failures.push({ url: request.url, error, allowed: request.context.get(ALLOWED_STATUS_CODES) });
+        return throwError(() => error);
+      }),
+    );
+  }
 }
 
 async function requestsTo(
@@ -50,7 +88,7 @@ describe('UserState against the local lock server', () => {
     await faults().reset();
     jar = installCookieJar();
     TestBed.configureTestingModule({ providers: [provideStore([UserState], { developmentMode: true })] });
-    api = setUpApiTestBed({ options: { URL: serverOrigin() } });
+    api = setUpApiTestBed({ options: { URL: serverOrigin() }, interceptors: { prepend: [FailureProbe] } });
     store = TestBed.inject(Store);
   });
 
@@ -137,8 +175,53 @@ describe('UserState against the local lock server', () => {
     expect(signInRequest.headers['authorization']).toBeDefined();
   });
 
-  it.todo('signs in with a second factor: a 401 asking for the code, then the code accepted as "MFA <code>"');
-  it.todo('fails a sign-in whose second-factor code the server rejects, and keeps the user signed out');
+  describe.each([
+    { name: 'the authenticator code', code: MFA.code },
+    { name: 'a recovery code', code: MFA.recoveryCode },
+  ])('sign-in with a second factor by $name', ({ code }) => {
+    it('is answered 401 asking for the code, then accepted with the code as "MFA <code>"', async () => {
+      const asked = recorder();
+      await dispatch(new SignIn(MFA.email, DEMO.password, undefined, { responseHandler: asked.handler }));
+      expect(asked.failures).toHaveLength(1);
+      expect(asked.failures[0]).toBeInstanceOf(KcodeError);
+      expect(asked.failures[0]).toMatchObject({ code: 401, ostrelCode: KCode.MfaTokenMissing });
+      expect(state().user).toBeUndefined();
+
+      const answered = recorder();
+      await dispatch(new SignIn(MFA.email, DEMO.password, code, { responseHandler: answered.handler }));
+      expect(answered.failures).toEqual([]);
+      expect(answered.values).toHaveLength(1);
+      expect(state().user?.id).toBe(MFA.id);
+      // The server takes a code only from "MFA <code>", and masks the header's value in its log.
+      const signIns = await requestsTo('/v1/user/signin');
+      expect(signIns.map((request) => request.headers['authorization'])).toEqual([undefined, '[masked]']);
+      expect(await requestsTo('/v1/user')).toHaveLength(1);
+    });
+  });
+
+  describe.each([
+    { name: 'a wrong code', code: '654321', usedBefore: false },
+    { name: 'a recovery code used already', code: MFA.recoveryCode, usedBefore: true },
+  ])('sign-in with a second factor by $name', ({ code, usedBefore }) => {
+    it('fails towards the handler and leaves nobody signed in', async () => {
+      if (usedBefore) {
+        await dispatch(new SignIn(MFA.email, DEMO.password, code));
+        await dispatch(new SignOut());
+      }
+      const reloadsBefore = (await requestsTo('/v1/user')).length;
+      const { handler, values, failures } = recorder();
+      await dispatch(new SignIn(MFA.email, DEMO.password, code, { responseHandler: handler }));
+      expect(values).toEqual([]);
+      expect(failures).toHaveLength(1);
+      expect(failures[0]).toBeInstanceOf(LoginError);
+      expect((failures[0] as KcodeError).ostrelCode).toBe(KCode.MfaTokenInvalid);
+      expect(store.selectSnapshot(UserState.isSignedIn)).not.toBe(true);
+      expect(await requestsTo('/v1/user')).toHaveLength(reloadsBefore);
+      // Nor did the server open a session behind the app's back.
+      await dispatch(new GetSignedIn(true));
+      expect(state().user).toBeNull();
+    });
+  });
 
   it('signs out: the user becomes null', async () => {
     await dispatch(new SignIn(DEMO.email, DEMO.password));
@@ -171,7 +254,87 @@ describe('UserState against the local lock server', () => {
     },
   );
 
-  it.todo('updates the profile and keeps the stored user when the answer names another account');
-  it.todo('fails a password reset answered 404 towards its handler without an app-wide reaction');
-  it.todo('gives the terms confirmation only after the user has been reloaded');
+  describe('a profile update', () => {
+    it('hands the answer to the handler first, then stores it as the user', async () => {
+      await dispatch(new SignIn(DEMO.email, DEMO.password));
+      const namesWhenAnswered: (string | undefined)[] = [];
+      const handler = new ResponseHandler({
+        response: () => namesWhenAnswered.push(state().user?.name),
+      });
+      await dispatch(new UpdateSignedIn({ name: 'Dee Mo' }, { responseHandler: handler }));
+      expect(namesWhenAnswered).toEqual(['Demo User']);
+      expect(state().user).toMatchObject({ id: DEMO.id, name: 'Dee Mo', email: DEMO.email });
+      expect(state().status).toBe(StateStatus.Stable);
+    });
+
+    it('keeps the stored user when the answer names another account', async () => {
+      await dispatch(new SignIn(DEMO.email, DEMO.password));
+      // Another sign-in on the same session, which the store did not see, makes the server answer for Alice.
+      await send(api, {
+        url: 'user/signin',
+        method: HttpMethod.POST,
+        body: { params: { username: ALICE.email, password: DEMO.password } },
+      });
+      const { handler, values } = recorder();
+      await dispatch(new UpdateSignedIn({ name: 'Someone Else' }, { responseHandler: handler }));
+      expect(values).toEqual([expect.objectContaining({ id: ALICE.id, name: 'Someone Else' })]);
+      expect(state().user).toMatchObject({ id: DEMO.id, name: 'Demo User' });
+    });
+
+    it('keeps the stored user when the server refuses the change', async () => {
+      await dispatch(new SignIn(DEMO.email, DEMO.password));
+      const { handler, failures } = recorder();
+      await dispatch(new UpdateSignedIn({ email: ALICE.email }, { responseHandler: handler }));
+      expect(failures).toHaveLength(1);
+      expect(failures[0]).toBeInstanceOf(ApiError);
+      expect(state().user).toMatchObject({ id: DEMO.id, email: DEMO.email });
+    });
+  });
+
+  describe.each([
+    { name: 'a known address', email: DEMO.email, value: true, failure: undefined },
+    {
+      name: 'an unknown address',
+      email: 'nobody@example.com',
+      value: undefined,
+      failure: KCode.ForgotPassNoUserFound,
+    },
+  ])('a password reset for $name', ({ email, value, failure }) => {
+    it('gives the result or the failure to its handler, leaving a 404 out of the app-wide reaction', async () => {
+      const { handler, values, failures } = recorder();
+      await dispatch(new ResetPassword({ email }, { responseHandler: handler }));
+      expect(values).toEqual(value === undefined ? [] : [value]);
+      expect(failures.map((error) => (error as KcodeError).ostrelCode)).toEqual(failure ? [failure] : []);
+      if (failure) {
+        expect(failures[0]).toBeInstanceOf(ForgotPasswordError);
+        expect(failures[0]).toMatchObject({ code: 404 });
+      }
+      const probe = TestBed.inject(FailureProbe);
+      expect(probe.failures).toHaveLength(failure ? 1 : 0);
+      probe.failures.forEach(({ allowed }) => expect(allowed).toContain(404));
+      expect(state().user).toBeUndefined();
+    });
+  });
+
+  it('gives the terms confirmation only after the user has been reloaded', async () => {
+    await dispatch(new SignIn(CONSENT.email, DEMO.password));
+    expect(state().user).toMatchObject({ id: CONSENT.id, terms_version: 0 });
+    const versionsWhenAnswered: (number | undefined)[] = [];
+    const { handler, values } = recorder();
+    const confirmation = new ConfirmTerms(CURRENT_TERMS_VERSION, {
+      responseHandler: {
+        response: (value) => {
+          versionsWhenAnswered.push(state().user?.terms_version);
+          handler.response?.(value);
+        },
+      },
+    });
+    const ended = dispatch(confirmation).then(() => state().user?.terms_version);
+    expect(await ended).toBe(CURRENT_TERMS_VERSION);
+    expect(values).toEqual([true]);
+    // The handler hears the answer before the reload; the dispatch ends only after it.
+    expect(versionsWhenAnswered).toEqual([0]);
+    const order = (await faults().requests()).map((request) => `${request.method} ${request.url}`);
+    expect(order.slice(-2)).toEqual(['POST /v1/user/terms', 'GET /v1/user']);
+  });
 });
