@@ -1,30 +1,36 @@
 import { expect, test } from './support/fixtures';
 
 test.describe('app shell', () => {
-  test('loads, reads the XSRF token and sends its first request with the app headers', async ({
+  test('loads, reads the XSRF token and asks whether it is signed in, with the app headers', async ({
     page,
     faults,
     consoleErrors,
   }) => {
-    const ping = page.waitForResponse((response) => response.url().includes('/v1/ping'));
+    const signedInCheck = page.waitForResponse((response) => new URL(response.url()).pathname === '/v1/user');
     await page.goto('/');
-    await ping;
-    await expect(page).toHaveURL(/\/splash$/);
+    await signedInCheck;
 
     const received = await faults.requests();
     const tokenRead = received.findIndex(
       (request) => request.method === 'GET' && /^\/v1\/?$/.test(request.url),
     );
-    const pingIndex = received.findIndex((request) => request.url.startsWith('/v1/ping'));
+    const checkIndex = received.findIndex((request) => request.url.startsWith('/v1/user'));
     expect(tokenRead).toBeGreaterThanOrEqual(0);
-    expect(pingIndex).toBeGreaterThan(tokenRead);
+    expect(checkIndex).toBeGreaterThan(tokenRead);
 
-    const headers = received[pingIndex].headers;
+    const headers = received[checkIndex].headers;
     expect(headers['x-xsrftoken']).toMatch(/\S+/);
     expect(headers['x-request-id']).toMatch(/^[0-9a-f-]{36}$/);
     expect(headers['x-app-timediff']).toMatch(/^-?\d+$/);
-    // The token read set the "_xsrf" cookie, and the browser sends it back on the same origin.
-    expect(headers['cookie'] ?? '').toContain(`_xsrf=${headers['x-xsrftoken']}`);
-    expect(consoleErrors).toEqual([]);
+    expect(headers['x-app-version']).toMatch(/^3\.2\.3\/com\.ostrel\.consumer\/[\d.]+$/);
+    expect(Number(headers['x-app-timestamp'])).toBeGreaterThan(Date.now() - 60_000);
+    expect(headers).toHaveProperty('x-device-details');
+    // The token read set the "_xsrf" cookie, and the browser sends it back on the same origin (the server's
+    // log masks cookie values).
+    expect(headers['cookie'] ?? '').toMatch(/(^|; )_xsrf=/);
+    // The signed-in check of a phone that is signed out is answered 401, which the browser always logs.
+    const signedOutCheck =
+      'Failed to load resource: the server responded with a status of 401 (Unauthorized)';
+    expect(consoleErrors.filter((error) => error !== signedOutCheck)).toEqual([]);
   });
 });

@@ -22,7 +22,7 @@ export { RESET_KEYS_DELAY_MS, UserService } from './user/user.service';
 export { UserServiceModule } from './user/user-service.module';
 
 // App core: the root injector slot for plain classes
-export { hasRootInjector, rootInjector, setRootInjector } from './injector/root-injector';
+export { hasRootInjector, resetRootInjectorForTests, rootInjector, setRootInjector } from './injector/root-injector';
 export { USER_SERVICE } from './injector/user-service.token';
 export type { SignOutService } from './injector/user-service.token';
 
@@ -34,7 +34,7 @@ export type { AppEventHandler, AppEventOf } from './events/app-event-bus';
 // Logging and error reports
 export { LOGGER_SERVICE, NullLogger } from './logging/logger.service';
 export type { LoggerService } from './logging/logger.service';
-export { LoggerMixin, appLogger } from './logging/logger-mixin';
+export { LoggerMixin, appLogger, resetAppLoggerForTests } from './logging/logger-mixin';
 export type { Loggable } from './logging/logger-mixin';
 export { scrubSecrets } from './logging/secret-scrubber';
 export { sanitiseStoreLog, sanitisingStoreLogConsole } from './logging/store-log-sanitiser';

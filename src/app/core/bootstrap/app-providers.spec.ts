@@ -12,6 +12,7 @@ import { ApiErrorInterceptor } from '../api-interceptors/api-error.interceptor';
 import { DebugTrackingInterceptor } from '../api-interceptors/debug-tracking.interceptor';
 import { CacheModule } from '../cache/cache.module';
 import { hasRootInjector, resetRootInjectorForTests } from '../injector/root-injector';
+import { resetAppLoggerForTests } from '../logging/logger-mixin';
 import { AppInfo } from './app-info';
 import { appProviders, appVersionHeader } from './app-providers';
 import { BootstrapOptions } from './bootstrap-options';
@@ -67,6 +68,12 @@ describe('app providers', () => {
     resetRootInjectorForTests();
     TestBed.configureTestingModule({ providers: appProviders(options(false), info, async () => 'Pixel 9') });
     injector = TestBed.inject(EnvironmentInjector);
+  });
+
+  // The recorded injector dies with this test's TestBed; the next spec of this worker records its own.
+  afterEach(() => {
+    resetRootInjectorForTests();
+    resetAppLoggerForTests();
   });
 
   it.each([

@@ -1,28 +1,14 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 
-import { ApiError, UtilityApi } from '../../api';
+import { LightFullscreenLayout } from '../../kit';
 
-/** The first page: it shows an empty full-screen area while the app learns whether the server answers. */
+/** An empty full-screen page, shown while the blocking start-up steps of a later run are under way. */
 @Component({
   selector: 'ostrel-page-splash',
   imports: [IonContent],
-  template: `<ion-content fullscreen [attr.data-server]="serverState()" />`,
+  template: `<ion-content fullscreen />`,
+  host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SplashPage {
-  private readonly utility = inject(UtilityApi);
-
-  /** Whether the lock server has answered, for the start-up checks that follow. */
-  protected readonly serverState = signal<'checking' | 'reachable' | 'unreachable'>('checking');
-
-  constructor() {
-    this.utility.ping().subscribe({
-      next: () => this.serverState.set('reachable'),
-      error: (error: ApiError) => {
-        this.serverState.set('unreachable');
-        console.warn('Lock server not reachable:', error.detail);
-      },
-    });
-  }
-}
+export class SplashPage extends LightFullscreenLayout {}

@@ -6,6 +6,8 @@ import {
   LOGGER_SERVICE,
   LoggerService,
   listenAppEvent,
+  resetAppLoggerForTests,
+  resetRootInjectorForTests,
   setRootInjector,
   unlistenAppEvent,
 } from '../../../core';
@@ -21,6 +23,9 @@ const logger: LoggerService = {
   logWarning: () => undefined,
   logError: (...args) => logged.push(args),
 };
+// Another spec of this worker may have recorded an injector of its own, now destroyed.
+resetRootInjectorForTests();
+resetAppLoggerForTests();
 setRootInjector(Injector.create({ providers: [{ provide: LOGGER_SERVICE, useValue: logger }] }));
 
 function overlays(): { raised: unknown[][]; stop: () => void } {
