@@ -22,7 +22,12 @@ export { RESET_KEYS_DELAY_MS, UserService } from './user/user.service';
 export { UserServiceModule } from './user/user-service.module';
 
 // App core: the root injector slot for plain classes
-export { hasRootInjector, resetRootInjectorForTests, rootInjector, setRootInjector } from './injector/root-injector';
+export {
+  hasRootInjector,
+  resetRootInjectorForTests,
+  rootInjector,
+  setRootInjector,
+} from './injector/root-injector';
 export { USER_SERVICE } from './injector/user-service.token';
 export type { SignOutService } from './injector/user-service.token';
 
