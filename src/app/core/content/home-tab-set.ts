@@ -1,0 +1,71 @@
+import { Injector, Signal, computed } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { Store } from '@ngxs/store';
+
+import { IconSet } from '../../kit';
+import { firstTruthy } from '../bootstrap/first-truthy';
+import { HomeTab } from '../home/home-tab';
+import { HomeTabsModule } from '../home/home-tabs.module';
+import { GetOwnKeys } from '../keys/keys.actions';
+import { ownKeysIsStable, userHasShareableKeys } from '../keys/keys.selectors';
+import { MakerLinks } from './maker-links';
+import { pendingPageRoutes } from './pending/pending-page.routes';
+
+/** What My Keys shows to someone who holds no key at all. */
+export interface NoKeysBannerContent {
+  title: string;
+  message: string;
+  link: string;
+  button: { color: string; icon: string; label: string };
+}
+
+export const myKeysContent = {
+  path: 'my-keys',
+  noKeys: {
+    title: 'Want Ostrel?',
+    message: 'For home or business',
+    link: MakerLinks.salesPage,
+    button: { color: 'tertiary', icon: IconSet['external-link'], label: 'More' },
+  } satisfies NoKeysBannerContent,
+};
+
+/**
+ * The Shared tab shows for holders of shareable keys, and stays hidden until the first own-keys load has
+ * settled, so it never flashes for a user who turns out to have none.
+ */
+export function sharedTabDisplay(injector: Injector): Signal<boolean> {
+  const store = injector.get(Store);
+  store.dispatch(new GetOwnKeys());
+  const loaded = toSignal(store.select(ownKeysIsStable).pipe(firstTruthy()), {
+    initialValue: false,
+    injector,
+  });
+  const shareable = store.selectSignal(userHasShareableKeys);
+  return computed(() => loaded() && shareable());
+}
+
+/*
+ * The tab pages are not part of the app yet: each tab stands in with a placeholder page until its module's
+ * `asTab` takes its place, for instance `MyKeysModule.asTab(myKeysContent)` and `MoreModule.asTab(moreContent)`.
+ */
+export const homeTabSet: readonly HomeTab[] = [
+  HomeTabsModule.asTab({
+    path: myKeysContent.path,
+    title: 'My Keys',
+    tabIcon: IconSet.key,
+    loadChildren: () => pendingPageRoutes('My Keys'),
+  }),
+  HomeTabsModule.asTab({
+    path: 'issued',
+    title: 'Shared',
+    tabIcon: IconSet['people-group'],
+    loadChildren: () => pendingPageRoutes('Shared'),
+    display: sharedTabDisplay,
+  }),
+  HomeTabsModule.asTab({
+    path: 'more',
+    title: 'More',
+    tabIcon: IconSet['more-tab'],
+    loadChildren: () => pendingPageRoutes('More'),
+  }),
+];
