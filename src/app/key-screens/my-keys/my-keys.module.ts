@@ -1,0 +1,30 @@
+import { NgModule } from '@angular/core';
+
+import { HomeTab, HomeTabsModule } from '../../core';
+import { IconSet } from '../../kit';
+import { MY_KEYS_CONFIG, MyKeysConfig, myKeysConfigOf } from './my-keys-config';
+
+export const MY_KEYS_TITLE = 'My Keys';
+
+function tabOf(config: Partial<MyKeysConfig>): Parameters<typeof HomeTabsModule.asTab>[0] {
+  const merged = myKeysConfigOf(config);
+  return {
+    path: merged.path,
+    title: MY_KEYS_TITLE,
+    tabIcon: IconSet.key,
+    loadChildren: () => import('./my-keys.routes').then((m) => m.MY_KEYS_ROUTES),
+    providers: [{ provide: MY_KEYS_CONFIG, useValue: merged }],
+  };
+}
+
+/** The My Keys page as a tab of the home screen, or as the whole home without a tab bar. */
+@NgModule()
+export class MyKeysModule {
+  static asTab(config: Partial<MyKeysConfig> = {}): HomeTab {
+    return HomeTabsModule.asTab(tabOf(config));
+  }
+
+  static asSingle(config: Partial<MyKeysConfig> = {}): HomeTab {
+    return HomeTabsModule.asSingle(tabOf(config));
+  }
+}

@@ -1,0 +1,34 @@
+import { Store } from '@ngxs/store';
+import { catchError, concat, EMPTY, filter, ignoreElements, Observable, switchMap, take } from 'rxjs';
+
+import { GetSignedIn } from '../../api';
+import { GetOwnKeys, OwnKeysSlice, ownKeys, ownKeysIsStable } from '../../core';
+
+/** Loads the own keys together with the account, whose notice the page shows beside them. */
+export function loadKeysAndAccount(store: Store, ignoreCache: boolean): Observable<void> {
+  return store.dispatch([new GetOwnKeys(ignoreCache), new GetSignedIn(true)]);
+}
+
+/**
+ * One load, then the own keys of the store from the moment they are known. A failed load still follows the
+ * store, which keeps what it held; the keys state and the request layer tell the user of the failure.
+ */
+export function followOwnKeys(
+  store: Store,
+  ignoreCache: boolean,
+  onFailure: (error: unknown) => void,
+): Observable<OwnKeysSlice> {
+  const loading = loadKeysAndAccount(store, ignoreCache).pipe(
+    ignoreElements(),
+    catchError((error: unknown) => {
+      onFailure(error);
+      return EMPTY;
+    }),
+  );
+  const following = store.select(ownKeysIsStable).pipe(
+    filter(Boolean),
+    take(1),
+    switchMap(() => store.select(ownKeys)),
+  );
+  return concat(loading, following);
+}
