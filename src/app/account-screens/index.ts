@@ -1,1 +1,2 @@
-export {};
+// Welcome and sign-in: the signed-out entrance, its configuration, guard and shared sign-in form
+export * from './welcome';

@@ -1,0 +1,15 @@
+export { WELCOME_CONFIG } from './welcome-config';
+export type { WelcomeChildRoute, WelcomeConfig, WelcomeLogo, WelcomeScreenConfig } from './welcome-config';
+export {
+  FORGOT_PASSWORD_URL,
+  SECOND_FACTOR_PATH,
+  SECOND_FACTOR_URL,
+  SIGN_IN_PATH,
+  SIGN_IN_URL,
+  WELCOME_PATH,
+} from './welcome-paths';
+export { SIGNED_OUT_REFUSAL_MESSAGE, signedOutGuard } from './signed-out.guard';
+export { welcomeRoute } from './welcome.routes';
+export { WelcomeModule } from './welcome.module';
+export { LoginFormService } from './sign-in/login-form.service';
+export type { LoginForm } from './sign-in/login-form.service';

@@ -1,0 +1,18 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { LoginFormService } from './login-form.service';
+
+const loginPageRoutes: Routes = [
+  { path: '', loadComponent: () => import('./login.page').then((m) => m.LoginPage) },
+];
+
+/**
+ * The sign-in pages. The module is never unloaded, so its one sign-in form outlives page visits and the pages
+ * below the sign-in page read the address and password that were typed there.
+ */
+@NgModule({
+  imports: [RouterModule.forChild(loginPageRoutes)],
+  providers: [LoginFormService],
+})
+export class LoginPageModule {}

@@ -1,0 +1,153 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { RouteReuseStrategy, Router, provideRouter } from '@angular/router';
+import { IonApp, IonRouterOutlet, IonicRouteStrategy } from '@ionic/angular/standalone';
+import { provideStore } from '@ngxs/store';
+
+import { UserState } from '../../../api';
+import { CookieJar, installCookieJar, setUpApiTestBed } from '../../../api/testing';
+import {
+  NetworkModule,
+  NoticeModule,
+  RESULT_OVERLAY_MODAL_OPTIONS,
+  StorageModule,
+  StorageService,
+  UserService,
+  UserStorageKey,
+} from '../../../core';
+import { FakeNetworkStatus, provideFakeNetworkStatus } from '../../../core/network/testing';
+import { memoryStoreOptions } from '../../../core/testing/memory-device-store';
+import { FormHarness, closeOpenModals, provideIonicForTests } from '../../../kit/testing';
+import { LayoutModule, stateOverlayOptions } from '../../../kit';
+import { faults, serverOrigin } from '../../../../testing/server-harness';
+import { WelcomeConfig } from '../welcome-config';
+import { LoginForm, LoginFormService } from '../sign-in/login-form.service';
+import { WelcomeModule } from '../welcome.module';
+
+/** The accounts of the local lock server. */
+export const DEMO = { email: 'demo@example.com', password: 'demo-password' };
+export const MFA = { email: 'mfa@example.com', password: 'demo-password', code: '123456' };
+
+/** A page that stands where a later page of the entrance (sign-up, the second factor) will be. */
+@Component({
+  selector: 'ostrel-stand-in-page',
+  template: '<div class="ion-page"><p>Stand-in page</p></div>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StandInPage {}
+
+export const TEST_WELCOME_CONFIG: WelcomeConfig = {
+  welcome: { logo: { src: 'assets/img/welcome-logo.svg', alt: 'Ostrel' } },
+  login: { logo: { src: 'assets/img/login-logo.svg', alt: 'Ostrel sign-in' } },
+  signUp: { path: 'sign-up', component: StandInPage },
+};
+
+/** The app's root: the routed pages in the control kit's outlet, so that pages hear they appear and leave. */
+@Component({
+  selector: 'ostrel-test-app-shell',
+  imports: [IonApp, IonRouterOutlet],
+  template: '<ion-app><ion-router-outlet /></ion-app>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class AppShell {}
+
+export interface WelcomeTestBed {
+  fixture: ComponentFixture<unknown>;
+  form: FormHarness;
+  router: Router;
+  network: FakeNetworkStatus;
+  user: UserService;
+  /** Opens an app address and waits until its page is drawn. */
+  open(url: string): Promise<void>;
+  /** The text of the page that is showing now. */
+  pageText(): string;
+  /** The one sign-in form of the sign-in pages; the sign-in page must have been opened. */
+  loginForm(): LoginForm;
+}
+
+export interface WelcomeTestBedOptions {
+  config?: WelcomeConfig;
+  /** An address that the device remembers from an earlier session. */
+  remembered?: string;
+}
+
+let jar: CookieJar | null = null;
+
+/** Call in `beforeEach`: a clean lock server and a cookie jar that keeps the session of the test. */
+export async function resetLockServer(): Promise<void> {
+  await faults().reset();
+  jar = installCookieJar();
+}
+
+/** Call in `afterEach`. */
+export async function tearDownWelcomeTestBed(): Promise<void> {
+  jar?.uninstall();
+  jar = null;
+  await closeOpenModals();
+}
+
+/**
+ * The signed-out entrance as the app builds it, over the local lock server: the user service, the device
+ * records in memory, the network state from a fake status, the failure overlay and the "/welcome" routes.
+ */
+export async function setUpWelcomeTestBed(options: WelcomeTestBedOptions = {}): Promise<WelcomeTestBed> {
+  const network = new FakeNetworkStatus();
+  TestBed.configureTestingModule({
+    imports: [
+      StorageModule.configure(memoryStoreOptions()),
+      NetworkModule,
+      NoticeModule,
+      LayoutModule,
+      WelcomeModule.configure(options.config ?? TEST_WELCOME_CONFIG),
+    ],
+    providers: [
+      provideIonicForTests(),
+      provideRouter([{ path: 'home', component: StandInPage }]),
+      { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+      provideStore([UserState], { developmentMode: true }),
+      UserService,
+      provideFakeNetworkStatus(network),
+      { provide: RESULT_OVERLAY_MODAL_OPTIONS, useValue: stateOverlayOptions },
+    ],
+  });
+  setUpApiTestBed({ options: { URL: serverOrigin() } });
+
+  if (options.remembered) {
+    const record = await TestBed.inject(StorageService).getUserStorage();
+    await record.set({ [UserStorageKey.Email]: options.remembered });
+  }
+  const user = TestBed.inject(UserService);
+  await user.userIsStable;
+
+  const fixture = TestBed.createComponent(AppShell);
+  const form = new FormHarness(fixture);
+  const router = TestBed.inject(Router);
+  await form.settle();
+
+  return {
+    fixture,
+    form,
+    router,
+    network,
+    user,
+    open: async (url) => {
+      await router.navigateByUrl(url);
+      await form.settle();
+      await form.settle();
+    },
+    loginForm: () => {
+      const page = fixture.debugElement.query(By.css('app-login'));
+      if (!page) {
+        throw new Error('The sign-in page was never opened');
+      }
+      return page.injector.get(LoginFormService).form;
+    },
+    pageText: () => {
+      const pages = fixture.nativeElement.querySelectorAll(
+        'ion-router-outlet > .ion-page:not(.ion-page-hidden)',
+      );
+      return (pages[pages.length - 1]?.textContent ?? '').replace(/\s+/g, ' ').trim();
+    },
+  };
+}

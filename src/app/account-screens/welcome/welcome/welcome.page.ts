@@ -1,0 +1,27 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonButton, IonContent, IonRouterLink } from '@ionic/angular/standalone';
+
+import { ConnectionBarComponent } from '../../../core';
+import { ButtonGroupDirective, LightFullscreenLayout } from '../../../kit';
+import { WELCOME_CONFIG } from '../welcome-config';
+
+/** The first page a signed-out user sees: the logo, "Log In" and, when sign-up is offered, "Register now". */
+@Component({
+  // The app's pages keep the selectors that the rest of the app knows them by.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'app-welcome',
+  imports: [IonContent, IonButton, IonRouterLink, RouterLink, ConnectionBarComponent, ButtonGroupDirective],
+  templateUrl: './welcome.page.html',
+  styleUrl: './welcome.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class WelcomePage extends LightFullscreenLayout {
+  private readonly config = inject(WELCOME_CONFIG);
+
+  /** The sign-up page relative to "/welcome", when the app offers sign-up. */
+  readonly signUpRoute: string[] | null = this.config.signUp ? [this.config.signUp.path] : null;
+  readonly logo = this.config.welcome.logo;
+  /** Tells the pages that open from here that a way back exists; they read nothing else from it. */
+  protected readonly goBack = { goBack: true };
+}
