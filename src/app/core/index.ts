@@ -169,3 +169,14 @@ export { HomeTabsModule, homePathOf, homeRoute } from './home/home-tabs.module';
 export { HomeTabsPage } from './home/home-tabs.page';
 export type { HomeTabView } from './home/home-tabs.page';
 export { signedInGuard } from './home/signed-in.guard';
+
+// Content types that core services and kit pages share; the content itself is in `core/content`
+export type { LegalDocument } from './content/legal-document';
+export { TUTORIAL_SELECTION } from './content/tutorial-set';
+export type {
+  ChosenTutorial,
+  TutorialSeenMarks,
+  TutorialSelector,
+  TutorialSet,
+  TutorialSlide,
+} from './content/tutorial-set';
