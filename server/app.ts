@@ -18,6 +18,7 @@ import { keysRoutes } from './routes/keys.routes';
 import { lockActionRoutes } from './routes/lock-actions.routes';
 import { locksRoutes } from './routes/locks.routes';
 import { passwordResetRoutes } from './routes/password-reset.routes';
+import { appErrorRoutes } from './routes/app-error.routes';
 import { pingRoutes } from './routes/ping.routes';
 import { secondFactorRoutes } from './routes/second-factor.routes';
 import { userRoutes } from './routes/user.routes';
@@ -70,6 +71,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   }
   for (const routes of [
     pingRoutes,
+    appErrorRoutes,
     userRoutes,
     accountRoutes,
     passwordResetRoutes,

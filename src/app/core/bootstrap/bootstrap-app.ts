@@ -3,7 +3,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { Device } from '@capacitor/device';
 
 import { AppComponent } from '../app/app.component';
-import { setURL } from '../logging/uncaught-error-reporter';
+import { installUncaughtErrorReporter, setURL } from '../logging/uncaught-error-reporter';
 import { readAppInfo } from './app-info';
 import { appProviders } from './app-providers';
 import { BootstrapOptions } from './bootstrap-options';
@@ -18,9 +18,10 @@ async function deviceModel(): Promise<string> {
   }
 }
 
-/** Starts the app: the error-report address, the safe-area insets, the app information, then the app itself. */
+/** Starts the app: the error reports, the safe-area insets, the app information, then the app itself. */
 export async function bootstrapApp(options: BootstrapOptions): Promise<ApplicationRef | null> {
   setURL(options.config.api.baseURL);
+  installUncaughtErrorReporter();
   await initSafeAreaInsets();
   const info = await readAppInfo(options.config.build);
   try {

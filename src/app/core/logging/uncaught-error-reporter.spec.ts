@@ -17,7 +17,7 @@ describe('uncaught-error report', () => {
 
   it('goes to the base followed by "/app/error"', () => {
     expect(uncaughtErrorReportUrl({ message: 'x' })).toMatch(
-      /^https:\/\/api\.example\.com\/v1\/\/app\/error\?/,
+      /^https:\/\/api\.example\.com\/v1\/app\/error\?/,
     );
   });
 

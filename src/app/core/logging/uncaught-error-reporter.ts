@@ -16,7 +16,8 @@ let reportAddress: string | null = null;
 
 /** Sets the base of the error-report address, which is that base followed by "/app/error". */
 export function setURL(baseURL: string): void {
-  reportAddress = `${baseURL}/app/error`;
+  // The base URL ends with a slash; a doubled one would name another path on many servers.
+  reportAddress = `${baseURL.replace(/\/+$/, '')}/app/error`;
 }
 
 /**
