@@ -1,27 +1,178 @@
+import { NavigationStart } from '@angular/router';
+import { filter, firstValueFrom } from 'rxjs';
+
 import { StateOverlayHarness } from '../../../kit/testing';
+import { faults } from '../../../../testing/server-harness';
+import { FaultRule } from '../../../../../server/faults/fault-rule';
+import { SECOND_FACTOR_URL } from '../welcome-paths';
 import {
   DEMO,
+  MFA,
   WelcomeTestBed,
   resetLockServer,
   setUpWelcomeTestBed,
   tearDownWelcomeTestBed,
 } from '../testing/welcome-test-bed';
 
-describe('the sign-in page', () => {
+const WRONG_LOGIN = 'Email and password don\u2019t match';
+
+async function signInRequests(): Promise<number> {
+  return (await faults().requests()).filter((request) => request.url.startsWith('/v1/user/signin')).length;
+}
+
+/** The failure overlay, once it is drawn. */
+async function failureOverlay(): Promise<StateOverlayHarness> {
+  return vi.waitFor(() => {
+    const overlay = StateOverlayHarness.find();
+    expect(overlay?.isError()).toBe(true);
+    return overlay!;
+  });
+}
+
+describe('the sign-in page against the local lock server', () => {
   let app: WelcomeTestBed;
 
   beforeEach(resetLockServer);
   afterEach(tearDownWelcomeTestBed);
 
-  it('signs in with the typed address and password', async () => {
-    app = await setUpWelcomeTestBed();
-    await app.open('/welcome/sign-in');
-    expect(app.pageText()).toContain('Log in to your account');
-    await app.form.type('email', DEMO.email);
-    await app.form.type('password', DEMO.password);
+  async function typeAndTap(email: string, password: string): Promise<void> {
+    await app.form.type('email', email);
+    await app.form.type('password', password);
     await app.form.tap(app.form.button('Log In')!);
-    await vi.waitFor(() => expect(app.user.user()?.email).toBe(DEMO.email), { timeout: 5000 });
-    expect(StateOverlayHarness.find()).toBeNull();
-    expect(app.loginForm().getRawValue()).toEqual({ email: null, password: null });
+  }
+
+  describe('in the normal mode', () => {
+    beforeEach(async () => {
+      app = await setUpWelcomeTestBed();
+      await app.open('/welcome/sign-in');
+    });
+
+    it('signs in, shows "Logging in..." meanwhile, sends one request for two taps and stays on the page', async () => {
+      await faults().inject({ kind: 'slow', path: '/v1/user/signin', delayMs: 300 });
+      await typeAndTap(DEMO.email, DEMO.password);
+      const button = app.form.button('Logging in...');
+      expect(button && app.form.isDisabled(button)).toBe(true);
+      await app.form.tap(button!);
+
+      await vi.waitFor(() => expect(app.user.user()?.email).toBe(DEMO.email));
+      await app.form.settle();
+      expect(app.form.button('Log In')).not.toBeNull();
+      expect(await signInRequests()).toBe(1);
+      expect(app.router.url).toBe('/welcome/sign-in');
+      expect(StateOverlayHarness.find()).toBeNull();
+      // Emptied without telling the user service, which keeps no typed address once someone is signed in.
+      expect(app.loginForm().getRawValue()).toEqual({ email: null, password: null });
+      expect(app.user.emailValue).toBeNull();
+    });
+
+    it.each([
+      { name: 'an empty address', email: '', messages: ['Email is required'] },
+      {
+        name: 'a text that is not an address',
+        email: 'demo.example.com',
+        messages: ['Please enter a valid email'],
+      },
+    ])('stops $name with the failure overlay and sends nothing', async ({ email, messages }) => {
+      await typeAndTap(email, DEMO.password);
+      expect((await failureOverlay()).errorLines()).toEqual(messages);
+      expect(app.form.errorMessages()).toEqual(messages);
+      expect(await signInRequests()).toBe(0);
+    });
+
+    it.each<{ name: string; email: string; password: string; fault?: FaultRule; messages: string[] }>([
+      { name: 'a wrong password', email: DEMO.email, password: 'wrong', messages: [WRONG_LOGIN] },
+      // The password has no check of its own: the server decides.
+      {
+        name: 'an empty password',
+        email: DEMO.email,
+        password: '',
+        messages: ['Email and password are required'],
+      },
+      {
+        name: 'the server’s field errors',
+        email: DEMO.email,
+        password: DEMO.password,
+        fault: {
+          kind: 'status',
+          path: '/v1/user/signin',
+          status: 400,
+          error: { code: 400, data: { validation_errors: ['Username is too long', 'Password is too long'] } },
+        },
+        messages: ['Username is too long', 'Password is too long'],
+      },
+    ])('shows $name in the form’s error item and the failure overlay', async (failure) => {
+      if (failure.fault) {
+        await faults().inject(failure.fault);
+      }
+      await typeAndTap(failure.email, failure.password);
+      expect((await failureOverlay()).errorLines()).toEqual(failure.messages);
+      await vi.waitFor(async () => {
+        await app.form.settle();
+        expect(app.form.errorMessages()).toEqual(failure.messages);
+      });
+      expect(app.form.button('Log In')).not.toBeNull();
+      expect(app.user.user()).toBeNull();
+    });
+
+    it('drops the last failure when the same values are sent again, so its message is not shown twice', async () => {
+      await typeAndTap(DEMO.email, 'wrong');
+      await vi.waitFor(() => expect(app.form.errorMessages()).toEqual([WRONG_LOGIN]));
+      await app.form.tap(app.form.button('Log In')!);
+      await vi.waitFor(() => expect(document.querySelectorAll('ostrel-state-overlay')).toHaveLength(2));
+      expect(await signInRequests()).toBe(2);
+      await vi.waitFor(async () => {
+        await app.form.settle();
+        expect(app.form.errorMessages()).toEqual([WRONG_LOGIN]);
+      });
+      expect(app.loginForm().errors).toEqual({ error: [WRONG_LOGIN] });
+    });
+
+    it('opens the second-factor page when the account asks for a code, with no error and the form kept', async () => {
+      const opened = firstValueFrom(
+        app.router.events.pipe(filter((event): event is NavigationStart => event instanceof NavigationStart)),
+      );
+      await typeAndTap(MFA.email, MFA.password);
+      expect((await opened).url).toBe(SECOND_FACTOR_URL);
+      await app.form.settle();
+      expect(app.form.errorMessages()).toBeNull();
+      expect(StateOverlayHarness.find()).toBeNull();
+      expect(app.loginForm().errors).toBeNull();
+      expect(app.loginForm().getRawValue()).toEqual({ email: MFA.email, password: MFA.password });
+    });
+
+    it('forgets the typed password when the user leaves the sign-in pages, and keeps the address', async () => {
+      await typeAndTap(DEMO.email, 'wrong');
+      await failureOverlay();
+      await app.open('/welcome');
+      expect(app.loginForm().getRawValue()).toEqual({ email: DEMO.email, password: null });
+      await app.open('/welcome/sign-in');
+      expect(app.form.input('email').value).toBe(DEMO.email);
+      expect(app.form.input('password').value).toBe('');
+    });
+  });
+
+  it('asks only for the password of the remembered account, and "Log out" offers the normal page', async () => {
+    app = await setUpWelcomeTestBed({ remembered: DEMO.email });
+    await app.open('/welcome/sign-in');
+    expect(app.pageText()).toContain('Re-enter your password');
+    expect(app.pageText()).toContain(
+      'You haven\u2019t used your app in a while. Please re-enter your password to confirm your identity.',
+    );
+    expect(app.fixture.nativeElement.querySelector('[formControlName="email"]')).toBeNull();
+    expect(app.fixture.nativeElement.querySelector('img.ostrel-logo')).toBeNull();
+    expect(app.form.button('Confirm')).not.toBeNull();
+
+    await app.form.tap(app.form.root.querySelector('ion-item[button]')!);
+    expect(app.pageText()).toContain('Log in to your account');
+    expect(app.form.input('email').value).toBe('');
+    expect(app.form.button('Log In')).not.toBeNull();
+  });
+
+  it('signs the remembered account in with the password alone', async () => {
+    app = await setUpWelcomeTestBed({ remembered: DEMO.email });
+    await app.open('/welcome/sign-in');
+    await app.form.type('password', DEMO.password);
+    await app.form.tap(app.form.button('Confirm')!);
+    await vi.waitFor(() => expect(app.user.user()?.email).toBe(DEMO.email));
   });
 });
