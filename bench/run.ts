@@ -1,9 +1,13 @@
 // `npm run bench`: every benchmark, each printing its figures as ratios against a baseline measured in the same run.
 import { benchBundleSize } from './bundle-size.bench';
+import { benchKeyActions } from './key-actions.bench';
+import { benchKeyList } from './key-list.bench';
 import { benchRequestLayer } from './request-layer.bench';
 
 const benchmarks: [string, () => Promise<void>][] = [
   ['request layer', benchRequestLayer],
+  ['key action tap', benchKeyActions],
+  ['key list', benchKeyList],
   ['initial download', benchBundleSize],
 ];
 

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { findChromium } from '../../scripts/chromium.mjs';
 import { startTestServer } from '../../server/testing/test-server';
@@ -41,6 +41,29 @@ export async function withBrowser<T>(body: (browser: Browser) => Promise<T>): Pr
   }
 }
 
+/**
+ * Opens `url` in a new page that is cross-origin isolated, so that `performance.now()` has its fine resolution
+ * (a few microseconds instead of a tenth of a millisecond); only the document's answer is changed for that.
+ */
+export async function openIsolatedPage(browser: Browser, url: string): Promise<Page> {
+  const page = await browser.newPage();
+  await page.route(url, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({
+      response,
+      headers: {
+        ...response.headers(),
+        'cross-origin-opener-policy': 'same-origin',
+        'cross-origin-embedder-policy': 'require-corp',
+      },
+    });
+  });
+  await page.goto(url);
+  // Later requests go straight to the server again.
+  await page.unrouteAll();
+  return page;
+}
+
 /** The median of a list of numbers. */
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -52,4 +75,21 @@ export function median(values: number[]): number {
 export function report(name: string, ratio: number, target: number, detail: string): void {
   const verdict = ratio <= target ? 'ok' : 'over target';
   console.info(`${name}: ${ratio.toFixed(2)}× (target ≤ ${target}×, ${verdict}) — ${detail}`);
+}
+
+/**
+ * Prints one figure as a ratio against its baseline, when the target is an absolute limit on the measured value
+ * rather than on the ratio (such as a frame's worth of work).
+ */
+export function reportWithin(
+  name: string,
+  ratio: number,
+  target: { value: number; limit: number; unit: string; what: string },
+  detail: string,
+): void {
+  const verdict = target.value <= target.limit ? 'ok' : 'over target';
+  console.info(
+    `${name}: ${ratio.toFixed(2)}× (target: ${target.what} ≤ ${target.limit} ${target.unit}, ` +
+      `${target.value.toFixed(2)} ${target.unit}, ${verdict}) — ${detail}`,
+  );
 }

@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+
+import { buildProject, median, openIsolatedPage, reportWithin, withBrowser, withServer } from './lib/harness';
+
+/** Taps of each button that are measured, after the warm-up taps. */
+const TAPS = 25;
+const WARM_UP_TAPS = 5;
+/** One frame at 60 Hz: a tap's request should leave within the frame of the tap. */
+const FRAME_MS = 16;
+
+type Bench = {
+  bench: {
+    setUp(): Promise<void>;
+    lastTap(part: string): { ms: number } | null;
+    finished(): number;
+    reset(): void;
+  };
+};
+
+/** Clicks the control's "Unlock" button and gives the app work until the lock action reached the transport. */
+async function tapUnlock(page: Page, done: number): Promise<number> {
+  await page.locator('#control ion-button', { hasText: 'Unlock' }).click();
+  const work = await page.waitForFunction(() => (globalThis as unknown as Bench).bench.lastTap('/locks/'));
+  // Waits for the outcome and the buttons, so that the next tap starts from the same view.
+  await page.waitForFunction((count) => (globalThis as unknown as Bench).bench.finished() >= count, done);
+  await page.evaluate(() => (globalThis as unknown as Bench).bench.reset());
+  await page.locator('#control ion-button', { hasText: 'Unlock' }).waitFor();
+  return ((await work.jsonValue()) as { ms: number }).ms;
+}
+
+async function tapBare(page: Page): Promise<number> {
+  await page.locator('#bare').click();
+  const work = await page.waitForFunction(() => (globalThis as unknown as Bench).bench.lastTap('/ping'));
+  return ((await work.jsonValue()) as { ms: number }).ms;
+}
+
+function percentile(values: number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
+}
+
+/**
+ * From a click on the key actions control's "Unlock" to its lock action reaching the transport, through the
+ * real store, keys state and request layer, against a bare button that calls fetch on the same page.
+ */
+export async function benchKeyActions(): Promise<void> {
+  buildProject('bench-key-actions');
+  await withServer('dist/bench-key-actions/browser', (origin) =>
+    withBrowser(async (browser) => {
+      const page = await openIsolatedPage(browser, origin + '/');
+      await page.waitForFunction(() => 'bench' in globalThis);
+      await page.evaluate(() => (globalThis as unknown as Bench).bench.setUp());
+
+      const app: number[] = [];
+      const bare: number[] = [];
+      let actions = 0;
+      for (let tap = 0; tap < WARM_UP_TAPS + TAPS; tap++) {
+        // Alternate which button goes first, so that warm-up and drift favour neither.
+        const pair = tap % 2 ? ['bare', 'app'] : ['app', 'bare'];
+        for (const which of pair) {
+          const ms = which === 'app' ? await tapUnlock(page, ++actions) : await tapBare(page);
+          if (tap >= WARM_UP_TAPS) (which === 'app' ? app : bare).push(ms);
+        }
+      }
+      const appMs = median(app);
+      const bareMs = median(bare);
+      const appP90 = percentile(app, 0.9);
+      reportWithin(
+        'key action tap to request vs bare button',
+        appMs / bareMs,
+        { value: appP90, limit: FRAME_MS, unit: 'ms', what: 'app work (90th percentile)' },
+        `${TAPS} taps each: app work median ${appMs.toFixed(2)} ms, 90th percentile ${appP90.toFixed(2)} ms, ` +
+          `max ${Math.max(...app).toFixed(2)} ms; bare button median ${bareMs.toFixed(2)} ms`,
+      );
+    }),
+  );
+}

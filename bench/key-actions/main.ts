@@ -1,0 +1,118 @@
+// A key actions control over the app's real store, keys state and request layer, beside a bare button that
+// calls fetch itself. The page records when each click starts and when each request reaches the transport
+// (the page's fetch), so the benchmark can tell how long the app works between the two.
+import {
+  ChangeDetectionStrategy,
+  Component,
+  importProvidersFrom,
+  inject,
+  provideZonelessChangeDetection,
+  signal,
+} from '@angular/core';
+import { bootstrapApplication } from '@angular/platform-browser';
+import { IonApp, IonContent, provideIonicAngular } from '@ionic/angular/standalone';
+import { provideStore } from '@ngxs/store';
+import { firstValueFrom } from 'rxjs';
+
+import { HttpMethod, Key, KeysApi, NativeApiModule, UtilityApi } from '../../src/app/api';
+import { KeysState, LoadingOverlayService } from '../../src/app/core';
+import { KEYS_CONFIG, keysConfigOf } from '../../src/app/key-screens/config/keys-config';
+import { KeyActionsComponent } from '../../src/app/key-screens/key-actions/key-actions.component';
+import { KeyColorPalette } from '../../src/app/key-screens/key-colors/key-color-palette';
+
+const origin = location.origin;
+const DEMO = { username: 'demo@example.com', password: 'demo-password' };
+const KEY_ID = 'key-front-master';
+
+interface Sent {
+  url: string;
+  at: number;
+}
+
+/** Every call of the page's fetch, with the page clock at the call. */
+const sent: Sent[] = [];
+/** The page clock when the latest click began its way through the page. */
+let clickedAt = Number.NaN;
+
+const transport = globalThis.fetch.bind(globalThis);
+globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+  const url = input instanceof Request ? input.url : String(input);
+  sent.push({ url, at: performance.now() });
+  return transport(input, init);
+};
+// The capture phase of the window sees a click before any handler of the page.
+addEventListener('click', () => (clickedAt = performance.now()), { capture: true });
+
+/** The control's lock-action button, and a plain button outside Angular that only calls fetch. */
+@Component({
+  selector: 'bench-root',
+  imports: [IonApp, IonContent, KeyActionsComponent],
+  template: `
+    <ion-app>
+      <ion-content>
+        @if (key(); as key) {
+          <ostrel-key-actions id="control" [key]="key" [retry]="retry()" (success)="outcomes.push($event)" />
+        }
+        <div id="bare-host"></div>
+      </ion-content>
+    </ion-app>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class BenchRoot {
+  private readonly utility = inject(UtilityApi);
+  private readonly keysApi = inject(KeysApi);
+
+  protected readonly key = signal<Key | null>(null);
+  protected readonly retry = signal<object | null>(null);
+  protected readonly outcomes: (boolean | undefined)[] = [];
+
+  constructor() {
+    Object.assign(globalThis, {
+      bench: {
+        /** Signs the demo user in, loads their keys and shows the control for the front door. */
+        setUp: async () => {
+          await firstValueFrom(
+            this.utility.request({
+              request: { url: 'user/signin', method: HttpMethod.POST, body: { params: DEMO } },
+              response: (body) => body,
+            }),
+          );
+          const { keys } = await firstValueFrom(this.keysApi.getOwnAndRelationships({ full: true }));
+          const key = keys.find((each) => each.id === KEY_ID);
+          if (!key) throw new Error(`The demo user has no key ${KEY_ID}`);
+          this.key.set(key);
+          const bare = document.createElement('button');
+          bare.id = 'bare';
+          bare.textContent = 'Bare fetch';
+          bare.addEventListener('click', () => void fetch(`${origin}/v1/ping`));
+          document.getElementById('bare-host')!.append(bare);
+        },
+        /** How many requests have reached the transport so far. */
+        sentCount: () => sent.length,
+        /** The app work of the latest click: from its start to the first request after it whose URL holds `part`. */
+        lastTap: (part: string) => {
+          const request = sent.find(({ url, at }) => url.includes(part) && at >= clickedAt);
+          return request ? { ms: request.at - clickedAt } : null;
+        },
+        /** How many lock actions have finished, with success or not. */
+        finished: () => this.outcomes.filter((outcome) => outcome !== undefined).length,
+        /** Brings the control's buttons back. */
+        reset: () => this.retry.set({}),
+      },
+    });
+  }
+}
+
+bootstrapApplication(BenchRoot, {
+  providers: [
+    provideZonelessChangeDetection(),
+    provideIonicAngular(),
+    provideStore([KeysState]),
+    importProvidersFrom(
+      NativeApiModule.forRoot({ URL: origin, baseURL: () => `${origin}/v1/`, logRequests: false }),
+    ),
+    LoadingOverlayService,
+    { provide: KEYS_CONFIG, useValue: keysConfigOf({ colors: KeyColorPalette }) },
+  ],
+}).catch((error: unknown) => console.error(error));

@@ -1,0 +1,113 @@
+import type { CDPSession, Page } from '@playwright/test';
+
+import { buildProject, median, openIsolatedPage, report, withBrowser, withServer } from './lib/harness';
+
+const KEYS = 1000;
+const ROUNDS = 7;
+const HEAP_SIZES = [100, 1000, 5000];
+
+type Kind = 'keys' | 'plain';
+type Bench = {
+  bench: { clear(): Promise<void>; render(kind: Kind, count: number): Promise<number>; items(): number };
+};
+
+interface HeapUse {
+  js: number;
+  /** The DOM and other objects of the page that live outside the JavaScript heap. */
+  embedder: number;
+}
+
+const render = (page: Page, kind: Kind, count: number): Promise<number> =>
+  page.evaluate(([which, n]) => (globalThis as unknown as Bench).bench.render(which, n), [
+    kind,
+    count,
+  ] as const);
+
+const clear = (page: Page): Promise<void> =>
+  page.evaluate(() => (globalThis as unknown as Bench).bench.clear());
+
+async function heapAfterGc(cdp: CDPSession): Promise<HeapUse> {
+  // Twice, so that what the first collection only let go of is gone too.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const usage = (await cdp.send('Runtime.getHeapUsage')) as {
+    usedSize: number;
+    embedderHeapUsedSize?: number;
+  };
+  return { js: usage.usedSize, embedder: usage.embedderHeapUsedSize ?? 0 };
+}
+
+/** Heap held by a list of `count` keys, the keys included, over the page with no list. */
+async function heapPerKey(page: Page, cdp: CDPSession, kind: Kind, count: number): Promise<HeapUse> {
+  await clear(page);
+  const empty = await heapAfterGc(cdp);
+  await render(page, kind, count);
+  const drawn = await heapAfterGc(cdp);
+  const items = await page.evaluate(() => (globalThis as unknown as Bench).bench.items());
+  if (items !== count) throw new Error(`The ${kind} list drew ${items} items instead of ${count}`);
+  await clear(page);
+  return { js: (drawn.js - empty.js) / count, embedder: (drawn.embedder - empty.embedder) / count };
+}
+
+const bytes = (value: number) => `${Math.round(value)} B`;
+
+/**
+ * The app's key list of 1000 keys in its standard layout against a plain kit list of the same rows, drawn in
+ * Chromium; then the heap that each holds at several sizes, per key, to show that it grows linearly.
+ */
+export async function benchKeyList(): Promise<void> {
+  buildProject('bench-key-list');
+  await withServer('dist/bench-key-list/browser', (origin) =>
+    withBrowser(async (browser) => {
+      const page = await openIsolatedPage(browser, origin + '/');
+      await page.waitForFunction(() => 'bench' in globalThis);
+      // The kit defines its components, and the icons load, on first use.
+      for (const kind of ['keys', 'plain'] as const) {
+        await render(page, kind, KEYS);
+        await clear(page);
+      }
+
+      const times: Record<Kind, number[]> = { keys: [], plain: [] };
+      for (let round = 0; round < ROUNDS; round++) {
+        // Alternate which list goes first, so that warm-up and drift favour neither.
+        for (const kind of round % 2 ? (['plain', 'keys'] as const) : (['keys', 'plain'] as const)) {
+          times[kind].push(await render(page, kind, KEYS));
+          await clear(page);
+        }
+      }
+      const keysMs = median(times.keys);
+      const plainMs = median(times.plain);
+      report(
+        'key list vs plain kit list, 1000 rows',
+        keysMs / plainMs,
+        1.2,
+        `key list ${keysMs.toFixed(0)} ms, plain list ${plainMs.toFixed(0)} ms (median of ${ROUNDS})`,
+      );
+
+      const cdp = await page.context().newCDPSession(page);
+      const perKey: Record<Kind, HeapUse[]> = { keys: [], plain: [] };
+      for (const count of HEAP_SIZES) {
+        for (const kind of ['keys', 'plain'] as const) {
+          perKey[kind].push(await heapPerKey(page, cdp, kind, count));
+        }
+      }
+      HEAP_SIZES.forEach((count, index) => {
+        const keys = perKey.keys[index];
+        const plain = perKey.plain[index];
+        const total = (use: HeapUse) => use.js + use.embedder;
+        console.info(
+          `  heap at ${count} keys: key list ${bytes(total(keys))} per key ` +
+            `(JS ${bytes(keys.js)}, DOM ${bytes(keys.embedder)}), plain list ${bytes(total(plain))} per row, ` +
+            `${(total(keys) / total(plain)).toFixed(2)}×`,
+        );
+      });
+      const totals = perKey.keys.map((use) => use.js + use.embedder);
+      report(
+        'key list heap per key, largest against smallest size (linear growth)',
+        Math.max(...totals) / Math.min(...totals),
+        1.25,
+        `${HEAP_SIZES.map((count, index) => `${count}: ${bytes(totals[index])}`).join(', ')} per key`,
+      );
+    }),
+  );
+}

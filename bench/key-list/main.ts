@@ -1,0 +1,162 @@
+// The app's key list in its standard layout, and a plain kit list of the same rows, over the app's real store.
+// The benchmark asks the page to draw either list for a number of keys and waits until the kit has drawn
+// every item; the keys are made from the app's records before the clock starts.
+import {
+  ApplicationRef,
+  ChangeDetectionStrategy,
+  Component,
+  importProvidersFrom,
+  inject,
+  provideZonelessChangeDetection,
+  signal,
+} from '@angular/core';
+import { bootstrapApplication } from '@angular/platform-browser';
+import {
+  IonApp,
+  IonContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  provideIonicAngular,
+} from '@ionic/angular/standalone';
+import { provideStore } from '@ngxs/store';
+
+import { Key, LockActions, NativeApiModule } from '../../src/app/api';
+import { KeysState, LoadingOverlayService } from '../../src/app/core';
+import { KEYS_CONFIG, keysConfigOf } from '../../src/app/key-screens/config/keys-config';
+import { KeyColorPalette } from '../../src/app/key-screens/key-colors/key-color-palette';
+import { KeyListComponent } from '../../src/app/key-screens/key-list/key-list.component';
+
+const origin = location.origin;
+const COLOURS = ['default', 'color-1', 'color-2', 'color-3', 'color-4', 'color-5', 'color-6'];
+const PLACES = ['Main street', 'Harbour view', 'Old mill', 'Station road', 'Hill top'];
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+type Kind = 'keys' | 'plain';
+
+/** The local date-time text in which key validity limits travel. */
+function naiveDate(date: Date): string {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:00`
+  );
+}
+
+/** Keys as the keys service makes them: a mix of colours, actions, time limits and offline doors. */
+function makeKeys(count: number): Key[] {
+  const until = naiveDate(new Date(Date.now() + 30 * DAY_MS));
+  return Array.from(
+    { length: count },
+    (_, index) =>
+      new Key({
+        id: `key-${index}`,
+        name: `Door ${index + 1}`,
+        description: `${PLACES[index % PLACES.length]} ${1 + (index % 40)}`,
+        keyholder: { id: 'user-demo', name: 'Demo User', active: true },
+        lock: {
+          id: `lock-${index}`,
+          name: `Lock ${index + 1}`,
+          online: index % 10 !== 9,
+          actions: index % 3 ? [LockActions.Unlock] : [LockActions.Unlock, LockActions.Lock],
+          metadata: {},
+        },
+        properties: { activated: true, from_naive: null, to_naive: index % 4 === 0 ? until : null },
+        metadata: { color: COLOURS[index % COLOURS.length] },
+      }),
+  );
+}
+
+/** Resolves after the next frame has been drawn. */
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+@Component({
+  selector: 'bench-root',
+  imports: [IonApp, IonContent, IonList, IonItem, IonLabel, KeyListComponent],
+  template: `
+    <ion-app>
+      <ion-content>
+        <div id="lists">
+          @switch (kind()) {
+            @case ('keys') {
+              <ostrel-list-keys [keys]="keys()" />
+            }
+            @case ('plain') {
+              <ion-list lines="none">
+                @for (key of keys(); track key.id) {
+                  <ion-item>
+                    <ion-label>
+                      <h2>{{ key.name }}</h2>
+                      <p>{{ key.description }}</p>
+                    </ion-label>
+                  </ion-item>
+                }
+              </ion-list>
+            }
+          }
+        </div>
+      </ion-content>
+    </ion-app>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class BenchRoot {
+  private readonly app = inject(ApplicationRef);
+
+  protected readonly kind = signal<Kind | null>(null);
+  protected readonly keys = signal<Key[]>([]);
+
+  constructor() {
+    Object.assign(globalThis, {
+      bench: {
+        /** Removes both lists and the keys, and waits until the page has drawn that. */
+        clear: async () => {
+          this.kind.set(null);
+          this.keys.set([]);
+          this.app.tick();
+          await nextFrame();
+        },
+        /**
+         * Draws a list of `count` keys and gives the time from the change to the frame after the kit has drawn
+         * every item (and the key list has fitted every item's width).
+         */
+        render: async (kind: Kind, count: number) => {
+          const keys = makeKeys(count);
+          const lists = document.getElementById('lists')!;
+          const start = performance.now();
+          this.keys.set(keys);
+          this.kind.set(kind);
+          this.app.tick();
+          while (
+            lists.querySelectorAll('ion-item.hydrated').length < count ||
+            lists.querySelector('.ostrel-item-width-unfixed') !== null
+          ) {
+            await new Promise((resolve) => requestAnimationFrame(resolve));
+          }
+          // Layout of the finished list belongs to drawing it; the paint follows in this frame.
+          lists.getBoundingClientRect();
+          const drawn = performance.now() - start;
+          await nextFrame();
+          return drawn;
+        },
+        /** How many items the list on the page shows. */
+        items: () => document.querySelectorAll('#lists ion-item').length,
+      },
+    });
+  }
+}
+
+bootstrapApplication(BenchRoot, {
+  providers: [
+    provideZonelessChangeDetection(),
+    provideIonicAngular(),
+    provideStore([KeysState]),
+    importProvidersFrom(
+      NativeApiModule.forRoot({ URL: origin, baseURL: () => `${origin}/v1/`, logRequests: false }),
+    ),
+    LoadingOverlayService,
+    { provide: KEYS_CONFIG, useValue: keysConfigOf({ colors: KeyColorPalette }) },
+  ],
+}).catch((error: unknown) => console.error(error));
