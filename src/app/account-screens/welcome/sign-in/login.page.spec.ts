@@ -16,6 +16,14 @@ import {
 
 const WRONG_LOGIN = 'Email and password don\u2019t match';
 
+/** Writes errors and other objects out in full, so that no member escapes the search. */
+function replacer(_key: string, value: unknown): unknown {
+  if (value instanceof Error) {
+    return { ...value, message: value.message, stack: value.stack };
+  }
+  return value;
+}
+
 async function signInRequests(): Promise<number> {
   return (await faults().requests()).filter((request) => request.url.startsWith('/v1/user/signin')).length;
 }
@@ -149,6 +157,26 @@ describe('the sign-in page against the local lock server', () => {
       expect(app.form.input('email').value).toBe(DEMO.email);
       expect(app.form.input('password').value).toBe('');
     });
+  });
+
+  it('writes no typed password to the console, whatever the answer', async () => {
+    const secret = 'typed secret 7f3a';
+    const methods = ['log', 'info', 'warn', 'error', 'debug'] as const;
+    const spies = methods.map((method) => vi.spyOn(console, method));
+    app = await setUpWelcomeTestBed({ logRequests: true });
+    await app.open('/welcome/sign-in');
+    await typeAndTap(DEMO.email, secret);
+    await failureOverlay();
+    await typeAndTap(MFA.email, secret.replace('7f3a', 'mfa'));
+    await faults().inject({ kind: 'drop', path: '/v1/user/signin' });
+    await typeAndTap(DEMO.email, secret);
+    await app.open('/welcome');
+    await vi.waitFor(async () => expect(await signInRequests()).toBe(3));
+
+    const written = spies.flatMap((spy) => spy.mock.calls).map((call) => JSON.stringify(call, replacer));
+    expect(written.length).toBeGreaterThan(0);
+    expect(written.filter((line) => line.includes('typed secret'))).toEqual([]);
+    spies.forEach((spy) => spy.mockRestore());
   });
 
   it('asks only for the password of the remembered account, and "Log out" offers the normal page', async () => {

@@ -70,6 +70,8 @@ export interface WelcomeTestBedOptions {
   config?: WelcomeConfig;
   /** An address that the device remembers from an earlier session. */
   remembered?: string;
+  /** Whether requests are written to the console, as in a development build. */
+  logRequests?: boolean;
 }
 
 let jar: CookieJar | null = null;
@@ -111,7 +113,7 @@ export async function setUpWelcomeTestBed(options: WelcomeTestBedOptions = {}): 
       { provide: RESULT_OVERLAY_MODAL_OPTIONS, useValue: stateOverlayOptions },
     ],
   });
-  setUpApiTestBed({ options: { URL: serverOrigin() } });
+  setUpApiTestBed({ options: { URL: serverOrigin(), logRequests: options.logRequests ?? false } });
 
   if (options.remembered) {
     const record = await TestBed.inject(StorageService).getUserStorage();
