@@ -192,7 +192,7 @@ export class LoginPage extends LightFullscreenLayout implements OnDestroy {
       error instanceof ValidationError ? error.errors.map((entry) => entry.message) : [error.detail];
     setFormServerError(this.form, messages);
     triggerAppEvent(AppEvent.ErrorOverlay, error);
-    this.later(() => this.form.markAllAsTouched());
+    this.redrawLater(() => this.form.markAllAsTouched());
   }
 
   onContentScroll(event: CustomEvent<{ scrollTop: number }>): void {
@@ -204,7 +204,7 @@ export class LoginPage extends LightFullscreenLayout implements OnDestroy {
 
   private attempt(): Observable<unknown> {
     if (isFormInvalid(this.form)) {
-      this.later(() => undefined);
+      this.redrawLater();
       return EMPTY;
     }
     const email = (this.form.controls.email.value ?? '').trim();
@@ -223,8 +223,8 @@ export class LoginPage extends LightFullscreenLayout implements OnDestroy {
       );
   }
 
-  /** Runs the change after the failure delay and draws the page again. */
-  private later(change: () => void): void {
+  /** After the failure delay, applies the change and draws the page again. */
+  private redrawLater(change: () => void = () => undefined): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       change();
