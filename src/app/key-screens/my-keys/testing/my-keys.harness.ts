@@ -43,13 +43,29 @@ export class MyKeysHarness {
 
   /** The labels of the icon buttons that stand in the toolbar in place of the menu. */
   toolbarEntries(): string[] {
-    return [...this.root.querySelectorAll('.my-keys-menu-entry')].map(
-      (button) => button.getAttribute('aria-label') ?? '',
-    );
+    return this.toolbarButtons().map((button) => this.accessibleName(button));
   }
 
   tapToolbarEntry(label: string): void {
-    this.click(`.my-keys-menu-entry[aria-label="${label}"]`);
+    const button = this.toolbarButtons().find((candidate) => this.accessibleName(candidate) === label);
+    if (!button) {
+      throw new Error(`The toolbar has no "${label}" button`);
+    }
+    button.click();
+    this.fixture.detectChanges();
+  }
+
+  private toolbarButtons(): HTMLElement[] {
+    return [...this.root.querySelectorAll<HTMLElement>('.my-keys-menu-entry')];
+  }
+
+  /** The kit moves a button's label onto the native button inside it. */
+  private accessibleName(button: HTMLElement): string {
+    return (
+      button.getAttribute('aria-label') ??
+      button.shadowRoot?.querySelector('button')?.getAttribute('aria-label') ??
+      ''
+    );
   }
 
   /** Taps the menu button and waits for the action sheet; gives the texts of its entries. */
