@@ -1,8 +1,11 @@
 import { enableProdMode } from '@angular/core';
 
 import { environment } from './environments/environment';
-import { CacheModule } from './app/core/cache/cache.module';
+import { CacheModule } from './app/core/cache';
+import { HomeTabsModule } from './app/core/home';
 import { bootstrapApp, tagConfigured } from './app/core/bootstrap';
+import { KeyColorPalette, homeTabSet } from './app/core/content';
+import { KeysConfigModule } from './app/key-screens/config';
 
 if (environment.production) {
   enableProdMode();
@@ -12,9 +15,20 @@ void bootstrapApp({
   config: {
     production: environment.production,
     api: environment.api,
+    keys: tagConfigured(
+      'keys.config',
+      KeysConfigModule.configure({
+        canShare: true,
+        canFilter: true,
+        canReorder: true,
+        colors: KeyColorPalette,
+      }),
+    ),
     cache: tagConfigured('cache.service', CacheModule.configure({ timeout: 600000 })),
     build: environment.build,
   },
-  pages: {},
+  pages: {
+    home: HomeTabsModule.configure(homeTabSet),
+  },
   services: [],
 });

@@ -79,10 +79,7 @@ export { StorageRecord } from './storage/storage-record';
 export type { RecordValue } from './storage/stored-record';
 
 // Response cache store
-export { CACHE_OWNER } from './cache/cache-entry';
-export type { CacheEntry } from './cache/cache-entry';
-export { CacheModule } from './cache/cache.module';
-export { CacheService, DEFAULT_CACHE_TIMEOUT_MS } from './cache/cache.service';
+export * from './cache';
 
 // Network state, online forms and the connection bar
 export { ConnectionBarComponent } from './network/connection-bar.component';
@@ -163,12 +160,7 @@ export { SECURITY_GROUP_KEY, SETTINGS_SERVICE, SettingsService } from './setting
 export { SettingsModule } from './settings/settings.module';
 
 // Home tabs: the signed-in home route, its tabs page and the sign-in guard
-export { HOME_PAGE_CONFIG, HOME_TABS_CONFIG } from './home/home-tab';
-export type { HomePageConfig, HomeTab, HomeTabEntry } from './home/home-tab';
-export { HomeTabsModule, homePathOf, homeRoute } from './home/home-tabs.module';
-export { HomeTabsPage } from './home/home-tabs.page';
-export type { HomeTabView } from './home/home-tabs.page';
-export { signedInGuard } from './home/signed-in.guard';
+export * from './home';
 
 // Content types that core services and kit pages share; the content itself is in `core/content`
 export type { LegalDocument } from './content/legal-document';

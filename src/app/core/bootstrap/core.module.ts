@@ -1,6 +1,7 @@
 import { EnvironmentInjector, NgModule, inject } from '@angular/core';
 
-import { LayoutModule, stateOverlayOptions } from '../../kit';
+import { LayoutModule } from '../../kit/layout';
+import { stateOverlayOptions } from '../../kit/overlay';
 import { setRootInjector } from '../injector/root-injector';
 import { LoadingOverlayService } from '../loading/loading-overlay.service';
 import { NetworkModule } from '../network/network.module';
@@ -8,12 +9,21 @@ import { RESULT_OVERLAY_MODAL_OPTIONS } from '../notices/modal-result-overlay.pr
 import { AppNavigationService } from '../navigation/app-navigation.service';
 import { NoticeModule } from '../notices/notice.module';
 import { StartupModule } from '../startup/startup.module';
+import { SettingsModule } from '../settings/settings.module';
 import { StorageModule } from '../storage/storage.module';
 import { UserServiceModule } from '../user/user-service.module';
 
 /** The app core's single-instance services, in the order their modules must be built. */
 @NgModule({
-  imports: [UserServiceModule, StorageModule, NetworkModule, NoticeModule, StartupModule, LayoutModule],
+  imports: [
+    UserServiceModule,
+    StorageModule,
+    SettingsModule,
+    NetworkModule,
+    NoticeModule,
+    StartupModule,
+    LayoutModule,
+  ],
   providers: [
     LoadingOverlayService,
     { provide: RESULT_OVERLAY_MODAL_OPTIONS, useValue: stateOverlayOptions },

@@ -1,4 +1,4 @@
-import { KeyColorPalette } from '../../key-screens';
+import { KeyColorPalette } from '../../key-screens/key-colors';
 import { AssetPaths, LOGO_ALT } from './asset-paths';
 import { homeTabSet, myKeysContent } from './home-tab-set';
 import { MakerLinks } from './maker-links';

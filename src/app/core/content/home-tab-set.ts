@@ -2,7 +2,7 @@ import { Injector, Signal, computed } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngxs/store';
 
-import { IconSet } from '../../kit';
+import { IconSet } from '../../kit/icons';
 import { firstTruthy } from '../bootstrap/first-truthy';
 import { HomeTab } from '../home/home-tab';
 import { HomeTabsModule } from '../home/home-tabs.module';

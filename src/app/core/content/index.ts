@@ -27,4 +27,4 @@ export { TUTORIALS } from './tutorials';
 export type { TutorialName } from './tutorials';
 export { welcomeContent } from './welcome-content';
 export type { LogoContent, WelcomeContent } from './welcome-content';
-export { KeyColorPalette } from '../../key-screens';
+export { KeyColorPalette } from '../../key-screens/key-colors';

@@ -2,8 +2,9 @@ import { Injector } from '@angular/core';
 import { LoadChildren, Route } from '@angular/router';
 import { Store } from '@ngxs/store';
 
-import { ColourName, IconSet } from '../../kit';
-import { KeyColor, KeyColorPalette } from '../../key-screens';
+import { ColourName } from '../../kit/colours';
+import { IconSet } from '../../kit/icons';
+import { KeyColor, KeyColorPalette } from '../../key-screens/key-colors';
 import { signedInGuard } from '../home/signed-in.guard';
 import { userIsOwner } from '../keys/keys.selectors';
 import { AssetPaths, LOGO_ALT } from './asset-paths';

@@ -1,6 +1,6 @@
 import { Route } from '@angular/router';
 
-import { LayoutTheme } from '../../kit';
+import { LayoutTheme } from '../../kit/layout';
 import { AssetPaths, LOGO_ALT } from './asset-paths';
 import { pendingPageRoutes } from './pending/pending-page.routes';
 

@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular/standalone';
 
-import { LAYOUT_SERVICE } from '../../kit';
+import { LAYOUT_SERVICE } from '../../kit/layout';
 import { LoggerMixin } from '../logging/logger-mixin';
 import { repairGhostKeyboard } from './ghost-keyboard';
 import { HOME_TABS_CONFIG } from './home-tab';

@@ -1,6 +1,7 @@
 import { ModuleWithProviders, NgModule } from '@angular/core';
 
-import { ColourStyle, RESULT_SUCCESS_COLOUR } from '../../kit';
+import { ColourStyle } from '../../kit/colours';
+import { RESULT_SUCCESS_COLOUR } from '../../kit/overlay';
 import { KEYS_CONFIG, KeysConfig, KeysConfigOptions, keysConfigOf } from './keys-config';
 
 /** The colour of a success overlay's icon: the first configured key colour, if there is one. */

@@ -1,0 +1,3 @@
+export { ColourName } from './colour-name';
+export { colourVariables } from './colour-style';
+export type { ColourStyle } from './colour-style';

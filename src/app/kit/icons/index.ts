@@ -1,0 +1,2 @@
+export { ICON_NAMES, IconSet, iconKey, registerIcons } from './icon-set';
+export type { IconName } from './icon-set';
