@@ -4,8 +4,9 @@ import { environment } from './environments/environment';
 import { CacheModule } from './app/core/cache';
 import { HomeTabsModule } from './app/core/home';
 import { bootstrapApp, tagConfigured } from './app/core/bootstrap';
-import { KeyColorPalette, homeTabSet } from './app/core/content';
+import { KeyColorPalette, homeTabSet, welcomeContent } from './app/core/content';
 import { KeysConfigModule } from './app/key-screens/config';
+import { WelcomeModule } from './app/account-screens/welcome';
 
 if (environment.production) {
   enableProdMode();
@@ -29,6 +30,7 @@ void bootstrapApp({
   },
   pages: {
     home: HomeTabsModule.configure(homeTabSet),
+    welcome: WelcomeModule.configure(welcomeContent),
   },
   services: [],
 });

@@ -42,14 +42,4 @@ export { KeyFilter } from './config';
 export type { KeyFilterOptions } from './config';
 
 // My Keys page: its tab module, configuration and the routes added at run time
-export { MyKeysModule, MY_KEYS_TITLE } from './my-keys/my-keys.module';
-export {
-  DEFAULT_MY_KEYS_CONFIG,
-  MY_KEYS_CONFIG,
-  MyKeysMenuAction,
-  myKeysConfigOf,
-} from './my-keys/my-keys-config';
-export type { MyKeysConfig, MyKeysMenuData, MyKeysMenuEntry, NoKeysBanner } from './my-keys/my-keys-config';
-export { NEW_KEYS_PAGE } from './my-keys/new-keys-page';
-export type { NewKeysPageLoader } from './my-keys/new-keys-page';
-export { DynamicRoutesService } from './my-keys/dynamic-routes.service';
+export * from './my-keys';

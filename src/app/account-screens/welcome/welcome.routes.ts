@@ -1,6 +1,6 @@
 import { Route, Routes } from '@angular/router';
 
-import { provideLayoutTheme } from '../../kit';
+import { provideLayoutTheme } from '../../kit/layout';
 import { signedOutGuard } from './signed-out.guard';
 import { WelcomeConfig } from './welcome-config';
 import { SIGN_IN_PATH, WELCOME_PATH } from './welcome-paths';

@@ -8,6 +8,7 @@ import { HomeTab } from '../home/home-tab';
 import { HomeTabsModule } from '../home/home-tabs.module';
 import { GetOwnKeys } from '../keys/keys.actions';
 import { ownKeysIsStable, userHasShareableKeys } from '../keys/keys.selectors';
+import { MyKeysModule } from '../../key-screens/my-keys';
 import { MakerLinks } from './maker-links';
 import { pendingPageRoutes } from './pending/pending-page.routes';
 
@@ -45,16 +46,11 @@ export function sharedTabDisplay(injector: Injector): Signal<boolean> {
 }
 
 /*
- * The tab pages are not part of the app yet: each tab stands in with a placeholder page until its module's
- * `asTab` takes its place, for instance `MyKeysModule.asTab(myKeysContent)` and `MoreModule.asTab(moreContent)`.
+ * Tabs whose pages are not part of the app yet stand in with a placeholder page until their module's `asTab`
+ * takes its place, as `MoreModule.asTab(moreContent)` will for More.
  */
 export const homeTabSet: readonly HomeTab[] = [
-  HomeTabsModule.asTab({
-    path: myKeysContent.path,
-    title: 'My Keys',
-    tabIcon: IconSet.key,
-    loadChildren: () => pendingPageRoutes('My Keys'),
-  }),
+  MyKeysModule.asTab(myKeysContent),
   HomeTabsModule.asTab({
     path: 'issued',
     title: 'Shared',

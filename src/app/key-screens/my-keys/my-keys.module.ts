@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 
 import { HomeTab, HomeTabsModule } from '../../core';
-import { IconSet } from '../../kit';
+import { IconSet } from '../../kit/icons';
 import { MY_KEYS_CONFIG, MyKeysConfig, myKeysConfigOf } from './my-keys-config';
 
 export const MY_KEYS_TITLE = 'My Keys';

@@ -4,7 +4,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 
-import { emailValidators } from '../../../kit';
+import { emailValidators } from '../../../kit/forms/validation/email-validators';
 import { SIGN_IN_PATH, WELCOME_PATH } from '../welcome-paths';
 
 /** The sign-in form: an e-mail address (null once the user chose another account) and a password. */
