@@ -35,6 +35,8 @@ export interface ServerOptions {
   staticDir?: string;
   /** How long an XSRF token lasts before the server hands out a new one, in ms. */
   xsrfRotateMs?: number;
+  /** How many doors beyond the seeded ones the demo user holds a key of (long key lists for benchmarks). */
+  extraDemoKeys?: number;
   /** Whether Fastify logs requests. */
   logger?: boolean;
 }
@@ -44,6 +46,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const state = new ServerState({
     demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
     xsrfRotateMs: options.xsrfRotateMs,
+    extraDemoKeys: options.extraDemoKeys,
   });
   const app = Fastify({
     logger: options.logger ?? false,

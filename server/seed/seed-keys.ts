@@ -3,8 +3,11 @@ import { KeyRecord, LockRecord } from '../data/records';
 import { DEMO_KEYS, ISSUED_KEYS, KeySeed } from './demo-keys';
 import { DEMO_USER_ID } from './seed-users';
 
-/** Every key of the seed: the demo user's, those the demo user issued, and each other owner's master key. */
-export function seedKeys(locks: LockRecord[], now: number): KeyRecord[] {
+/**
+ * Every key of the seed: the demo user's (with `extraDemoKeys` after them), those the demo user issued, and each
+ * other owner's master key.
+ */
+export function seedKeys(locks: LockRecord[], now: number, extraDemoKeys: KeySeed[] = []): KeyRecord[] {
   const ownerKeys: KeySeed[] = locks
     .filter((lock) => lock.ownerId !== DEMO_USER_ID)
     .map((lock) => ({
@@ -15,7 +18,7 @@ export function seedKeys(locks: LockRecord[], now: number): KeyRecord[] {
       kind: 'master',
     }));
   const lockById = new Map(locks.map((lock) => [lock.id, lock]));
-  return [...DEMO_KEYS, ...ISSUED_KEYS, ...ownerKeys].map((seed) =>
+  return [...DEMO_KEYS, ...extraDemoKeys, ...ISSUED_KEYS, ...ownerKeys].map((seed) =>
     buildKey(seed, lockById.get(seed.lockId)!, now),
   );
 }

@@ -1,6 +1,6 @@
 import { DataStore } from '../data/data-store';
 import { DoorAction, ReceivedRequest } from '../faults/fault-rule';
-import { buildSeed } from '../seed/seed';
+import { buildSeed, SeedOptions } from '../seed/seed';
 import { FaultRules } from './fault-rules';
 import { LockActionHistory } from './lock-action-history';
 import { LockActionOutcomes } from './lock-action-outcomes';
@@ -26,12 +26,14 @@ export class ServerState {
   readonly doorActions: DoorAction[] = [];
   data: DataStore;
   private readonly passwordHash: string;
+  private readonly seedOptions: SeedOptions;
 
-  constructor(options: { demoPassword: string; xsrfRotateMs?: number }) {
+  constructor(options: { demoPassword: string; xsrfRotateMs?: number } & SeedOptions) {
     this.xsrf = new XsrfTokens(options.xsrfRotateMs);
     // Hashed once: every reset reuses it, so resets stay quick.
     this.passwordHash = hashPassword(options.demoPassword);
-    this.data = buildSeed(this.clock.now(), this.passwordHash);
+    this.seedOptions = { extraDemoKeys: options.extraDemoKeys };
+    this.data = buildSeed(this.clock.now(), this.passwordHash, this.seedOptions);
   }
 
   /**
@@ -47,7 +49,7 @@ export class ServerState {
     this.offeredMfaSecrets.clear();
     this.received.length = 0;
     this.doorActions.length = 0;
-    this.data = buildSeed(this.clock.now(), this.passwordHash);
+    this.data = buildSeed(this.clock.now(), this.passwordHash, this.seedOptions);
   }
 
   recordRequest(request: ReceivedRequest): void {

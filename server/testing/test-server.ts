@@ -13,9 +13,13 @@ export interface TestServer {
 
 /** Starts the local lock server with faults enabled on 127.0.0.1, on a free port unless one is given. */
 export async function startTestServer(
-  options: { port?: number; staticDir?: string } = {},
+  options: { port?: number; staticDir?: string; extraDemoKeys?: number } = {},
 ): Promise<TestServer> {
-  const app = await buildServer({ faultsEnabled: true, staticDir: options.staticDir });
+  const app = await buildServer({
+    faultsEnabled: true,
+    staticDir: options.staticDir,
+    extraDemoKeys: options.extraDemoKeys,
+  });
   await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
   const { port } = app.server.address() as AddressInfo;
   const origin = `http://127.0.0.1:${port}`;
