@@ -2,7 +2,7 @@ import { Injectable, OnDestroy, Signal, computed, inject, signal } from '@angula
 import { AbstractControl } from '@angular/forms';
 import { ModalController, Platform } from '@ionic/angular/standalone';
 import { Store } from '@ngxs/store';
-import { Observable, Subscription, defer, firstValueFrom, takeUntil } from 'rxjs';
+import { Observable, Subscription, defer, filter, firstValueFrom, pairwise, takeUntil } from 'rxjs';
 
 import {
   ActionWithResponseHandler,
@@ -28,15 +28,17 @@ import {
   UpdateSignedIn,
   UserState,
 } from '../../api';
-import { AppEvent } from '../events/app-event';
-import { listenAppEvent, unlistenAppEvent } from '../events/app-event-bus';
 import { ResetKeys } from '../keys/keys.actions';
 import { showResultOverlayUntilClosed } from '../keys/result-overlay';
 import { appLogger } from '../logging/logger-mixin';
+import { NetworkService } from '../network/network.service';
 import { RESULT_OVERLAY_MODAL_OPTIONS } from '../notices/modal-result-overlay.presenter';
+import { APP_LIFECYCLE } from '../platform/app-lifecycle';
 import { StorageService } from '../storage/storage.service';
 import { StorageRecord } from '../storage/storage-record';
 import { PRIVACY_CONFIG, TERMS_CONFIG } from './legal-document.tokens';
+import { SIGNED_IN_CHECK_TIMING, SignedInCheck } from './signed-in-check';
+import { SignedInCheckToast } from './signed-in-check-notice';
 import { SignInState, UserStorageKey } from './sign-in-state';
 
 /** How long after a sign-out the keys leave the store, so the page that is closing still has them. */
@@ -63,7 +65,19 @@ export class UserService implements OnDestroy {
   private readonly watching: Subscription;
   private lastUserId: string | null | undefined = undefined;
   private resolveStable!: (stable: true) => void;
-  private readonly onResume = (): void => this.askWhoIsSignedIn();
+  private readonly lifecycle = inject(APP_LIFECYCLE);
+  // The first check may fail (offline at launch, the server down); without an answer the splash would stay.
+  private readonly signedInCheck = new SignedInCheck({
+    ask: () => this.askWhoIsSignedIn(),
+    isSettled: () => this.signInState() !== SignInState.Unknown,
+    networkReturns: inject(NetworkService, { optional: true })?.offline$.pipe(
+      pairwise(),
+      filter(([wasOffline, offline]) => wasOffline && !offline),
+    ),
+    onResume: (handler) => this.lifecycle.onResume(handler),
+    notice: inject(SignedInCheckToast),
+    timing: inject(SIGNED_IN_CHECK_TIMING),
+  });
 
   readonly user: Signal<StoredUser> = this.store.selectSignal(UserState.user);
   readonly isSignedIn: Signal<SignInState> = this.signInState.asReadonly();
@@ -84,15 +98,14 @@ export class UserService implements OnDestroy {
 
   constructor() {
     this.watching = this.store.select(UserState.user).subscribe((user) => this.follow(user));
-    listenAppEvent(AppEvent.AppResume, this.onResume);
     void inject(Platform)
       .ready()
-      .then(() => this.askWhoIsSignedIn());
+      .then(() => this.signedInCheck.start());
   }
 
   ngOnDestroy(): void {
     this.watching.unsubscribe();
-    unlistenAppEvent(AppEvent.AppResume, this.onResume);
+    this.signedInCheck.stop();
   }
 
   signIn(email: string, password: string, token?: string | null): Observable<StoredUser> {
@@ -288,6 +301,7 @@ export class UserService implements OnDestroy {
       return;
     }
     this.lastUserId = id;
+    this.signedInCheck.stop();
     // The state is announced at once; remembering the address must not hold the sign-in back.
     this.signInState.set(id ? SignInState.SignedIn : SignInState.SignedOut);
     if (id) {
@@ -297,14 +311,15 @@ export class UserService implements OnDestroy {
     this.resolveStable(true);
   }
 
-  private askWhoIsSignedIn(): void {
-    if (this.signInState() !== SignInState.Unknown) {
-      return;
+  /** True when the server has answered; a 401 counts as an answer, that nobody is signed in. */
+  private async askWhoIsSignedIn(): Promise<boolean> {
+    try {
+      await this.finished(this.store.dispatch(new GetSignedIn()));
+      return true;
+    } catch (failure) {
+      appLogger().logWarning(LOG_TAG, 'Whether someone is signed in is not known yet', failure);
+      return false;
     }
-    this.store.dispatch(new GetSignedIn()).subscribe({
-      error: (failure: unknown) =>
-        appLogger().logWarning(LOG_TAG, 'Whether someone is signed in is not known yet', failure),
-    });
   }
 
   private async succeeds(action: object): Promise<boolean> {
