@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
+import { AppEvent } from '../events/app-event';
+import { AppEventOf, listenAppEvent, unlistenAppEvent } from '../events/app-event-bus';
 import { AppNavigationService } from './app-navigation.service';
 import { NavigationLock, NavigationMode, NavigationQueueType, RouteParam } from './navigation-types';
 import { BrowserAppLifecycle } from '../platform/browser-app-lifecycle';
@@ -106,6 +108,69 @@ describe('AppNavigationService on pause and resume', () => {
     setPageHidden(false);
     await flush();
     expect(quickAccess).toHaveBeenCalledWith({ lockId: 'lock-front', actionId: 'open' });
+  });
+
+  describe('raising "app-resume"', () => {
+    const resumes = { details: [] as unknown[][] };
+    const record = (event: AppEventOf): void => void resumes.details.push([...event.detail]);
+
+    beforeEach(() => {
+      resumes.details = [];
+      listenAppEvent(AppEvent.AppResume, record);
+    });
+    afterEach(() => unlistenAppEvent(AppEvent.AppResume, record));
+
+    it.each([
+      { name: 'without locks', unlocks: [], raised: 1 },
+      { name: 'once every lock lets the user in', unlocks: [true, true], raised: 1 },
+      { name: 'never while a lock refuses', unlocks: [true, false], raised: 0 },
+    ])('raises it $name', async ({ unlocks, raised }) => {
+      unlocks.forEach((unlocks, index) => service.registerLock(lock('ab'[index], { locks: true, unlocks })));
+      setPageHidden(true);
+      expect(resumes.details).toHaveLength(0);
+      setPageHidden(false);
+      await flush();
+      expect(resumes.details).toEqual(Array.from({ length: raised }, () => []));
+    });
+
+    it('raises it once per resume, only after the unlock prompt has let the user in', async () => {
+      const appLock = lock('app', { locks: true });
+      appLock.waits = true;
+      service.registerLock(appLock);
+      for (let round = 1; round <= 2; round += 1) {
+        setPageHidden(true);
+        setPageHidden(false);
+        await flush();
+        expect(resumes.details).toHaveLength(round - 1);
+        appLock.release(true);
+        await flush();
+        expect(resumes.details).toHaveLength(round);
+      }
+    });
+
+    it('does not raise it for a resume whose prompt ends after the app went away again', async () => {
+      const appLock = lock('app', { locks: true });
+      appLock.waits = true;
+      service.registerLock(appLock);
+      setPageHidden(true);
+      setPageHidden(false);
+      setPageHidden(true);
+      appLock.release(true);
+      await flush();
+      expect(resumes.details).toHaveLength(0);
+    });
+
+    it('raises it while start-up still holds navigation back', async () => {
+      // A fresh service, which starts in Queue mode; the one of the set-up stops listening with its bed.
+      TestBed.resetTestingModule();
+      setUpNavigationTestBed();
+      const starting = TestBed.inject(AppNavigationService);
+      expect(starting.navigation()).toBe(NavigationMode.Queue);
+      setPageHidden(true);
+      setPageHidden(false);
+      await flush();
+      expect(resumes.details).toHaveLength(1);
+    });
   });
 
   it('keeps held links while a lock refuses, for the next resume that lets the user in', async () => {

@@ -1,6 +1,8 @@
 import { Injectable, OnDestroy, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
 
+import { AppEvent } from '../events/app-event';
+import { triggerAppEvent } from '../events/app-event-bus';
 import { LoggerMixin } from '../logging/logger-mixin';
 import { APP_LIFECYCLE, AppUrlOpen, StopListening } from '../platform/app-lifecycle';
 import { DEEP_LINK_CONFIG } from './deep-link-config';
@@ -18,7 +20,8 @@ import {
 
 /**
  * Stands between the app's lifecycle and its navigation: asks the registered locks on every pause and resume,
- * follows deep links, and holds navigation back in its queues while the start-up sequence runs.
+ * raises "app-resume" once a resume has let the user back in, follows deep links, and holds navigation back
+ * in its queues while the start-up sequence runs.
  */
 @Injectable({ providedIn: 'root' })
 export class AppNavigationService extends LoggerMixin('app.service.navigation') implements OnDestroy {
@@ -164,7 +167,12 @@ export class AppNavigationService extends LoggerMixin('app.service.navigation') 
       }
     }
     this.isLocked.set(isRefused);
-    if (!isRefused && !this.isPaused() && this.mode() === NavigationMode.Immediate) {
+    if (isRefused || this.isPaused()) {
+      return;
+    }
+    // Only now can the user see the pages again, so only now may they refresh what changed meanwhile.
+    triggerAppEvent(AppEvent.AppResume);
+    if (this.mode() === NavigationMode.Immediate) {
       await this.replayQueues();
     }
   }
