@@ -31,6 +31,8 @@ const origin = location.origin;
 const COLOURS = ['default', 'color-1', 'color-2', 'color-3', 'color-4', 'color-5', 'color-6'];
 const PLACES = ['Main street', 'Harbour view', 'Old mill', 'Station road', 'Hill top'];
 const DAY_MS = 24 * 60 * 60 * 1000;
+/** A list that has not drawn by then never will: the benchmark stops instead of waiting on. */
+const RENDER_TIMEOUT_MS = 20000;
 
 type Kind = 'keys' | 'plain';
 
@@ -133,6 +135,9 @@ class BenchRoot {
             lists.querySelectorAll('ion-item.hydrated').length < count ||
             lists.querySelector('.ostrel-item-width-unfixed') !== null
           ) {
+            if (performance.now() - start > RENDER_TIMEOUT_MS) {
+              throw new Error(`The ${kind} list did not finish drawing ${count} items`);
+            }
             await new Promise((resolve) => requestAnimationFrame(resolve));
           }
           // Layout of the finished list belongs to drawing it; the paint follows in this frame.
