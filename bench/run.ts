@@ -1,5 +1,6 @@
 // `npm run bench`: every benchmark, each printing its figures as ratios against a baseline measured in the same run.
 import { benchBundleSize } from './bundle-size.bench';
+import { benchColdStart } from './cold-start.bench';
 import { benchKeyActions } from './key-actions.bench';
 import { benchKeyList } from './key-list.bench';
 import { benchRequestLayer } from './request-layer.bench';
@@ -9,6 +10,7 @@ const benchmarks: [string, () => Promise<void>][] = [
   ['key action tap', benchKeyActions],
   ['key list', benchKeyList],
   ['initial download', benchBundleSize],
+  ['cold start', benchColdStart],
 ];
 
 async function main(): Promise<void> {

@@ -1,0 +1,58 @@
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+
+import { DEMO_KEYS } from '../../server/seed/demo-keys';
+import { DEMO_EMAIL } from '../../server/seed/seed-users';
+import { DEFAULT_DEMO_PASSWORD } from '../../server/app';
+import { startTestServer } from '../../server/testing/test-server';
+
+/** The app's production build for the local server, and the command that makes it. */
+export const LOCAL_BUILD = 'dist/local/browser';
+
+/** How much slower than this machine the page's CPU runs: a mid-range phone rather than a workstation. */
+export const CPU_SLOWDOWN = 4;
+
+/** The demo user's seeded keys that My Keys lists as rows (keys waiting to be accepted show as a banner). */
+const SEEDED_ROWS = DEMO_KEYS.filter((key) => key.activated !== false).length;
+
+/** Starts a local lock server that serves `staticDir` and gives the demo user `rows` usable keys in all. */
+export async function withKeyRows<T>(
+  staticDir: string,
+  rows: number,
+  body: (origin: string) => Promise<T>,
+): Promise<T> {
+  const server = await startTestServer({ staticDir, extraDemoKeys: Math.max(0, rows - SEEDED_ROWS) });
+  try {
+    return await body(server.origin);
+  } finally {
+    await server.close();
+  }
+}
+
+/**
+ * A browser context signed in as the demo user through the app's own sign-in page, so that the session cookie
+ * and whatever the app keeps on the device are in place for the pages opened in it afterwards.
+ */
+export async function signedInContext(browser: Browser, origin: string): Promise<BrowserContext> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(origin + '/');
+  await page
+    .locator('ion-button', { hasText: /log in/i })
+    .first()
+    .click();
+  await page.locator('ion-input[formcontrolname=email] input').fill(DEMO_EMAIL);
+  await page.locator('ion-input[formcontrolname=password] input').fill(DEFAULT_DEMO_PASSWORD);
+  await page.locator('form.login ion-button[type=submit]').click();
+  await page.waitForURL('**/home/my-keys');
+  await page.locator('.ostrel-key-row').first().waitFor();
+  await page.close();
+  return context;
+}
+
+/** A new page of `context` whose CPU is slowed down as a phone's would be, before anything loads in it. */
+export async function throttledPage(context: BrowserContext): Promise<{ page: Page; cdp: CDPSession }> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { page, cdp };
+}
