@@ -10,7 +10,10 @@ export async function emailSuggestion(value: unknown): Promise<string | null> {
   if (at <= 0) {
     return null;
   }
-  const { run: suggestEmail } = await import('@zootools/email-spell-checker');
+  // The package is CommonJS: the production bundle hands it over as the default export alone, without named
+  // exports, and every loader's default export carries `run`.
+  const { default: checker } = await import('@zootools/email-spell-checker');
+  const suggestEmail = checker.run;
   const suggestion = suggestEmail({ email: value });
   if (!suggestion) {
     return null;
