@@ -39,9 +39,12 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
       inset: 0;
       z-index: 2;
     }
+    /* The content spans the banner, so that rows inside it can spread out to its far edge. */
     .ostrel-action-banner-content {
       position: relative;
       z-index: 1;
+      flex: 1 1 auto;
+      min-width: 0;
       padding: 16px;
     }
   `,
