@@ -8,7 +8,12 @@ const HEAP_SIZES = [100, 1000, 5000];
 
 type Kind = 'keys' | 'plain';
 type Bench = {
-  bench: { clear(): Promise<void>; render(kind: Kind, count: number): Promise<number>; items(): number };
+  bench: {
+    clear(): Promise<void>;
+    render(kind: Kind, count: number): Promise<number>;
+    drawAll(): Promise<void>;
+    items(): number;
+  };
 };
 
 interface HeapUse {
@@ -37,11 +42,15 @@ async function heapAfterGc(cdp: CDPSession): Promise<HeapUse> {
   return { js: usage.usedSize, embedder: usage.embedderHeapUsedSize ?? 0 };
 }
 
-/** Heap held by a list of `count` keys, the keys included, over the page with no list. */
+/**
+ * Heap held by a list of `count` keys, the keys included, over the page with no list. The key list draws only the
+ * rows near the screen, so it is first scrolled to its end: the heap is that of a list whose every row is drawn.
+ */
 async function heapPerKey(page: Page, cdp: CDPSession, kind: Kind, count: number): Promise<HeapUse> {
   await clear(page);
   const empty = await heapAfterGc(cdp);
   await render(page, kind, count);
+  await page.evaluate(() => (globalThis as unknown as Bench).bench.drawAll());
   const drawn = await heapAfterGc(cdp);
   const items = await page.evaluate(() => (globalThis as unknown as Bench).bench.items());
   if (items !== count) throw new Error(`The ${kind} list drew ${items} items instead of ${count}`);
@@ -68,10 +77,12 @@ export async function benchKeyList(): Promise<void> {
       }
 
       const times: Record<Kind, number[]> = { keys: [], plain: [] };
+      const drawnRows: Record<Kind, number[]> = { keys: [], plain: [] };
       for (let round = 0; round < ROUNDS; round++) {
         // Alternate which list goes first, so that warm-up and drift favour neither.
         for (const kind of round % 2 ? (['plain', 'keys'] as const) : (['keys', 'plain'] as const)) {
           times[kind].push(await render(page, kind, KEYS));
+          drawnRows[kind].push(await page.evaluate(() => (globalThis as unknown as Bench).bench.items()));
           await clear(page);
         }
       }
@@ -81,7 +92,9 @@ export async function benchKeyList(): Promise<void> {
         'key list vs plain kit list, 1000 rows',
         keysMs / plainMs,
         1.2,
-        `key list ${keysMs.toFixed(0)} ms, plain list ${plainMs.toFixed(0)} ms (median of ${ROUNDS})`,
+        `key list ${keysMs.toFixed(0)} ms with ${median(drawnRows.keys)} rows on the page, ` +
+          `plain list ${plainMs.toFixed(0)} ms with ${median(drawnRows.plain)} (median of ${ROUNDS}; ` +
+          'each until drawn and usable)',
       );
 
       const cdp = await page.context().newCDPSession(page);

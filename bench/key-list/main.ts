@@ -1,6 +1,8 @@
 // The app's key list in its standard layout, and a plain kit list of the same rows, over the app's real store.
-// The benchmark asks the page to draw either list for a number of keys and waits until the kit has drawn
-// every item; the keys are made from the app's records before the clock starts.
+// The benchmark asks the page to draw either list for a number of keys and waits until the list is drawn and
+// usable: every item that the list put on the page drawn by the kit, and the screen filled with them (the plain
+// list puts every row on the page, the key list the rows near the screen). The keys are made from the app's
+// records before the clock starts.
 import {
   ApplicationRef,
   ChangeDetectionStrategy,
@@ -33,6 +35,13 @@ const PLACES = ['Main street', 'Harbour view', 'Old mill', 'Station road', 'Hill
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** A list that has not drawn by then never will: the benchmark stops instead of waiting on. */
 const RENDER_TIMEOUT_MS = 20000;
+/** Scrolling through a list of thousands of keys draws its rows a screen at a time. */
+const DRAW_ALL_TIMEOUT_MS = 180000;
+
+/** The kit's scrolling page, whose scroll element is inside its shadow root. */
+interface ScrollingPage extends HTMLElement {
+  getScrollElement(): Promise<HTMLElement>;
+}
 
 type Kind = 'keys' | 'plain';
 
@@ -121,20 +130,29 @@ class BenchRoot {
           await nextFrame();
         },
         /**
-         * Draws a list of `count` keys and gives the time from the change to the frame after the kit has drawn
-         * every item (and the key list has fitted every item's width).
+         * Draws a list of `count` keys and gives the time from the change to the frame in which the list is
+         * drawn and usable: every item on the page drawn by the kit, and either all `count` items there or the
+         * drawn ones reaching below the bottom of the screen.
          */
         render: async (kind: Kind, count: number) => {
           const keys = makeKeys(count);
           const lists = document.getElementById('lists')!;
+          const scroller = await document.querySelector<ScrollingPage>('ion-content')!.getScrollElement();
+          const screenBottom = scroller.getBoundingClientRect().bottom;
+          const isUsable = () => {
+            const items = lists.querySelectorAll('ion-item');
+            if (items.length === 0 || lists.querySelectorAll('ion-item.hydrated').length < items.length) {
+              return false;
+            }
+            return (
+              items.length >= count || items[items.length - 1].getBoundingClientRect().bottom >= screenBottom
+            );
+          };
           const start = performance.now();
           this.keys.set(keys);
           this.kind.set(kind);
           this.app.tick();
-          while (
-            lists.querySelectorAll('ion-item.hydrated').length < count ||
-            lists.querySelector('.ostrel-item-width-unfixed') !== null
-          ) {
+          while (!isUsable()) {
             if (performance.now() - start > RENDER_TIMEOUT_MS) {
               throw new Error(`The ${kind} list did not finish drawing ${count} items`);
             }
@@ -145,6 +163,20 @@ class BenchRoot {
           const drawn = performance.now() - start;
           await nextFrame();
           return drawn;
+        },
+        /** Scrolls the list to its end until every key has its item, then back to the top. */
+        drawAll: async () => {
+          const scroller = await document.querySelector<ScrollingPage>('ion-content')!.getScrollElement();
+          const start = performance.now();
+          while (document.querySelectorAll('#lists ion-item').length < this.keys().length) {
+            if (performance.now() - start > DRAW_ALL_TIMEOUT_MS) {
+              throw new Error('Scrolling did not bring in every key of the list');
+            }
+            scroller.scrollTop = scroller.scrollHeight;
+            await nextFrame();
+          }
+          scroller.scrollTop = 0;
+          await nextFrame();
         },
         /** How many items the list on the page shows. */
         items: () => document.querySelectorAll('#lists ion-item').length,

@@ -32,7 +32,6 @@ export {
 } from './key-list/key-list.component';
 export type { ActionButtonsContext } from './key-list/key-list.component';
 export { ActionButtonsDirective } from './key-list/action-buttons.directive';
-export { ItemWidthFixDirective } from './key-list/item-width-fix.directive';
 export { KeyListStyleDirective } from './key-list/key-list-style.directive';
 
 // Keys configuration and the key filter

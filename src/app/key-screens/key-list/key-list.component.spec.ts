@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideStore } from '@ngxs/store';
 
@@ -9,7 +9,7 @@ import { elementText } from '../key-actions/testing/element-text';
 import { quickAccessOf, testKey } from '../key-actions/testing/test-keys';
 import { KeyColorPalette } from '../key-colors/key-color-palette';
 import { ActionButtonsDirective } from './action-buttons.directive';
-import { KeyListComponent } from './key-list.component';
+import { FIRST_ROWS, KeyListComponent } from './key-list.component';
 import { KeyListHarness } from './key-list.harness';
 import { KeyDisplayAction, KeyDisplayContent, KeyListType } from './key-list-type';
 
@@ -43,6 +43,64 @@ class ListHost {
   readonly version = signal(0);
   readonly selected: Key[] = [];
   readonly successes: (boolean | undefined)[] = [];
+}
+
+/** A list in a scrolling page of the kit, whose layout the tests give by hand. */
+@Component({
+  imports: [KeyListComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `
+    <ion-content>
+      <ostrel-list-keys [keys]="keys()" [displayType]="displayType()" [displayAction]="displayAction()" />
+    </ion-content>
+  `,
+})
+class PageHost {
+  readonly keys = signal<Key[]>([]);
+  readonly displayType = signal(KeyListType.Standard);
+  readonly displayAction = signal(KeyDisplayAction.Sliding);
+}
+
+const ROW_PX = 80;
+
+/**
+ * A list of `count` keys in a page `screenPx` high, where every row is ROW_PX high; `scroll` moves the page as
+ * a finger would and lets the list react.
+ */
+async function renderInPage(
+  count: number,
+  screenPx: number,
+  host: Partial<Record<keyof PageHost, unknown>> = {},
+) {
+  TestBed.overrideProvider(KEYS_CONFIG, { useValue: keysConfigOf({ colors: KeyColorPalette }) });
+  const fixture = TestBed.createComponent(PageHost);
+  const keys = Array.from({ length: count }, (_, index) =>
+    testKey({ id: `key-${index}`, name: `Door ${index}` }),
+  );
+  fixture.componentInstance.keys.set(keys);
+  for (const [name, value] of Object.entries(host)) {
+    (fixture.componentInstance[name as keyof PageHost] as ReturnType<typeof signal>).set(value);
+  }
+  const root = fixture.nativeElement as HTMLElement;
+  const page = root.querySelector('ion-content') as HTMLElement & {
+    getScrollElement(): Promise<HTMLElement>;
+  };
+  const scroller = document.createElement('div');
+  let scrollTop = 0;
+  page.getScrollElement = async () => scroller;
+  Object.defineProperty(scroller, 'clientHeight', { get: () => screenPx });
+  scroller.getBoundingClientRect = () => new DOMRect(0, 0, 360, screenPx);
+  const list = root.querySelector('ostrel-list-keys') as HTMLElement;
+  const rows = () => root.querySelectorAll('.ostrel-key-item').length;
+  list.getBoundingClientRect = () => new DOMRect(0, -scrollTop, 360, rows() * ROW_PX);
+  fixture.detectChanges();
+  await wait(fixture);
+  const scroll = async (to: number) => {
+    scrollTop = to;
+    scroller.dispatchEvent(new Event('scroll'));
+    await wait(fixture);
+  };
+  return { fixture, rows, scroll, list: new KeyListHarness(fixture) };
 }
 
 const front = () => testKey({ id: 'key-front', name: 'Front door', actions: [Unlock, Lock] });
@@ -92,6 +150,15 @@ describe('KeyListComponent', () => {
         'Info Front door',
         'Info Garage',
       ]);
+    });
+
+    it('draws every row of a list outside a scrolling page', async () => {
+      const keys = Array.from({ length: 50 }, (_, index) =>
+        testKey({ id: `k${index}`, name: `Door ${index}` }),
+      );
+      const { list, fixture } = render(keys);
+      await wait(fixture);
+      expect(list.itemNames()).toHaveLength(50);
     });
 
     it('draws tappable standard rows without actions when items do not slide', () => {
@@ -184,19 +251,6 @@ describe('KeyListComponent', () => {
       expect(list.itemNames()).toEqual(['Shed', 'Front door', 'Garage']);
     });
 
-    it('lets long names wrap inside the kit items once their inner parts exist', async () => {
-      const { list, fixture } = render([front()], { displayAction: KeyDisplayAction.None });
-      const item = list.item('Front door');
-      expect(item.classList).toContain('ostrel-item-width-unfixed');
-      await wait(fixture);
-      const parts = [...item.shadowRoot!.querySelectorAll<HTMLElement>('.item-inner, .input-wrapper')];
-      expect(item.classList).not.toContain('ostrel-item-width-unfixed');
-      expect(parts.map((part) => [part.style.minWidth, part.style.maxWidth])).toEqual([
-        ['0px', '100%'],
-        ['0px', '100%'],
-      ]);
-    });
-
     it('draws the items again for a new version, after the host changed a key in place', () => {
       const key = front();
       const { list, fixture, host } = render([key], { displayAction: KeyDisplayAction.None });
@@ -206,6 +260,64 @@ describe('KeyListComponent', () => {
       fixture.detectChanges();
       expect(list.itemNames()).toEqual(['Back door']);
       expect(list.item('Back door').style.getPropertyValue('--ostrel-key-color')).toBe('#ff709d');
+    });
+  });
+
+  describe('long lists in a scrolling page', () => {
+    it.each<[string, KeyDisplayAction, KeyListType]>([
+      ['sliding items', KeyDisplayAction.Sliding, KeyListType.Standard],
+      ['standard rows', KeyDisplayAction.None, KeyListType.Standard],
+      ['plain rows', KeyDisplayAction.None, KeyListType.List],
+    ])(
+      'draw only the %s near the screen, and more as the user scrolls',
+      async (_, displayAction, displayType) => {
+        // 800 px show 10 rows; the list keeps one more screen drawn below them.
+        const { rows, scroll, list } = await renderInPage(100, 800, { displayAction, displayType });
+        expect(rows()).toBe(FIRST_ROWS);
+        expect(list.itemNames().slice(0, 3)).toEqual(['Door 0', 'Door 1', 'Door 2']);
+
+        await scroll(800);
+        expect(rows()).toBe(30);
+        expect(list.itemNames().at(-1)).toBe('Door 29');
+
+        // A fling far down draws every row up to a screen below where it lands.
+        await scroll(4000);
+        expect(rows()).toBe(70);
+        await scroll(100 * ROW_PX);
+        expect(rows()).toBe(100);
+        await scroll(0);
+        expect(rows()).toBe(100);
+      },
+    );
+
+    it('draw every row of a short list', async () => {
+      const { rows, scroll } = await renderInPage(12, 800);
+      expect(rows()).toBe(12);
+      await scroll(400);
+      expect(rows()).toBe(12);
+    });
+
+    it('wait for a page that is not laid out, such as a hidden tab', async () => {
+      const { rows, scroll } = await renderInPage(100, 0);
+      await scroll(800);
+      expect(rows()).toBe(FIRST_ROWS);
+    });
+
+    it('draw every row when keys are put in order, as a key may be dragged anywhere', async () => {
+      const { rows } = await renderInPage(100, 800, { displayType: KeyListType.Reorder });
+      expect(rows()).toBe(100);
+    });
+
+    it('keep a slid-open item while more rows are drawn, and close it on its timer', async () => {
+      const { fixture, scroll, list } = await renderInPage(100, 800);
+      const calls = list.watchSliding('Door 1');
+      const item = list.item('Door 1');
+      list.drag('Door 1');
+      await scroll(2000);
+      expect(list.itemNames().at(-1)).toBe('Door 44');
+      expect(list.item('Door 1')).toBe(item);
+      await wait(fixture, 3000);
+      expect(calls.closed).toBe(1);
     });
   });
 

@@ -1,14 +1,17 @@
 import { AsyncPipe, DatePipe, NgTemplateOutlet } from '@angular/common';
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
   contentChild,
   DestroyRef,
+  ElementRef,
   EventEmitter,
   inject,
   input,
   output,
+  signal,
   TemplateRef,
 } from '@angular/core';
 import {
@@ -42,7 +45,6 @@ import { KEYS_CONFIG, ToOpen } from '../config/keys-config';
 import { KeyActionsComponent } from '../key-actions/key-actions.component';
 import { KeyItemColorDirective } from '../key-colors/key-item-color.directive';
 import { ActionButtonsDirective } from './action-buttons.directive';
-import { ItemWidthFixDirective } from './item-width-fix.directive';
 import { KeyListStyleDirective } from './key-list-style.directive';
 import { KeyDisplayAction, KeyDisplayContent, KeyListType } from './key-list-type';
 
@@ -53,6 +55,16 @@ export const DRAG_CLOSE_DELAY_MS = 3000;
 
 /** The key's validity limits are the lock's wall-clock times, shown as such. */
 export const KEY_LIST_DATE_PATTERN = 'HH:mm, d MMM y';
+
+/** Rows drawn before the list can measure its page: more than a tall phone screen holds. */
+export const FIRST_ROWS = 20;
+/** The fewest rows added at once when the user scrolls towards the last drawn row. */
+export const MORE_ROWS = 10;
+
+/** What the list needs of the kit's scrolling page. */
+interface ScrollingPage extends HTMLElement {
+  getScrollElement(): Promise<HTMLElement>;
+}
 
 type Layout = 'quick-access' | 'sliding' | 'standard' | 'reorder' | 'plain';
 
@@ -76,7 +88,6 @@ export interface ActionButtonsContext {
     IonList,
     IonReorder,
     IonReorderGroup,
-    ItemWidthFixDirective,
     KeyActionsComponent,
     KeyItemColorDirective,
     KeyListStyleDirective,
@@ -87,6 +98,8 @@ export interface ActionButtonsContext {
 })
 export class KeyListComponent {
   private readonly config = inject(KEYS_CONFIG);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly keys = input.required<Key[]>();
   readonly displayType = input<KeyListType>(KeyListType.Standard);
@@ -121,6 +134,20 @@ export class KeyListComponent {
       : undefined;
   });
 
+  /**
+   * How many rows the standard and plain layouts draw. Inside a scrolling page the list draws the rows of the
+   * screen and of one screen below it, and more as the user scrolls; drawn rows stay, so an item that was slid
+   * open, or whose action is running, keeps its state. Elsewhere every row is drawn.
+   */
+  private readonly drawnRows = signal(FIRST_ROWS);
+
+  /** The keys of the drawn rows, from the start of the list. */
+  protected readonly drawnKeys = computed(() => {
+    // A new version may follow keys that the host changed in place, so the rows are taken again.
+    this.version();
+    return this.keys().slice(0, this.drawnRows());
+  });
+
   protected readonly layout = computed<Layout>(() => {
     const isSliding = this.displayAction() === KeyDisplayAction.Sliding;
     if (this.quickAccessKey()) {
@@ -144,10 +171,55 @@ export class KeyListComponent {
 
   constructor() {
     registerIcons('clock', 'status-offline', 'key', 'lock-unlocked');
-    inject(DestroyRef).onDestroy(() => {
+    this.destroyRef.onDestroy(() => {
       this.destroyed.next();
       this.destroyed.complete();
     });
+    // The page around the list is known once the list is in the document.
+    afterNextRender(() => this.followPage());
+  }
+
+  private followPage(): void {
+    const page = this.host.closest<ScrollingPage>('ion-content');
+    if (!page || typeof page.getScrollElement !== 'function') {
+      this.drawnRows.set(Infinity);
+      return;
+    }
+    void page.getScrollElement().then((scroller) => {
+      if (this.destroyed.closed) {
+        return;
+      }
+      const check = () => this.drawRowsAhead(scroller);
+      scroller.addEventListener('scroll', check, { passive: true });
+      // Rows change height as the kit draws them, and the page as it is shown or turned.
+      const resizes = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(check);
+      resizes?.observe(scroller);
+      resizes?.observe(this.host);
+      this.destroyRef.onDestroy(() => {
+        scroller.removeEventListener('scroll', check);
+        resizes?.disconnect();
+      });
+      check();
+    });
+  }
+
+  /** Draws more rows when the drawn ones end less than a screen below the bottom of the page's screen. */
+  private drawRowsAhead(scroller: HTMLElement): void {
+    const total = this.keys().length;
+    const drawn = Math.min(this.drawnRows(), total);
+    const screen = scroller.clientHeight;
+    // A page that is not laid out (a hidden tab) has no screen to fill; it is measured again when shown.
+    if (drawn >= total || screen === 0) {
+      return;
+    }
+    const list = this.host.getBoundingClientRect();
+    const missing = scroller.getBoundingClientRect().top + 2 * screen - list.bottom;
+    if (missing <= 0) {
+      return;
+    }
+    const rowHeight = drawn > 0 ? list.height / drawn : 0;
+    const needed = rowHeight > 0 ? Math.ceil(missing / rowHeight) : 0;
+    this.drawnRows.set(drawn + Math.max(MORE_ROWS, needed));
   }
 
   keyClicked(key: Key, slidingItem?: IonItemSliding): void {
