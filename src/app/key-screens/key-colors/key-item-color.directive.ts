@@ -6,7 +6,7 @@ import { ownKeyByLockId } from '../../core';
 import { KEYS_CONFIG } from '../config/keys-config';
 import { KeyListType } from '../key-list/key-list-type';
 import { KeyColorStyle } from './key-color';
-import { INACTIVE_KEY_STYLE, resolveKeyColor } from './resolve-key-color';
+import { INACTIVE_KEY_STYLE, sharedKeyColorStyle } from './resolve-key-color';
 
 /**
  * Paints a key item (or an event row of a lock) in its key's colour through `--ostrel-key-color` and
@@ -46,7 +46,7 @@ export class KeyItemColorDirective {
     return key instanceof Key && this.displayType() === KeyListType.Standard && key.lock.online === false;
   });
 
-  readonly style = computed<KeyColorStyle>(() => {
+  readonly style = computed<Readonly<KeyColorStyle>>(() => {
     if (this.isInactive() || this.isOffline()) {
       return INACTIVE_KEY_STYLE;
     }
@@ -55,6 +55,6 @@ export class KeyItemColorDirective {
     // seen when the item is drawn again.
     const key =
       keyOrLock instanceof Key ? keyOrLock : this.store.selectSnapshot(ownKeyByLockId(keyOrLock.id));
-    return resolveKeyColor(this.config.colors, key?.metadata.color);
+    return sharedKeyColorStyle(this.config.colors, key?.metadata.color);
   });
 }

@@ -1,6 +1,6 @@
 import { KeyColor, KeyColorDescription } from './key-color';
 import { KeyColorPalette } from './key-color-palette';
-import { KIT_PRIMARY_STYLE, resolveKeyColor } from './resolve-key-color';
+import { KIT_PRIMARY_STYLE, resolveKeyColor, sharedKeyColorStyle } from './resolve-key-color';
 
 const description: KeyColorDescription = {
   base: '#123456',
@@ -80,5 +80,37 @@ describe('resolveKeyColor', () => {
       'color-4',
       'color-5',
     ]);
+  });
+});
+
+describe('sharedKeyColorStyle', () => {
+  const mine = new KeyColor(description);
+  const colors = new Map([
+    ['mine', mine],
+    ['color-3', KeyColorPalette.get('color-3')!],
+  ]);
+
+  it.each<[string, ReadonlyMap<string, KeyColor> | undefined, string | undefined]>([
+    ['a named colour', colors, 'color-3'],
+    ['an unknown name', colors, 'color-99'],
+    ['no name', colors, undefined],
+    ['an empty map', new Map(), 'color-3'],
+    ['no map', undefined, 'mine'],
+  ])('gives the style of resolveKeyColor for %s', (_, map, name) => {
+    expect(sharedKeyColorStyle(map, name)).toEqual(resolveKeyColor(map, name));
+  });
+
+  it('gives one frozen record per colour, so that items of a colour share it', () => {
+    const style = sharedKeyColorStyle(colors, 'default');
+    expect(sharedKeyColorStyle(colors, 'mine')).toBe(style);
+    expect(sharedKeyColorStyle(colors, 'color-3')).not.toBe(style);
+    expect(Object.isFrozen(style)).toBe(true);
+  });
+
+  it('follows a colour that the map has since been given', () => {
+    const growing = new Map([['mine', mine]]);
+    expect(sharedKeyColorStyle(growing, 'color-3').base).toBe('#123456');
+    growing.set('color-3', KeyColorPalette.get('color-3')!);
+    expect(sharedKeyColorStyle(growing, 'color-3').base).toBe('#ff709d');
   });
 });

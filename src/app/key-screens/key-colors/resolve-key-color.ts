@@ -20,6 +20,15 @@ export const INACTIVE_KEY_STYLE: Readonly<KeyColorStyle> = Object.freeze({
   tint: 'inherit',
 });
 
+/** The colour of a name: a name the map lacks takes the map's first colour; an empty map has none. */
+function pickKeyColor(
+  colors: ReadonlyMap<string, KeyColor> | null | undefined,
+  name: string | null | undefined,
+): KeyColor | undefined {
+  const named = name === null || name === undefined ? undefined : colors?.get(name);
+  return named ?? colors?.values().next().value;
+}
+
 /**
  * The style of a colour name. A name the map lacks ("default", or a colour since removed from the
  * configuration) takes the map's first colour, so that every key still shows a configured colour.
@@ -28,11 +37,25 @@ export function resolveKeyColor(
   colors: ReadonlyMap<string, KeyColor> | null | undefined,
   name: string | null | undefined,
 ): KeyColorStyle {
-  const map = colors ?? new Map<string, KeyColor>();
-  const named = name === null || name === undefined ? undefined : map.get(name);
-  if (named) {
-    return named.buildStyle();
+  return pickKeyColor(colors, name)?.buildStyle() ?? { ...KIT_PRIMARY_STYLE };
+}
+
+/** Each colour's style, built once: a list paints many items in the same few colours. */
+const sharedStyles = new WeakMap<KeyColor, Readonly<KeyColorStyle>>();
+
+/** The style of `resolveKeyColor` as one frozen record per colour, for painters that only read it. */
+export function sharedKeyColorStyle(
+  colors: ReadonlyMap<string, KeyColor> | null | undefined,
+  name: string | null | undefined,
+): Readonly<KeyColorStyle> {
+  const color = pickKeyColor(colors, name);
+  if (!color) {
+    return KIT_PRIMARY_STYLE;
   }
-  const first = map.values().next();
-  return first.done ? { ...KIT_PRIMARY_STYLE } : first.value.buildStyle();
+  let style = sharedStyles.get(color);
+  if (!style) {
+    style = Object.freeze(color.buildStyle());
+    sharedStyles.set(color, style);
+  }
+  return style;
 }
