@@ -9,9 +9,19 @@ export const NAIVE_PATTERN = "yyyy-MM-dd'T'HH:mm:ss";
 
 const NAIVE_TEXT = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?$/;
 
-/** The phone's own IANA zone, read each time because the phone may travel while the app runs. */
+/** The phone's zone as read in the current turn of the event loop. */
+let zoneOfThisTurn: string | undefined;
+
+/**
+ * The phone's own IANA zone. The phone may travel while the app runs, so the zone is read again in every turn
+ * of the event loop, but only once in a turn: reading it costs about as much as building a key.
+ */
 export function deviceTimeZone(): string {
-  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+  if (zoneOfThisTurn === undefined) {
+    zoneOfThisTurn = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    queueMicrotask(() => (zoneOfThisTurn = undefined));
+  }
+  return zoneOfThisTurn;
 }
 
 /** The canonical name of a zone ("Etc/UTC" and "UTC" are one zone), or none when the zone is unknown. */
