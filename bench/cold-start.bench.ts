@@ -39,19 +39,22 @@ const watchFirstRow = (selector: string) => `
   });
 `;
 
+/** The figure is for a user with this many keys; with another number it would measure something else. */
+async function expectOwnKeys(context: BrowserContext, origin: string): Promise<void> {
+  const answer = await context.request.get(origin + '/v1/keys/?filter=own');
+  const { keys } = ((await answer.json()) as { result: { keys: { properties: { activated: boolean } }[] } })
+    .result;
+  const rows = keys.filter((key) => key.properties.activated).length;
+  if (rows !== ROWS) throw new Error(`The demo user holds ${rows} keys instead of ${ROWS}`);
+}
+
 /** One fresh load in a new, slowed-down page of `context`: milliseconds from navigation start to the first row. */
 async function loadToFirstRow(context: BrowserContext, url: string, selector: string): Promise<number> {
   const { page } = await throttledPage(context);
   try {
     await page.addInitScript({ content: watchFirstRow(selector) });
     await page.goto(url);
-    const ms = await page.evaluate(() => (globalThis as unknown as FirstRow).firstRowAt);
-    // The whole list follows; a list of another length means the figure measured something else.
-    await page.waitForFunction(([rows, expected]) => document.querySelectorAll(rows).length === expected, [
-      selector,
-      ROWS,
-    ] as const);
-    return ms;
+    return await page.evaluate(() => (globalThis as unknown as FirstRow).firstRowAt);
   } finally {
     await page.close();
   }
@@ -68,6 +71,7 @@ export async function benchColdStart(): Promise<void> {
     withServer('dist/bench-bare/browser', (bareOrigin) =>
       withBrowser(async (browser) => {
         const appContext = await signedInContext(browser, appOrigin);
+        await expectOwnKeys(appContext, appOrigin);
         const bareContext = await browser.newContext();
         const app = () => loadToFirstRow(appContext, appOrigin + '/', APP_ROW);
         const bare = () => loadToFirstRow(bareContext, `${bareOrigin}/?rows=${ROWS}`, BARE_ROW);

@@ -1,6 +1,7 @@
 // `npm run bench`: every benchmark, each printing its figures as ratios against a baseline measured in the same run.
 import { benchBundleSize } from './bundle-size.bench';
 import { benchColdStart } from './cold-start.bench';
+import { benchFilterTyping } from './filter-typing.bench';
 import { benchKeyActions } from './key-actions.bench';
 import { benchKeyList } from './key-list.bench';
 import { benchRequestLayer } from './request-layer.bench';
@@ -11,6 +12,7 @@ const benchmarks: [string, () => Promise<void>][] = [
   ['key list', benchKeyList],
   ['initial download', benchBundleSize],
   ['cold start', benchColdStart],
+  ['filter typing', benchFilterTyping],
 ];
 
 async function main(): Promise<void> {

@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+import type { Browser, BrowserContext, BrowserContextOptions, CDPSession, Page } from '@playwright/test';
 
 import { DEMO_KEYS } from '../../server/seed/demo-keys';
 import { DEMO_EMAIL } from '../../server/seed/seed-users';
@@ -32,8 +32,12 @@ export async function withKeyRows<T>(
  * A browser context signed in as the demo user through the app's own sign-in page, so that the session cookie
  * and whatever the app keeps on the device are in place for the pages opened in it afterwards.
  */
-export async function signedInContext(browser: Browser, origin: string): Promise<BrowserContext> {
-  const context = await browser.newContext();
+export async function signedInContext(
+  browser: Browser,
+  origin: string,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext(options);
   const page = await context.newPage();
   await page.goto(origin + '/');
   await page
