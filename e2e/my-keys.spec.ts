@@ -43,34 +43,27 @@ async function handleOrder(page: Page): Promise<string[]> {
 }
 
 test.describe('My Keys', () => {
-  for (const { query, shown } of [
-    { query: 'room', shown: ['Bike room', 'Archive room'] },
-    { query: 'GARAGE', shown: ['Garage'] },
-    // Shorter queries do not filter yet.
-    { query: 'ga', shown: SEEDED_ORDER },
-  ]) {
-    test(`the filter "${query}" narrows the list to ${shown.length} keys`, async ({ page }) => {
-      await signIn(page);
-      expect(await keyNames(page)).toEqual(SEEDED_ORDER);
-
-      await chooseFromMenu(page, 'Filter');
-      await page.getByRole('search').getByRole('searchbox').fill(query);
-
-      await expect.poll(() => keyNames(page)).toEqual(shown);
-    });
-  }
-
-  test('a filter that matches nothing says so, and clearing it shows every key again', async ({ page }) => {
+  test('the filter narrows the list as the user types, says when nothing matches, and clears', async ({
+    page,
+  }) => {
     await signIn(page);
+    expect(await keyNames(page)).toEqual(SEEDED_ORDER);
     await chooseFromMenu(page, 'Filter');
     const search = page.getByRole('search').getByRole('searchbox');
+    const noMatch = page.getByText('No keys match your search.');
 
-    await search.fill('no such door');
-    await expect(page.getByText('No keys match your search.')).toBeVisible();
-    expect(await keyNames(page)).toEqual([]);
-
-    await search.fill('');
-    await expect.poll(() => keyNames(page)).toEqual(SEEDED_ORDER);
+    for (const { query, shown } of [
+      { query: 'room', shown: ['Bike room', 'Archive room'] },
+      { query: 'GARAGE', shown: ['Garage'] },
+      // Shorter queries do not filter yet.
+      { query: 'ga', shown: SEEDED_ORDER },
+      { query: 'no such door', shown: [] },
+      { query: '', shown: SEEDED_ORDER },
+    ]) {
+      await search.fill(query);
+      await expect.poll(() => keyNames(page), { message: `keys shown for "${query}"` }).toEqual(shown);
+      await expect(noMatch).toHaveCount(shown.length === 0 ? 1 : 0);
+    }
   });
 
   test('a saved reorder is kept on the server and still there after a reload', async ({ page, faults }) => {
