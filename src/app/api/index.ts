@@ -3,6 +3,7 @@ export * from './errors/api-error';
 export * from './errors/api-error-payload';
 export * from './errors/kcode';
 export * from './errors/retry-hint';
+export * from './errors/user-messages';
 export { mapApiFailure } from './errors/error-mapping';
 export { ErrorMappingInterceptor } from './errors/error-mapping.interceptor';
 

@@ -1,4 +1,4 @@
-import { ApiError, ValidationError } from '../../api';
+import { ApiError, userMessages } from '../../api';
 
 /** The settings that an "error-overlay" event carries beside its error. */
 export interface ErrorOverlayConfig {
@@ -19,16 +19,13 @@ export function readErrorOverlayDetail(detail: readonly unknown[]): ErrorOverlay
   return { error: null, config: asConfig(first) };
 }
 
-/** The failure lines of the overlay: the messages of a validation error, the detail of another error, or the list. */
+/** The failure lines of the overlay: an error's words for a person (`userMessages`), or the list. */
 export function overlayErrorMessages(error: ApiError | readonly unknown[] | null): string[] {
   if (error === null) {
     return [];
   }
-  if (error instanceof ValidationError) {
-    return error.errors.map((entry) => entry.message);
-  }
   if (error instanceof ApiError) {
-    return [error.detail];
+    return userMessages(error);
   }
   return error.map((entry) => String(entry ?? ''));
 }

@@ -31,7 +31,7 @@ import {
 } from '@ionic/angular/standalone';
 import { EMPTY, Observable, ReplaySubject, Subject, catchError, exhaustMap } from 'rxjs';
 
-import { ApiError, ApiHttpError, ValidationError } from '../../../api';
+import { ApiError, ApiHttpError, userMessages } from '../../../api';
 import {
   AppEvent,
   ConnectionBarComponent,
@@ -188,9 +188,7 @@ export class LoginPage extends LightFullscreenLayout implements OnDestroy {
       });
       return;
     }
-    const messages =
-      error instanceof ValidationError ? error.errors.map((entry) => entry.message) : [error.detail];
-    setFormServerError(this.form, messages);
+    setFormServerError(this.form, userMessages(error));
     triggerAppEvent(AppEvent.ErrorOverlay, error);
     this.redrawLater(() => this.form.markAllAsTouched());
   }
