@@ -183,14 +183,16 @@ describe('UserService when the first signed-in check fails', () => {
   });
 
   it('takes a 401 as signed out at once, and asks no more on resumes or a returning network', async () => {
-    build({ offline: true });
+    // A notice delay that the 401 answers well within, even on a busy machine, so only a notice left behind fails.
+    const noticeDelayMs = 500;
+    build({ offline: true, noticeDelayMs });
     await faults().inject({ kind: 'status', status: 401, path: '/v1/user' });
     await launch();
     await service.userIsStable;
     expect(service.isSignedIn()).toBe(SignInState.SignedOut);
     network.goOnline();
     resume();
-    await new Promise((resolve) => setTimeout(resolve, NOTICE_DELAY_MS * 2));
+    await new Promise((resolve) => setTimeout(resolve, noticeDelayMs * 2));
     expect(await checks()).toBe(1);
     expect(toasts.toasts).toHaveLength(0);
   });

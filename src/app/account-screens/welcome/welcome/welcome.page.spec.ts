@@ -36,10 +36,13 @@ describe('the welcome page', () => {
     await app.form.tap(app.form.button('Log In')!);
     await vi.waitFor(() => expect(app.router.url).toBe('/welcome/sign-in?goBack=true'));
     // The lazily loaded page may render a little after the navigation ends on a busy machine.
-    await vi.waitFor(async () => {
-      await app.form.settle();
-      expect(app.pageText()).toContain('Log in to your account');
-    });
+    await vi.waitFor(
+      async () => {
+        await app.form.settle();
+        expect(app.pageText()).toContain('Log in to your account');
+      },
+      { timeout: 5000 },
+    );
   });
 
   it('opens the configured sign-up page with "No account yet? Register now"', async () => {
