@@ -9,7 +9,7 @@ import { elementText } from '../key-actions/testing/element-text';
 import { quickAccessOf, testKey } from '../key-actions/testing/test-keys';
 import { KeyColorPalette } from '../key-colors/key-color-palette';
 import { ActionButtonsDirective } from './action-buttons.directive';
-import { FIRST_ROWS, KeyListComponent } from './key-list.component';
+import { FIRST_ROWS, KeyListComponent, MIN_ROW_PX } from './key-list.component';
 import { KeyListHarness } from './key-list.harness';
 import { KeyDisplayAction, KeyDisplayContent, KeyListType } from './key-list-type';
 
@@ -71,6 +71,7 @@ async function renderInPage(
   count: number,
   screenPx: number,
   host: Partial<Record<keyof PageHost, unknown>> = {},
+  rowPx = ROW_PX,
 ) {
   TestBed.overrideProvider(KEYS_CONFIG, { useValue: keysConfigOf({ colors: KeyColorPalette }) });
   const fixture = TestBed.createComponent(PageHost);
@@ -92,7 +93,7 @@ async function renderInPage(
   scroller.getBoundingClientRect = () => new DOMRect(0, 0, 360, screenPx);
   const list = root.querySelector('ostrel-list-keys') as HTMLElement;
   const rows = () => root.querySelectorAll('.ostrel-key-item').length;
-  list.getBoundingClientRect = () => new DOMRect(0, -scrollTop, 360, rows() * ROW_PX);
+  list.getBoundingClientRect = () => new DOMRect(0, -scrollTop, 360, rows() * rowPx);
   fixture.detectChanges();
   await wait(fixture);
   const scroll = async (to: number) => {
@@ -289,6 +290,16 @@ describe('KeyListComponent', () => {
         expect(rows()).toBe(100);
       },
     );
+
+    it('draw no more than two screens of rows that the kit has not drawn yet', async () => {
+      // Rows without height yet count as the kit's smallest item, so repeated checks stop at two screens.
+      const { rows, scroll } = await renderInPage(100, 800, {}, 0);
+      const twoScreens = Math.ceil((2 * 800) / MIN_ROW_PX);
+      expect(rows()).toBe(twoScreens);
+      await scroll(0);
+      await scroll(0);
+      expect(rows()).toBe(twoScreens);
+    });
 
     it('draw every row of a short list', async () => {
       const { rows, scroll } = await renderInPage(12, 800);

@@ -60,6 +60,11 @@ export const KEY_LIST_DATE_PATTERN = 'HH:mm, d MMM y';
 export const FIRST_ROWS = 20;
 /** The fewest rows added at once when the user scrolls towards the last drawn row. */
 export const MORE_ROWS = 10;
+/**
+ * The least height of a drawn row: the kit's smallest item. Rows that the kit has not drawn yet are lower, and
+ * measuring them as they are would draw row after row of the long list before the first screen is painted.
+ */
+export const MIN_ROW_PX = 44;
 
 /** What the list needs of the kit's scrolling page. */
 interface ScrollingPage extends HTMLElement {
@@ -213,12 +218,13 @@ export class KeyListComponent {
       return;
     }
     const list = this.host.getBoundingClientRect();
-    const missing = scroller.getBoundingClientRect().top + 2 * screen - list.bottom;
+    const height = Math.max(list.height, drawn * MIN_ROW_PX);
+    const missing = scroller.getBoundingClientRect().top + 2 * screen - (list.top + height);
     if (missing <= 0) {
       return;
     }
-    const rowHeight = drawn > 0 ? list.height / drawn : 0;
-    const needed = rowHeight > 0 ? Math.ceil(missing / rowHeight) : 0;
+    const rowHeight = drawn > 0 ? height / drawn : MIN_ROW_PX;
+    const needed = Math.ceil(missing / rowHeight);
     this.drawnRows.set(drawn + Math.max(MORE_ROWS, needed));
   }
 
