@@ -24,13 +24,31 @@ export function deviceTimeZone(): string {
   return zoneOfThisTurn;
 }
 
+/**
+ * Canonical names already looked up, unknown zones included: building a formatter to ask costs about as much as
+ * building a key, and every key with validity limits asks for its lock's zone.
+ */
+const canonicalZones = new Map<string, string | undefined>();
+
+/** Past this many names the cache starts afresh, so that odd names from the server cannot pile up. */
+const MAX_CACHED_ZONES = 1000;
+
 /** The canonical name of a zone ("Etc/UTC" and "UTC" are one zone), or none when the zone is unknown. */
 export function canonicalTimeZone(zone: string): string | undefined {
-  try {
-    return new Intl.DateTimeFormat('en-GB', { timeZone: zone }).resolvedOptions().timeZone;
-  } catch {
-    return undefined;
+  if (canonicalZones.has(zone)) {
+    return canonicalZones.get(zone);
   }
+  let canonical: string | undefined;
+  try {
+    canonical = new Intl.DateTimeFormat('en-GB', { timeZone: zone }).resolvedOptions().timeZone;
+  } catch {
+    canonical = undefined;
+  }
+  if (canonicalZones.size >= MAX_CACHED_ZONES) {
+    canonicalZones.clear();
+  }
+  canonicalZones.set(zone, canonical);
+  return canonical;
 }
 
 export function isDeviceTimeZone(zone: string | undefined): boolean {
