@@ -1,37 +1,38 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
   ElementRef,
+  afterNextRender,
   computed,
   effect,
+  inject,
   signal,
   viewChild,
 } from '@angular/core';
-import { IonSearchbar } from '@ionic/angular/standalone';
+import { defineCustomElement } from '@ionic/core/components/ion-searchbar.js';
 
 /** The keyboard opens only once the toolbar is drawn, so the focus waits this long after search mode starts. */
 const FOCUS_DELAY_MS = 100;
 
-/** The search bar of a filtered list: null while not searching, else the text typed so far. */
+/**
+ * The search bar of a filtered list: null while not searching, else the text typed so far.
+ *
+ * The kit's element is used bare and its events are listened to directly: a template listener, or the form
+ * binding of the framework's wrapper, would mark the whole page for checking on every keystroke, while the
+ * query signal alone reaches only the views that read it.
+ */
 @Component({
   selector: 'ostrel-filter',
-  imports: [IonSearchbar],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-searchbar
-      autocapitalize="off"
-      [placeholder]="placeholder() ?? ''"
-      (ionInput)="onInput($event)"
-      (ionClear)="setSearchMode(false)"
-      (ionBlur)="onBlur()"
-    />
-  `,
+  template: `<ion-searchbar #searchbar autocapitalize="off" [placeholder]="placeholder() ?? ''" />`,
 })
 export class FilterComponent {
   private readonly search = signal<string | null>(null);
   private readonly placeholderText = signal<string | null>(null);
-  private readonly searchbar = viewChild(IonSearchbar);
-  private readonly searchbarElement = viewChild(IonSearchbar, { read: ElementRef });
+  private readonly searchbar = viewChild<ElementRef<HTMLIonSearchbarElement>>('searchbar');
 
   /** The query: null while not searching, the empty text when searching with nothing typed yet. */
   readonly searchValue = this.search.asReadonly();
@@ -39,13 +40,34 @@ export class FilterComponent {
   readonly placeholder = this.placeholderText.asReadonly();
 
   constructor() {
+    defineCustomElement();
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      const element = this.searchbar()?.nativeElement;
+      if (!element) {
+        return;
+      }
+      const listeners: [string, (event: Event) => void][] = [
+        ['ionInput', (event) => this.onInput(event)],
+        ['ionClear', () => this.setSearchMode(false)],
+        ['ionBlur', () => this.onBlur()],
+      ];
+      for (const [name, listener] of listeners) {
+        element.addEventListener(name, listener);
+      }
+      destroyRef.onDestroy(() => {
+        for (const [name, listener] of listeners) {
+          element.removeEventListener(name, listener);
+        }
+      });
+    });
     effect((onCleanup) => {
-      const searchbar = this.searchbar();
-      if (!this.isSearchMode() || !searchbar) {
+      const element = this.searchbar()?.nativeElement;
+      if (!this.isSearchMode() || !element) {
         return;
       }
       const timer = setTimeout(() => {
-        searchbar.setFocus().catch((error: unknown) => console.warn('The search bar took no focus:', error));
+        element.setFocus().catch((error: unknown) => console.warn('The search bar took no focus:', error));
       }, FOCUS_DELAY_MS);
       onCleanup(() => clearTimeout(timer));
     });
@@ -54,7 +76,7 @@ export class FilterComponent {
   /** Entering and leaving both empty the bar, so a new search never starts with the last one's text. */
   setSearchMode(isSearchMode: boolean): void {
     this.search.set(isSearchMode ? '' : null);
-    const element = this.searchbarElement()?.nativeElement as HTMLIonSearchbarElement | undefined;
+    const element = this.searchbar()?.nativeElement;
     if (element) {
       element.value = '';
     }
@@ -64,7 +86,7 @@ export class FilterComponent {
     this.placeholderText.set(placeholder);
   }
 
-  protected onInput(event: Event): void {
+  private onInput(event: Event): void {
     // Clearing the bar also emits an input event; once search mode has ended it must not start it again.
     if (this.search() === null) {
       return;
@@ -72,7 +94,7 @@ export class FilterComponent {
     this.search.set((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
   }
 
-  protected onBlur(): void {
+  private onBlur(): void {
     if (this.search() === '') {
       this.setSearchMode(false);
     }

@@ -120,6 +120,23 @@ describe('FilterDirective', () => {
     expect(shownItems()).toEqual(['Front door', 'Back door']);
   });
 
+  it('gives the same list again while typing on within the same matches, and a new one when they change', async () => {
+    page.items.set(DOORS);
+    await enterSearchMode();
+    bar.type('doo');
+    await settle();
+    const doors = page.filter().filteredItems();
+
+    bar.type('door');
+    await settle();
+    expect(page.filter().filteredItems()).toBe(doors);
+
+    bar.type('back');
+    await settle();
+    expect(page.filter().filteredItems()).toEqual(['Back door']);
+    expect(shownItems()).toEqual(['Back door']);
+  });
+
   it('stays in search mode when the bar loses the focus with text in it', async () => {
     page.items.set(DOORS);
     await enterSearchMode();

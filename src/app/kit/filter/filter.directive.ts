@@ -32,15 +32,22 @@ export class FilterDirective<T> implements OnInit {
     inject(ViewContainerRef).createComponent(FilterComponent);
 
   readonly isSearchMode = computed(() => this.bar.instance.isSearchMode());
-  /** The items to show; null until both the items and the filterer are given. */
-  readonly filteredItems = computed<readonly T[] | null>(() => {
-    const items = this.items();
-    const filterer = this.filterer();
-    if (items === null || filterer === null) {
-      return null;
-    }
-    return filterer.filter(items, this.bar.instance.searchValue());
-  });
+  /**
+   * The items to show; null until both the items and the filterer are given. A query that keeps the very
+   * items of the last one (typing on within the same matches) gives the last list again, so the list that
+   * shows them is neither checked nor redrawn.
+   */
+  readonly filteredItems = computed<readonly T[] | null>(
+    () => {
+      const items = this.items();
+      const filterer = this.filterer();
+      if (items === null || filterer === null) {
+        return null;
+      }
+      return filterer.filter(items, this.bar.instance.searchValue());
+    },
+    { equal: sameItems },
+  );
 
   constructor() {
     effect(() => this.bar.instance.setPlaceholder(this.placeholder()));
@@ -53,4 +60,14 @@ export class FilterDirective<T> implements OnInit {
   setSearchMode(isSearchMode: boolean): void {
     this.bar.instance.setSearchMode(isSearchMode);
   }
+}
+
+function sameItems<T>(a: readonly T[] | null, b: readonly T[] | null): boolean {
+  if (a === b) {
+    return true;
+  }
+  if (a === null || b === null || a.length !== b.length) {
+    return false;
+  }
+  return a.every((item, index) => item === b[index]);
 }
