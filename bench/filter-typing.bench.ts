@@ -11,6 +11,11 @@ const ROUNDS = 3;
 const BUDGET_MS = 16;
 /** The main thread counts as done with a keystroke once it has been idle this long. */
 const QUIET_MS = 100;
+/**
+ * Every task this soon after a key press counts with it, idle or not: longer than the filter bar waits for
+ * typing to pause, so the filtering that follows a keystroke counts with it.
+ */
+const KEYSTROKE_WINDOW_MS = 300;
 /** Long enough after a keystroke for its work to end and the quiet to show in the trace. */
 const SETTLE_MS = 600;
 /** The app's filterer keeps every key for queries shorter than this. */
@@ -79,7 +84,8 @@ async function openFilter(page: Page): Promise<void> {
 
 /**
  * The main-thread work of each keystroke in a trace: every task from the one that handles the key press until
- * the thread has been idle for a while, summed, so that waiting for the next frame does not count.
+ * the keystroke's window has passed and the thread has been idle for a while, summed, so that waiting for the
+ * next frame does not count.
  */
 function keystrokeWork(events: TraceEvent[]): number[] {
   const keydowns = events.filter(
@@ -97,11 +103,17 @@ function keystrokeWork(events: TraceEvent[]): number[] {
         event.dur !== undefined,
     )
     .sort((a, b) => a.ts - b.ts);
-  return keydowns.map((keydown) => {
+  return keydowns.map((keydown, keystroke) => {
+    const next = keydowns[keystroke + 1]?.ts ?? Infinity;
+    const window = keydown.ts + KEYSTROKE_WINDOW_MS * 1000;
     let index = tasks.findIndex((task) => task.ts + task.dur! >= keydown.ts);
     let end = tasks[index].ts + tasks[index].dur!;
     let work = 0;
-    while (index < tasks.length && tasks[index].ts - end < QUIET_MS * 1000) {
+    while (
+      index < tasks.length &&
+      tasks[index].ts < next &&
+      (tasks[index].ts < window || tasks[index].ts - end < QUIET_MS * 1000)
+    ) {
       work += tasks[index].dur!;
       end = Math.max(end, tasks[index].ts + tasks[index].dur!);
       index++;

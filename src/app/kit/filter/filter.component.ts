@@ -15,6 +15,8 @@ import { defineCustomElement } from '@ionic/core/components/ion-searchbar.js';
 
 /** The keyboard opens only once the toolbar is drawn, so the focus waits this long after search mode starts. */
 const FOCUS_DELAY_MS = 100;
+/** The list is filtered once typing pauses this long, so fast typing filters a long list once, not per key. */
+export const QUERY_DELAY_MS = 100;
 
 /**
  * The search bar of a filtered list: null while not searching, else the text typed so far.
@@ -33,6 +35,8 @@ export class FilterComponent {
   private readonly search = signal<string | null>(null);
   private readonly placeholderText = signal<string | null>(null);
   private readonly searchbar = viewChild<ElementRef<HTMLIonSearchbarElement>>('searchbar');
+  /** The text typed last while it waits for typing to pause. */
+  private pendingQuery: { text: string; timer: ReturnType<typeof setTimeout> } | null = null;
 
   /** The query: null while not searching, the empty text when searching with nothing typed yet. */
   readonly searchValue = this.search.asReadonly();
@@ -56,6 +60,7 @@ export class FilterComponent {
         element.addEventListener(name, listener);
       }
       destroyRef.onDestroy(() => {
+        this.cancelPendingQuery();
         for (const [name, listener] of listeners) {
           element.removeEventListener(name, listener);
         }
@@ -75,6 +80,7 @@ export class FilterComponent {
 
   /** Entering and leaving both empty the bar, so a new search never starts with the last one's text. */
   setSearchMode(isSearchMode: boolean): void {
+    this.cancelPendingQuery();
     this.search.set(isSearchMode ? '' : null);
     const element = this.searchbar()?.nativeElement;
     if (element) {
@@ -91,12 +97,26 @@ export class FilterComponent {
     if (this.search() === null) {
       return;
     }
-    this.search.set((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    const text = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
+    this.cancelPendingQuery();
+    const timer = setTimeout(() => {
+      this.pendingQuery = null;
+      this.search.set(text);
+    }, QUERY_DELAY_MS);
+    this.pendingQuery = { text, timer };
   }
 
   private onBlur(): void {
-    if (this.search() === '') {
+    // What the bar holds decides, even while it still waits to become the query.
+    if ((this.pendingQuery?.text ?? this.search()) === '') {
       this.setSearchMode(false);
+    }
+  }
+
+  private cancelPendingQuery(): void {
+    if (this.pendingQuery) {
+      clearTimeout(this.pendingQuery.timer);
+      this.pendingQuery = null;
     }
   }
 }

@@ -4,6 +4,7 @@ import { IonToolbar } from '@ionic/angular/standalone';
 
 import { provideIonicForTests } from '../testing/ionic-test-setup';
 import { FilterBarHarness } from './filter-bar.harness';
+import { QUERY_DELAY_MS } from './filter.component';
 import { FilterDirective } from './filter.directive';
 import { Filterer } from './filterer';
 
@@ -60,6 +61,13 @@ describe('FilterDirective', () => {
     await fixture.whenStable();
   }
 
+  /** Types as a user would and waits until typing has paused long enough to filter. */
+  async function typed(text: string): Promise<void> {
+    bar.type(text);
+    await vi.advanceTimersByTimeAsync(QUERY_DELAY_MS);
+    await settle();
+  }
+
   async function enterSearchMode(): Promise<void> {
     page.filter().setSearchMode(true);
     await settle();
@@ -111,28 +119,23 @@ describe('FilterDirective', () => {
     page.items.set(DOORS);
     await enterSearchMode();
 
-    bar.type('do');
-    await settle();
+    await typed('do');
     expect(shownItems()).toEqual(DOORS);
 
-    bar.type('doo');
-    await settle();
+    await typed('doo');
     expect(shownItems()).toEqual(['Front door', 'Back door']);
   });
 
   it('gives the same list again while typing on within the same matches, and a new one when they change', async () => {
     page.items.set(DOORS);
     await enterSearchMode();
-    bar.type('doo');
-    await settle();
+    await typed('doo');
     const doors = page.filter().filteredItems();
 
-    bar.type('door');
-    await settle();
+    await typed('door');
     expect(page.filter().filteredItems()).toBe(doors);
 
-    bar.type('back');
-    await settle();
+    await typed('back');
     expect(page.filter().filteredItems()).toEqual(['Back door']);
     expect(shownItems()).toEqual(['Back door']);
   });
@@ -140,7 +143,7 @@ describe('FilterDirective', () => {
   it('stays in search mode when the bar loses the focus with text in it', async () => {
     page.items.set(DOORS);
     await enterSearchMode();
-    bar.type('ab');
+    await typed('ab');
     bar.blur();
     await settle();
 
@@ -165,11 +168,67 @@ describe('FilterDirective', () => {
   it('leaves search mode at once on the clear button and shows the full list again', async () => {
     page.items.set(DOORS);
     await enterSearchMode();
-    bar.type('garage');
-    await settle();
+    await typed('garage');
     expect(shownItems()).toEqual(['Garage']);
 
     bar.clear();
+    await settle();
+
+    expect(bar.isShown()).toBe(false);
+    expect(page.filter().isSearchMode()).toBe(false);
+    expect(shownItems()).toEqual(DOORS);
+    expect(page.filterer.queries.at(-1)).toBeNull();
+  });
+
+  it('filters once typing pauses, with the last text typed', async () => {
+    page.items.set(DOORS);
+    await enterSearchMode();
+    const asked = page.filterer.queries.length;
+    bar.type('g');
+    bar.type('ga');
+    bar.type('gar');
+    await vi.advanceTimersByTimeAsync(QUERY_DELAY_MS - 1);
+    await settle();
+    expect(shownItems()).toEqual(DOORS);
+
+    await vi.advanceTimersByTimeAsync(1);
+    await settle();
+    expect(shownItems()).toEqual(['Garage']);
+    expect(page.filterer.queries.slice(asked)).toEqual(['gar']);
+  });
+
+  it('keeps search mode and the typed query when the bar loses the focus before the list is filtered', async () => {
+    page.items.set(DOORS);
+    await enterSearchMode();
+    bar.type('gar');
+    bar.blur();
+    await vi.advanceTimersByTimeAsync(QUERY_DELAY_MS);
+    await settle();
+
+    expect(bar.isShown()).toBe(true);
+    expect(shownItems()).toEqual(['Garage']);
+  });
+
+  it('leaves search mode when the bar is emptied and loses the focus before the list is filtered', async () => {
+    page.items.set(DOORS);
+    await enterSearchMode();
+    await typed('gar');
+    bar.type('');
+    bar.blur();
+    await vi.advanceTimersByTimeAsync(QUERY_DELAY_MS);
+    await settle();
+
+    expect(bar.isShown()).toBe(false);
+    expect(page.filter().isSearchMode()).toBe(false);
+    expect(shownItems()).toEqual(DOORS);
+  });
+
+  it('does not bring back a query still waiting when the clear button leaves search mode', async () => {
+    page.items.set(DOORS);
+    await enterSearchMode();
+    bar.type('garage');
+    bar.clear();
+    await vi.advanceTimersByTimeAsync(QUERY_DELAY_MS);
     await settle();
 
     expect(bar.isShown()).toBe(false);
