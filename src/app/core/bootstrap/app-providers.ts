@@ -26,6 +26,7 @@ import { DebugTrackingInterceptor } from '../api-interceptors/debug-tracking.int
 import { rootRoutes } from '../app/root.routes';
 import { CACHE_OWNER } from '../cache/cache-entry';
 import { KeysState } from '../keys/keys.state';
+import { provideOwnKeysOnSignIn } from '../keys/own-keys-on-sign-in';
 import { sanitisingStoreLogConsole } from '../logging/store-log-sanitiser';
 import { StorageModule } from '../storage/storage.module';
 import { AppInfo } from './app-info';
@@ -67,6 +68,7 @@ export function appProviders(
       }),
     ),
     importProvidersFrom(CoreModule),
+    provideOwnKeysOnSignIn(),
     ...[pages.home, pages.welcome, pages.privacy, pages.terms]
       .filter((page) => page !== undefined)
       .map((page) => importProvidersFrom(page)),
