@@ -22,6 +22,8 @@ async function deviceModel(): Promise<string> {
 export async function bootstrapApp(options: BootstrapOptions): Promise<ApplicationRef | null> {
   setURL(options.config.api.baseURL);
   installUncaughtErrorReporter();
+  // The first request waits for the model, whose plugin code loads on first use: it loads beside the app now.
+  void deviceModel();
   await initSafeAreaInsets();
   const info = await readAppInfo(options.config.build);
   try {
