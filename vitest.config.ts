@@ -7,6 +7,8 @@ export default defineConfig({
   test: {
     globalSetup: ['./src/testing/global-setup.ts'],
     maxWorkers: TEST_WORKERS,
+    // Many tests talk to a real local server while every core is busy; a lazily loaded page can take seconds.
+    testTimeout: 20000,
     server: {
       deps: {
         inline: [/@ionic/, /ionicons/, /@stencil/],

@@ -56,15 +56,20 @@ describe('typing into the sign-in page', () => {
 
   it('disables the form and the button while offline, and shows the offline notice in the form', async () => {
     app.network.goOffline();
-    await app.form.settle();
-    expect(app.form.isDisabled(app.form.button('Log In')!)).toBe(true);
-    expect(app.loginForm().disabled).toBe(true);
+    // The form follows the network through the online-forms service, which may answer a turn later.
+    await vi.waitFor(async () => {
+      await app.form.settle();
+      expect(app.form.isDisabled(app.form.button('Log In')!)).toBe(true);
+      expect(app.loginForm().disabled).toBe(true);
+    });
     expect(app.pageText()).toContain('You are offline.This form will not work!');
 
     app.network.goOnline();
-    await app.form.settle();
-    expect(app.form.isDisabled(app.form.button('Log In')!)).toBe(false);
-    expect(app.loginForm().enabled).toBe(true);
+    await vi.waitFor(async () => {
+      await app.form.settle();
+      expect(app.form.isDisabled(app.form.button('Log In')!)).toBe(false);
+      expect(app.loginForm().enabled).toBe(true);
+    });
     expect(app.pageText()).not.toContain('You are offline.');
   });
 

@@ -41,7 +41,7 @@ describe('the welcome page', () => {
         await app.form.settle();
         expect(app.pageText()).toContain('Log in to your account');
       },
-      { timeout: 5000 },
+      { timeout: 10000 },
     );
   });
 
