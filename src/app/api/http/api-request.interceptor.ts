@@ -1,6 +1,18 @@
 import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { Observable, catchError, finalize, from, map, of, switchMap, take, throwError, timer } from 'rxjs';
+import {
+  Observable,
+  catchError,
+  defer,
+  finalize,
+  from,
+  map,
+  of,
+  switchMap,
+  take,
+  throwError,
+  timer,
+} from 'rxjs';
 
 import { ConnectionError, ForeignAddressError, ResultFalseError } from '../errors/api-error';
 import { mapApiFailure } from '../errors/error-mapping';
@@ -39,7 +51,10 @@ export class ApiRequestInterceptor implements HttpInterceptor {
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     let requestId: string | null = null;
-    return from(this.prepare(request)).pipe(
+    return defer(() => {
+      const prepared = this.prepare(request);
+      return prepared instanceof Promise ? from(prepared) : of(prepared);
+    }).pipe(
       switchMap((prepared) =>
         this.modify(prepared.request).pipe(map((modification) => ({ prepared, modification }))),
       ),
@@ -59,18 +74,24 @@ export class ApiRequestInterceptor implements HttpInterceptor {
     );
   }
 
-  private async prepare(request: HttpRequest<unknown>): Promise<PreparedRequest> {
+  /** Synchronous unless a configured header value is a promise: every hop before the send is a wait. */
+  private prepare(request: HttpRequest<unknown>): PreparedRequest | Promise<PreparedRequest> {
     let headers = request.headers;
     let requestId = headers.get(ApiHeader.RequestId);
     if (this.config.idRequests && !requestId) {
       requestId = crypto.randomUUID();
       headers = headers.set(ApiHeader.RequestId, requestId);
     }
-    for (const [name, value] of this.config.headers) {
-      headers = headers.set(name, await value);
-    }
+    const configured = [...this.config.headers];
     const url = this.config.absoluteUrl(this.finalUrl(request));
-    return { request: request.clone({ url, headers }), url, requestId };
+    const finish = (values: readonly string[]): PreparedRequest => {
+      configured.forEach(([name], index) => (headers = headers.set(name, values[index])));
+      return { request: request.clone({ url, headers }), url, requestId };
+    };
+    if (configured.every(([, value]) => typeof value === 'string')) {
+      return finish(configured.map(([, value]) => value as string));
+    }
+    return resolveInOrder(configured.map(([, value]) => value)).then(finish);
   }
 
   private finalUrl(request: HttpRequest<unknown>): string {
@@ -135,6 +156,15 @@ export class ApiRequestInterceptor implements HttpInterceptor {
   private client(): ApiHttpClient {
     return this.injector.get(ApiHttpClient);
   }
+}
+
+/** Waits for each value in turn, as the configured headers are set one after another. */
+async function resolveInOrder(values: readonly (string | Promise<string>)[]): Promise<string[]> {
+  const resolved: string[] = [];
+  for (const value of values) {
+    resolved.push(await value);
+  }
+  return resolved;
 }
 
 /** A GET copy of a request: same headers, id and context, but no body and so no content type. */
