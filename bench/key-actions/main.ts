@@ -1,24 +1,14 @@
 // A key actions control over the app's real store, keys state and request layer, beside a bare button that
 // calls fetch itself. The page records when each click starts and when each request reaches the transport
 // (the page's fetch), so the benchmark can tell how long the app works between the two.
-import {
-  ChangeDetectionStrategy,
-  Component,
-  importProvidersFrom,
-  inject,
-  provideZonelessChangeDetection,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { IonApp, IonContent, provideIonicAngular } from '@ionic/angular/standalone';
-import { provideStore } from '@ngxs/store';
+import { IonApp, IonContent } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 
-import { HttpMethod, Key, KeysApi, NativeApiModule, UtilityApi } from '../../src/app/api';
-import { KeysState, LoadingOverlayService } from '../../src/app/core';
-import { KEYS_CONFIG, keysConfigOf } from '../../src/app/key-screens/config/keys-config';
+import { HttpMethod, Key, KeysApi, UtilityApi } from '../../src/app/api';
 import { KeyActionsComponent } from '../../src/app/key-screens/key-actions/key-actions.component';
-import { KeyColorPalette } from '../../src/app/key-screens/key-colors/key-color-palette';
+import { keyScreensBenchProviders } from '../lib/key-screens-app';
 
 const origin = location.origin;
 const DEMO = { username: 'demo@example.com', password: 'demo-password' };
@@ -104,15 +94,6 @@ class BenchRoot {
   }
 }
 
-bootstrapApplication(BenchRoot, {
-  providers: [
-    provideZonelessChangeDetection(),
-    provideIonicAngular(),
-    provideStore([KeysState]),
-    importProvidersFrom(
-      NativeApiModule.forRoot({ URL: origin, baseURL: () => `${origin}/v1/`, logRequests: false }),
-    ),
-    LoadingOverlayService,
-    { provide: KEYS_CONFIG, useValue: keysConfigOf({ colors: KeyColorPalette }) },
-  ],
-}).catch((error: unknown) => console.error(error));
+bootstrapApplication(BenchRoot, { providers: keyScreensBenchProviders(origin) }).catch((error: unknown) =>
+  console.error(error),
+);

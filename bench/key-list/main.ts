@@ -3,31 +3,13 @@
 // usable: every item that the list put on the page drawn by the kit, and the screen filled with them (the plain
 // list puts every row on the page, the key list the rows near the screen). The keys are made from the app's
 // records before the clock starts.
-import {
-  ApplicationRef,
-  ChangeDetectionStrategy,
-  Component,
-  importProvidersFrom,
-  inject,
-  provideZonelessChangeDetection,
-  signal,
-} from '@angular/core';
+import { ApplicationRef, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import {
-  IonApp,
-  IonContent,
-  IonItem,
-  IonLabel,
-  IonList,
-  provideIonicAngular,
-} from '@ionic/angular/standalone';
-import { provideStore } from '@ngxs/store';
+import { IonApp, IonContent, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
 
-import { Key, LockActions, NativeApiModule } from '../../src/app/api';
-import { KeysState, LoadingOverlayService } from '../../src/app/core';
-import { KEYS_CONFIG, keysConfigOf } from '../../src/app/key-screens/config/keys-config';
-import { KeyColorPalette } from '../../src/app/key-screens/key-colors/key-color-palette';
+import { Key, LockActions } from '../../src/app/api';
 import { KeyListComponent } from '../../src/app/key-screens/key-list/key-list.component';
+import { keyScreensBenchProviders } from '../lib/key-screens-app';
 
 const origin = location.origin;
 const COLOURS = ['default', 'color-1', 'color-2', 'color-3', 'color-4', 'color-5', 'color-6'];
@@ -185,15 +167,6 @@ class BenchRoot {
   }
 }
 
-bootstrapApplication(BenchRoot, {
-  providers: [
-    provideZonelessChangeDetection(),
-    provideIonicAngular(),
-    provideStore([KeysState]),
-    importProvidersFrom(
-      NativeApiModule.forRoot({ URL: origin, baseURL: () => `${origin}/v1/`, logRequests: false }),
-    ),
-    LoadingOverlayService,
-    { provide: KEYS_CONFIG, useValue: keysConfigOf({ colors: KeyColorPalette }) },
-  ],
-}).catch((error: unknown) => console.error(error));
+bootstrapApplication(BenchRoot, { providers: keyScreensBenchProviders(origin) }).catch((error: unknown) =>
+  console.error(error),
+);
