@@ -9,11 +9,22 @@ interface InitialSize {
   compressed: number;
 }
 
-/** The files a first load fetches before the app can start: the index page's scripts, preloads and styles. */
+/** Modules a script imports statically (`import "./x.js"`, `from "./x.js"`); `import("./x.js")` loads later. */
+const STATIC_IMPORT = /(?:\bfrom|\bimport)\s*["'](\.\/[^"']+\.js)["']/g;
+
+/**
+ * The files a first load fetches before the app can start: the index page's scripts, preloads and styles, and
+ * every module those scripts import statically (the index page preloads only some of them).
+ */
 export function initialFiles(folder: string): string[] {
   const index = readFileSync(join(folder, 'index.html'), 'utf8');
-  const references = [...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((match) => match[1]);
-  return [...new Set(references)].map((file) => join(folder, file));
+  const files = new Set([...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((match) => match[1]));
+  for (const file of files) {
+    if (!file.endsWith('.js')) continue;
+    const script = readFileSync(join(folder, file), 'utf8');
+    for (const [, imported] of script.matchAll(STATIC_IMPORT)) files.add(imported.slice(2));
+  }
+  return [...files].map((file) => join(folder, file));
 }
 
 function initialSize(folder: string): InitialSize {

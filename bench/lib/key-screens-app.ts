@@ -6,7 +6,6 @@ import {
   importProvidersFrom,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideStore } from '@ngxs/store';
 
 import { NativeApiModule } from '../../src/app/api';
@@ -14,10 +13,12 @@ import { KeysState, LoadingOverlayService } from '../../src/app/core';
 import { KEYS_CONFIG, keysConfigOf } from '../../src/app/key-screens/config/keys-config';
 import { KeyColorPalette } from '../../src/app/key-screens/key-colors/key-color-palette';
 
+import { provideIonic } from '../../src/app/kit/ionic';
+
 export function keyScreensBenchProviders(origin: string): (Provider | EnvironmentProviders)[] {
   return [
     provideZonelessChangeDetection(),
-    provideIonicAngular(),
+    provideIonic(),
     provideStore([KeysState]),
     importProvidersFrom(
       NativeApiModule.forRoot({ URL: origin, baseURL: () => `${origin}/v1/`, logRequests: false }),

@@ -15,11 +15,7 @@ export type { UpgradeTutorial } from './keys/upgrade-tutorial.token';
 export { LoadingOverlayService } from './loading/loading-overlay.service';
 
 // User service: the sign-in state and the account operations
-export { SignInState, UserStorageKey } from './user/sign-in-state';
-export { PRIVACY_CONFIG, TERMS_CONFIG } from './user/legal-document.tokens';
-export type { LegalDocumentFactory, LegalDocumentVersion } from './user/legal-document.tokens';
-export { RESET_KEYS_DELAY_MS, UserService } from './user/user.service';
-export { UserServiceModule } from './user/user-service.module';
+export * from './user';
 
 // App core: the root injector slot for plain classes
 export {
@@ -37,21 +33,7 @@ export { listenAppEvent, triggerAppEvent, unlistenAppEvent } from './events/app-
 export type { AppEventHandler, AppEventOf } from './events/app-event-bus';
 
 // Logging and error reports
-export { LOGGER_SERVICE, NullLogger } from './logging/logger.service';
-export type { LoggerService } from './logging/logger.service';
-export { LoggerMixin, appLogger, resetAppLoggerForTests } from './logging/logger-mixin';
-export type { Loggable } from './logging/logger-mixin';
-export { scrubSecrets } from './logging/secret-scrubber';
-export { sanitiseStoreLog, sanitisingStoreLogConsole } from './logging/store-log-sanitiser';
-export type { StoreLogConsole } from './logging/store-log-sanitiser';
-export {
-  REPORT_LIMITS,
-  installUncaughtErrorReporter,
-  reportUncaughtError,
-  setURL,
-  uncaughtErrorReportUrl,
-} from './logging/uncaught-error-reporter';
-export type { UncaughtErrorReport } from './logging/uncaught-error-reporter';
+export * from './logging';
 
 // Notices: toasts and the failure overlay
 export { CONNECTION_TOAST_INTERVAL_MS, ConnectionNotifier } from './notices/connection-notifier';

@@ -3,6 +3,8 @@ export * from './colours';
 export * from './icons';
 export * from './layout';
 export * from './overlay';
+export { StateOverlayComponent } from './overlay/state-overlay.component';
+export { stateOverlayOptions } from './overlay/state-overlay-options';
 
 // Style directives and the action banner
 export {

@@ -11,5 +11,3 @@ export {
 export { SIGNED_OUT_REFUSAL_MESSAGE, signedOutGuard } from './signed-out.guard';
 export { welcomeRoute } from './welcome.routes';
 export { WelcomeModule } from './welcome.module';
-export { LoginFormService } from './sign-in/login-form.service';
-export type { LoginForm } from './sign-in/login-form.service';

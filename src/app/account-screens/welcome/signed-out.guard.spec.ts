@@ -1,12 +1,12 @@
 import { WritableSignal, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ToastController } from '@ionic/angular/standalone';
 
 import { SignInState, UserService } from '../../core';
 import { FakeToastController } from '../../core/testing/fake-toast-controller';
 import { StandInPage, TEST_WELCOME_CONFIG } from './testing/welcome-test-bed';
 import { welcomeRoute } from './welcome.routes';
+import { ToastController } from '../../kit/ionic';
 
 describe('the signed-out guard of the welcome pages', () => {
   let state: WritableSignal<SignInState>;

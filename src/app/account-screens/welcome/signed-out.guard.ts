@@ -1,10 +1,11 @@
 import { inject } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { CanActivateFn } from '@angular/router';
-import { ToastController } from '@ionic/angular/standalone';
 import { filter, map, take } from 'rxjs';
 
-import { SignInState, UserService, appLogger } from '../../core';
+import { appLogger } from '../../core/logging';
+import { SignInState, UserService } from '../../core/user';
+import { ToastController } from '../../kit/ionic';
 
 export const SIGNED_OUT_REFUSAL_MESSAGE = 'Redirect cancelled. Please log in to access this page.';
 

@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { IonApp, IonRouterOutlet, Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/common';
 
 import { LoggerMixin } from '../logging/logger-mixin';
 import { AppNavigationService } from '../navigation/app-navigation.service';
+import { IonApp, IonRouterOutlet } from '../../kit/ionic';
 
 /** The root of the app: the routed page, covered while the app is paused or locked. */
 @Component({

@@ -16,7 +16,7 @@ import {
   withComponentInputBinding,
   withPreloading,
 } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonicRouteStrategy } from '@ionic/angular/common';
 import { withNgxsLoggerPlugin } from '@ngxs/logger-plugin';
 import { Store, provideStore } from '@ngxs/store';
 
@@ -33,6 +33,7 @@ import { AppInfo } from './app-info';
 import { BootstrapOptions } from './bootstrap-options';
 import { CoreModule } from './core.module';
 import { RootInjectorModule } from './root-injector.module';
+import { provideIonic } from '../../kit/ionic';
 
 /** The version the server knows this app's request format by. */
 export const API_CLIENT_VERSION = '3.2.3';
@@ -105,6 +106,6 @@ export function appProviders(
     DatePipe,
     { provide: LOCALE_ID, useValue: 'en-GB' },
     provideAnimationsAsync(),
-    provideIonicAngular(),
+    provideIonic(),
   ];
 }

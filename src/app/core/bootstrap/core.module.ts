@@ -1,7 +1,7 @@
 import { EnvironmentInjector, NgModule, inject } from '@angular/core';
 
 import { LayoutModule } from '../../kit/layout';
-import { stateOverlayOptions } from '../../kit/overlay';
+import { loadStateOverlayOptions } from '../../kit/overlay';
 import { setRootInjector } from '../injector/root-injector';
 import { LoadingOverlayService } from '../loading/loading-overlay.service';
 import { NetworkModule } from '../network/network.module';
@@ -26,7 +26,7 @@ import { UserServiceModule } from '../user/user-service.module';
   ],
   providers: [
     LoadingOverlayService,
-    { provide: RESULT_OVERLAY_MODAL_OPTIONS, useValue: stateOverlayOptions },
+    { provide: RESULT_OVERLAY_MODAL_OPTIONS, useValue: loadStateOverlayOptions },
   ],
 })
 export class CoreModule {

@@ -8,12 +8,13 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular/standalone';
 
 import { LAYOUT_SERVICE } from '../../kit/layout';
 import { LoggerMixin } from '../logging/logger-mixin';
 import { repairGhostKeyboard } from './ghost-keyboard';
 import { HOME_TABS_CONFIG } from './home-tab';
+import { IonIcon, IonLabel } from '../../kit/ionic/controls';
+import { IonTabBar, IonTabButton, IonTabs } from '../../kit/ionic/navigation';
 
 /** A tab as the bar draws it, its display signal taken once when the page is made. */
 export interface HomeTabView {

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, importProvidersFrom, signal } from 
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { ToastController, provideIonicAngular } from '@ionic/angular/standalone';
 
 import { LAYOUT_SERVICE, LayoutModule } from '../../kit';
 import { HOME_PATH } from '../startup/home-path';
@@ -12,6 +11,7 @@ import { UserService } from '../user/user.service';
 import { HOME_PAGE_CONFIG, HomeTab } from './home-tab';
 import { HomeTabsModule } from './home-tabs.module';
 import { HomeTabsPage } from './home-tabs.page';
+import { ToastController, provideIonic } from '../../kit/ionic';
 
 @Component({
   selector: 'ostrel-tab-stub',
@@ -40,7 +40,7 @@ function setUp(tabs: readonly HomeTab[] = TABS, state: SignInState = SignInState
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
-      provideIonicAngular(),
+      provideIonic(),
       importProvidersFrom(LayoutModule, HomeTabsModule.configure(tabs)),
       { provide: UserService, useValue: { isSignedIn: signal(state) } },
       { provide: ToastController, useValue: toasts },

@@ -1,13 +1,13 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
-import { ToastController } from '@ionic/angular/standalone';
 import { Observable } from 'rxjs';
 
 import { FakeToastController } from '../testing/fake-toast-controller';
 import { SignInState } from '../user/sign-in-state';
 import { UserService } from '../user/user.service';
 import { signedInGuard } from './signed-in.guard';
+import { ToastController } from '../../kit/ionic';
 
 const TARGET = '/home/issued';
 

@@ -1,12 +1,12 @@
 import { inject } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { CanActivateFn } from '@angular/router';
-import { ToastController } from '@ionic/angular/standalone';
 import { filter, map, take } from 'rxjs';
 
 import { appLogger } from '../logging/logger-mixin';
 import { SignInState } from '../user/sign-in-state';
 import { UserService } from '../user/user.service';
+import { ToastController } from '../../kit/ionic';
 
 /**
  * Keeps signed-in pages closed to signed-out users. While the sign-in state is still unknown the navigation

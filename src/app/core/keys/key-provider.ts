@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
 import { Observable, map, of } from 'rxjs';
 
 import { ChangeSet, Key, KeysApi, LockActionResult, LockActions, LocksApi, SensorReading } from '../../api';
@@ -7,6 +6,7 @@ import { LoadingOverlayService } from '../loading/loading-overlay.service';
 import { RESULT_OVERLAY_MODAL_OPTIONS } from '../notices/modal-result-overlay.presenter';
 import { KeyMetadataChange, LoadKeysOptions } from './keys.actions';
 import { showResultOverlayUntilClosed } from './result-overlay';
+import { ModalController } from '../../kit/ionic';
 
 export interface OwnKeysAnswer {
   keys: Key[];

@@ -1,7 +1,6 @@
-import { ModalController } from '@ionic/angular/standalone';
-
 import { ResultOverlayModalOptions } from '../notices/modal-result-overlay.presenter';
 import { ResultOverlaySettings } from '../notices/result-overlay-presenter';
+import { ModalController } from '../../kit/ionic';
 
 /** Shows the result overlay as a modal and resolves once the user (or its time-out) has closed it. */
 export async function showResultOverlayUntilClosed(
@@ -12,7 +11,7 @@ export async function showResultOverlayUntilClosed(
   if (!modalOptions) {
     throw new Error('No result overlay component is configured');
   }
-  const modal = await modals.create(modalOptions(settings));
+  const modal = await modals.create(await modalOptions(settings));
   await modal.present();
   await modal.onDidDismiss();
 }

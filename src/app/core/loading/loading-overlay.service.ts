@@ -1,8 +1,8 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/standalone';
 import { Observable, Subscription, distinctUntilChanged } from 'rxjs';
 
 import { LoadingService, LoadingValue } from '../../api';
+import { LoadingController } from '../../kit/ionic';
 
 type LoadingOverlay = Awaited<ReturnType<LoadingController['create']>>;
 

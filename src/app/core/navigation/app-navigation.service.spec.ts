@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 
 import { BrowserAppLifecycle, APP_URL_OPEN_EVENT } from '../platform/browser-app-lifecycle';
 import { AppNavigationService } from './app-navigation.service';

@@ -1,5 +1,5 @@
 import { Injectable, OnDestroy, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 
 import { AppEvent } from '../events/app-event';
 import { triggerAppEvent } from '../events/app-event-bus';

@@ -1,13 +1,14 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
-import { IonInput, IonList, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonInput, IonList } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
 
 import { ConnectionBarComponent } from './connection-bar.component';
 import { NetworkService } from './network.service';
 import { OnlineFormService } from './online-form.service';
 import { FakeNetworkStatus, provideFakeNetworkStatus } from './testing';
+import { provideIonic } from '../../kit/ionic';
 
 /** A sign-in page: the plain bar under its header, the form-error notice in its form, and an unknown kind. */
 @Component({
@@ -40,7 +41,7 @@ class SignInPage implements OnDestroy {
 async function render(): Promise<{ fixture: ComponentFixture<SignInPage>; network: FakeNetworkStatus }> {
   const network = new FakeNetworkStatus();
   TestBed.configureTestingModule({
-    providers: [provideIonicAngular(), provideFakeNetworkStatus(network), NetworkService, OnlineFormService],
+    providers: [provideIonic(), provideFakeNetworkStatus(network), NetworkService, OnlineFormService],
   });
   const fixture = TestBed.createComponent(SignInPage);
   await fixture.whenStable();

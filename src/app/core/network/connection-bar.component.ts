@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonItem, IonLabel } from '@ionic/angular/standalone';
 
 import { NetworkService } from './network.service';
+import { IonItem, IonLabel } from '../../kit/ionic/controls';
 
 /** "bar" for the plain notice under a page's header, "form-error" for the notice inside a form. */
 export type ConnectionBarType = 'bar' | 'form-error' | (string & {});

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
-import { ToastController } from '@ionic/angular/standalone';
 import { Subject, firstValueFrom } from 'rxjs';
 
 import { AppEvent } from '../events/app-event';
@@ -11,6 +10,7 @@ import { NETWORK_SERVICE } from '../../api';
 import { NetworkService } from './network.service';
 import { ONLINE_FORM_SERVICE, OnlineFormService } from './online-form.service';
 import { FakeNetworkStatus, provideFakeNetworkStatus } from './testing';
+import { ToastController } from '../../kit/ionic';
 
 function start(network = new FakeNetworkStatus()): {
   network: FakeNetworkStatus;

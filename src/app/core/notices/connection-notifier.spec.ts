@@ -1,6 +1,5 @@
 import { EnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/standalone';
 
 import { AppEvent } from '../events/app-event';
 import { triggerAppEvent } from '../events/app-event-bus';
@@ -9,6 +8,7 @@ import { USER_SERVICE } from '../injector/user-service.token';
 import { FakeToastController } from '../testing/fake-toast-controller';
 import { CONNECTION_TOAST_INTERVAL_MS, ConnectionNotifier } from './connection-notifier';
 import { ToastStyle } from './toast-style';
+import { ToastController } from '../../kit/ionic';
 
 describe('ConnectionNotifier', () => {
   let toasts: FakeToastController;

@@ -1,11 +1,11 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
 
 import { AppEvent } from '../events/app-event';
 import { AppEventHandler, listenAppEvent, unlistenAppEvent } from '../events/app-event-bus';
 import { rootInjector } from '../injector/root-injector';
 import { USER_SERVICE } from '../injector/user-service.token';
 import { ToastStyle } from './toast-style';
+import { ToastController } from '../../kit/ionic';
 
 /** Connection toasts closer together than this are dropped, so one outage shows one toast. */
 export const CONNECTION_TOAST_INTERVAL_MS = 5000;

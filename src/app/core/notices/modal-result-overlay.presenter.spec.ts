@@ -1,6 +1,5 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, ToastController } from '@ionic/angular/standalone';
 
 import { AppEvent } from '../events/app-event';
 import { triggerAppEvent } from '../events/app-event-bus';
@@ -8,6 +7,7 @@ import { FakeToastController } from '../testing/fake-toast-controller';
 import { NoticeModule } from './notice.module';
 import { NoticeService } from './notice.service';
 import { ResultOverlaySettings } from './result-overlay-presenter';
+import { ModalController, ToastController } from '../../kit/ionic';
 
 @Component({ selector: 'ostrel-test-overlay', template: '' })
 class TestOverlayComponent {}

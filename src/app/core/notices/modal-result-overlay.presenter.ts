@@ -1,11 +1,16 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
 import type { ModalOptions } from '@ionic/angular/standalone';
 
 import { ResultOverlayPresenter, ResultOverlaySettings } from './result-overlay-presenter';
+import { ModalController } from '../../kit/ionic';
 
-/** Builds the modal options of the result overlay; the kit's state overlay supplies it. */
-export type ResultOverlayModalOptions = (settings: ResultOverlaySettings) => ModalOptions;
+/**
+ * Builds the modal options of the result overlay; the kit's state overlay supplies it, and may load the
+ * overlay's component first.
+ */
+export type ResultOverlayModalOptions = (
+  settings: ResultOverlaySettings,
+) => ModalOptions | Promise<ModalOptions>;
 
 export const RESULT_OVERLAY_MODAL_OPTIONS = new InjectionToken<ResultOverlayModalOptions>(
   'result-overlay.modal-options',
@@ -21,7 +26,7 @@ export class ModalResultOverlayPresenter implements ResultOverlayPresenter {
     if (!this.modalOptions) {
       throw new Error('No result overlay component is configured');
     }
-    const modal = await this.modals.create(this.modalOptions(settings));
+    const modal = await this.modals.create(await this.modalOptions(settings));
     await modal.present();
   }
 }

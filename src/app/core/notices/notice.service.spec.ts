@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/standalone';
 
 import { ApiError, MultilineValidationError, ValidationError } from '../../api';
 import { AppEvent } from '../events/app-event';
@@ -8,6 +7,7 @@ import { FakeToastController } from '../testing/fake-toast-controller';
 import { NoticeModule } from './notice.module';
 import { NoticeService } from './notice.service';
 import { RESULT_OVERLAY_PRESENTER, ResultOverlaySettings } from './result-overlay-presenter';
+import { ToastController } from '../../kit/ionic';
 
 describe('NoticeService', () => {
   let toasts: FakeToastController;

@@ -1,11 +1,11 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
 import type { ToastOptions } from '@ionic/angular/standalone';
 
 import { AppEvent } from '../events/app-event';
 import { AppEventOf, listenAppEvent, unlistenAppEvent } from '../events/app-event-bus';
 import { overlayErrorMessages, readErrorOverlayDetail } from './overlay-messages';
 import { RESULT_OVERLAY_PRESENTER } from './result-overlay-presenter';
+import { ToastController } from '../../kit/ionic';
 
 /** Toast options as raisers pass them; older raisers add keys the current toast ignores. */
 export type NoticeToastOptions = ToastOptions & Record<string, unknown>;

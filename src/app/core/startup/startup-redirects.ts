@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 
 import { appLogger } from '../logging/logger-mixin';
 import { AppNavigationService } from '../navigation/app-navigation.service';

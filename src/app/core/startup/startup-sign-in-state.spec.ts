@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 
 import { NavigationMode } from '../navigation/navigation-types';
 import { StartupService } from './startup.service';

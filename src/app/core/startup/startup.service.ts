@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, Injector, effect, inject, untracked } from '@angular/core';
 
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 
 import { appLogger } from '../logging/logger-mixin';
 import { NATIVE_SPLASH_SCREEN } from '../platform/native-splash-screen';

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
 
 import { AppEvent } from '../events/app-event';
 import { triggerAppEvent } from '../events/app-event-bus';
 import { NATIVE_SPLASH_SCREEN } from '../platform/native-splash-screen';
 import type { SignedInCheckNotice } from './signed-in-check';
+import { ToastController } from '../../kit/ionic';
 
 /** The id of the toast, by which it is taken down again once the server has answered. */
 export const SIGNED_IN_CHECK_NOTICE_ID = 'signed-in-check-offline';

@@ -1,6 +1,6 @@
 import { Injectable, OnDestroy, Signal, computed, inject, signal } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
-import { ModalController, Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/common';
 import { Store } from '@ngxs/store';
 import { Observable, Subscription, defer, filter, firstValueFrom, pairwise, takeUntil } from 'rxjs';
 
@@ -40,6 +40,7 @@ import { PRIVACY_CONFIG, TERMS_CONFIG } from './legal-document.tokens';
 import { SIGNED_IN_CHECK_TIMING, SignedInCheck } from './signed-in-check';
 import { SignedInCheckToast } from './signed-in-check-notice';
 import { SignInState, UserStorageKey } from './sign-in-state';
+import { ModalController } from '../../kit/ionic';
 
 /** How long after a sign-out the keys leave the store, so the page that is closing still has them. */
 export const RESET_KEYS_DELAY_MS = 1000;

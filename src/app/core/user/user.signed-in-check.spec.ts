@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform, ToastController } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/common';
 
 import { ApiService, UserState } from '../../api';
 import { CookieJar, installCookieJar } from '../../api/testing';
@@ -20,6 +20,7 @@ import { SIGNED_IN_CHECK_TIMING } from './signed-in-check';
 import { SIGNED_IN_CHECK_NOTICE_ID, SIGNED_IN_CHECK_NOTICE_MESSAGE } from './signed-in-check-notice';
 import { SignInState } from './sign-in-state';
 import { UserService } from './user.service';
+import { ToastController } from '../../kit/ionic';
 
 /** The toast controller's dismissal by id, which fails as the kit's does when no such toast is up. */
 class ToastsById extends FakeToastController {

@@ -15,11 +15,8 @@ import {
   TemplateRef,
 } from '@angular/core';
 import {
-  IonIcon,
-  IonItem,
   IonItemOptions,
   IonItemSliding,
-  IonLabel,
   IonList,
   IonReorder,
   IonReorderGroup,
@@ -47,6 +44,7 @@ import { KeyItemColorDirective } from '../key-colors/key-item-color.directive';
 import { ActionButtonsDirective } from './action-buttons.directive';
 import { KeyListStyleDirective } from './key-list-style.directive';
 import { KeyDisplayAction, KeyDisplayContent, KeyListType } from './key-list-type';
+import { IonIcon, IonItem, IonLabel } from '../../kit/ionic/controls';
 
 /** How long a tap shifts a sliding item to hint that it slides open. */
 export const SLIDE_HINT_MS = 1000;

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { HomeTab, HomeTabsModule } from '../../core';
+import { HomeTab, HomeTabsModule } from '../../core/home';
 import { IconSet } from '../../kit/icons';
 import { MY_KEYS_CONFIG, MyKeysConfig, myKeysConfigOf } from './my-keys-config';
 

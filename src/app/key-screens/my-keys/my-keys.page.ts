@@ -11,20 +11,18 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
 import {
   ActionSheetController,
   IonButton,
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonItemOption,
   IonRefresher,
   IonRefresherContent,
   IonTitle,
   IonToolbar,
-  ModalController,
-  NavController,
   RefresherCustomEvent,
 } from '@ionic/angular/standalone';
 import { Store } from '@ngxs/store';
@@ -67,6 +65,8 @@ import { DEFAULT_MY_KEYS_CONFIG, MY_KEYS_CONFIG, MyKeysMenuAction, MyKeysMenuDat
 import { chooseFromMenu, myKeysMenu } from './my-keys-menu';
 import { followOwnKeys, loadKeysAndAccount } from './own-keys-loading';
 import { NEW_KEYS_PAGE } from './new-keys-page';
+import { ModalController } from '../../kit/ionic';
+import { IonIcon } from '../../kit/ionic/controls';
 
 export const REFRESHING_MESSAGE = 'Refreshing ...';
 export const ORDER_NOT_SAVED_INFO = 'Your new order of keys could not be saved. Please try again.';

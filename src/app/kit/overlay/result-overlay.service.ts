@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
 
-import { stateOverlayOptions } from './state-overlay-options';
+import { loadStateOverlayOptions } from './state-overlay-loader';
 import { StateOverlaySettings } from './state-overlay-settings';
+import { ModalController } from '../ionic';
 
 /** Opens result overlays through the kit's modal service. */
 @Injectable({ providedIn: 'root' })
@@ -11,7 +11,7 @@ export class ResultOverlayService {
 
   /** Presents an overlay; resolves with its modal once it shows. */
   async open(settings: StateOverlaySettings): Promise<HTMLIonModalElement> {
-    const modal = await this.modals.create(stateOverlayOptions(settings));
+    const modal = await this.modals.create(await loadStateOverlayOptions(settings));
     await modal.present();
     return modal;
   }

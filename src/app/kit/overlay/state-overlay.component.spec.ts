@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
 
 import { ColourStyle } from '../colours/colour-style';
 import { closeOpenModals, provideIonicForTests } from '../testing/ionic-test-setup';
@@ -7,6 +6,7 @@ import { ResultOverlayService } from './result-overlay.service';
 import { StateOverlaySettings } from './state-overlay-settings';
 import { StateOverlayHarness } from './state-overlay.harness';
 import { RESULT_SUCCESS_COLOUR } from './success-colour';
+import { ModalController } from '../ionic';
 
 const KEY_BLUE: ColourStyle = {
   base: '#81d8ff',

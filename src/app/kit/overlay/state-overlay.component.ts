@@ -7,13 +7,15 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { IonIcon, IonModalToken, ModalController } from '@ionic/angular/standalone';
+import { IonModalToken } from '@ionic/angular/common';
 
 import { ColourName } from '../colours/colour-name';
 import { colourVariables } from '../colours/colour-style';
 import { IconSet } from '../icons/icon-set';
 import { overlayErrorLines } from './state-overlay-settings';
 import { RESULT_SUCCESS_COLOUR } from './success-colour';
+import { ModalController } from '../ionic';
+import { IonIcon } from '../ionic/controls';
 
 /** Titles longer than this are drawn at half size so they fit on one line. */
 const FULL_SIZE_TITLE_LENGTH = 7;

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
 
 import { closeOpenModals, provideIonicForTests } from '../testing/ionic-test-setup';
 import { PopupButtons } from './popup-buttons';
 import { PopupHarness } from './popup.harness';
 import { POPUP_UNAVAILABLE_ROLE, PopupOutcome, PopupService } from './show-popup';
+import { ModalController } from '../ionic';
 
 const QUESTION = 'Permission to access location data';
 

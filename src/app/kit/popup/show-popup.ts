@@ -1,9 +1,9 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
 import type { OverlayEventDetail } from '@ionic/core/components';
 
 import { PopupButtons } from './popup-buttons';
 import { PopupComponent } from './popup.component';
+import { ModalController } from '../ionic';
 
 /** How a popup ended: data true when the user confirmed; anything else counts as declined. */
 export type PopupOutcome = OverlayEventDetail<boolean | undefined>;

@@ -1,5 +1,6 @@
 import { EnvironmentProviders } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+
+import { provideIonic } from '../ionic';
 
 /**
  * The kit's providers for component tests: animations off, and the media queries that jsdom lacks answered
@@ -19,7 +20,7 @@ export function provideIonicForTests(): EnvironmentProviders {
         dispatchEvent: () => false,
       }) as MediaQueryList;
   }
-  return provideIonicAngular({ animated: false });
+  return provideIonic({ animated: false });
 }
 
 /** Closes every modal still open, so one test's overlay cannot be found by the next. */

@@ -12,22 +12,18 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonInput,
-  IonItem,
-  IonLabel,
   IonList,
   IonListHeader,
   IonRouterLink,
   IonText,
   IonToolbar,
-  NavController,
 } from '@ionic/angular/standalone';
 import { EMPTY, Observable, ReplaySubject, Subject, catchError, exhaustMap } from 'rxjs';
 
@@ -62,6 +58,8 @@ import {
 import { WELCOME_CONFIG } from '../welcome-config';
 import { FORGOT_PASSWORD_URL, SECOND_FACTOR_URL, WELCOME_PATH } from '../welcome-paths';
 import { LoginFormService } from './login-form.service';
+import { IonIcon, IonItem, IonLabel } from '../../../kit/ionic/controls';
+import { IonBackButton } from '../../../kit/ionic/navigation';
 
 /** The scroll offset from which the header gives the form the whole screen. */
 export const HIDE_HEADER_OFFSET_PX = 55;

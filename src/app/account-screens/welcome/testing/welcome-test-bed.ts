@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { RouteReuseStrategy, Router, provideRouter } from '@angular/router';
-import { IonApp, IonRouterOutlet, IonicRouteStrategy } from '@ionic/angular/standalone';
+import { IonicRouteStrategy } from '@ionic/angular/common';
 import { provideStore } from '@ngxs/store';
 
 import { UserState } from '../../../api';
@@ -24,6 +24,7 @@ import { faults, serverOrigin } from '../../../../testing/server-harness';
 import { WelcomeConfig } from '../welcome-config';
 import { LoginForm, LoginFormService } from '../sign-in/login-form.service';
 import { WelcomeModule } from '../welcome.module';
+import { IonApp, IonRouterOutlet } from '../../../kit/ionic';
 
 /** The accounts of the local lock server. */
 export const DEMO = { email: 'demo@example.com', password: 'demo-password' };

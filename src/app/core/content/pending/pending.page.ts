@@ -1,16 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonText,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButtons, IonContent, IonHeader, IonText, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 import { DefaultPageLayout } from '../../../kit';
+import { IonBackButton } from '../../../kit/ionic/navigation';
 
 /** Stands where a page of the app is still to come, so that every tab and link leads somewhere. */
 @Component({
@@ -24,12 +17,20 @@ import { DefaultPageLayout } from '../../../kit';
           <ion-title>{{ title }}</ion-title>
         </ion-toolbar>
       </ion-header>
-      <ion-content class="ion-padding">
+      <ion-content>
         <ion-text color="medium">
           <p>This page is on its way in a coming version of the app.</p>
         </ion-text>
       </ion-content>
     </div>
+  `,
+  styles: `
+    ion-content {
+      --padding-start: var(--ion-padding, 16px);
+      --padding-end: var(--ion-padding, 16px);
+      --padding-top: var(--ion-padding, 16px);
+      --padding-bottom: var(--ion-padding, 16px);
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,6 +1,5 @@
 import { EnvironmentProviders, Provider, Type, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, ModalController } from '@ionic/angular/standalone';
 import { Store, provideStore } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 
@@ -14,6 +13,7 @@ import { RESULT_OVERLAY_MODAL_OPTIONS } from '../../notices/modal-result-overlay
 import { ResultOverlaySettings } from '../../notices/result-overlay-presenter';
 import { StorageModule } from '../../storage/storage.module';
 import { memoryStoreOptions } from '../../testing/memory-device-store';
+import { LoadingController, ModalController } from '../../../kit/ionic';
 
 /** The overlays that the app opened, as the control kit's controllers were asked for them. */
 export interface OverlayRecord {

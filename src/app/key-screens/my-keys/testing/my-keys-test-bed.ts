@@ -1,7 +1,7 @@
 import { signal, Type, WritableSignal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { Store } from '@ngxs/store';
 
 import { ApiService, HttpMethod, NETWORK_SERVICE, UserState } from '../../../api';
@@ -16,6 +16,7 @@ import { MY_KEYS_CONFIG, MyKeysConfig, myKeysConfigOf } from '../my-keys-config'
 import { MyKeysPage } from '../my-keys.page';
 import { NEW_KEYS_PAGE, NewKeysPageLoader } from '../new-keys-page';
 import { MyKeysHarness } from './my-keys.harness';
+import { ModalController } from '../../../kit/ionic';
 
 /** The phone's app events, fired by the test: only resumes matter to the page. */
 export class TestLifecycle implements AppLifecycle {

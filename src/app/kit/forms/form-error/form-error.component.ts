@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { IonLabel } from '@ionic/angular/standalone';
 
 import { getFormValidationErrors } from '../validation/form-validation-errors';
+import { IonLabel } from '../../ionic/controls';
 
 /** The messages of a form's touched fields and of the server, one per line. */
 @Component({

@@ -1,12 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonInput, IonItem, IonList, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonInput, IonList } from '@ionic/angular/standalone';
 
 import { FormHarness } from '../testing/form-harness';
 import { setFormServerError } from '../validation/form-server-error';
 import { isFormInvalid } from '../validation/is-form-invalid';
 import { FormErrorDirective } from './form-error.directive';
+import { provideIonic } from '../../ionic';
+import { IonItem } from '../../ionic/controls';
 
 @Component({
   imports: [ReactiveFormsModule, IonList, IonItem, IonInput, FormErrorDirective],
@@ -34,7 +36,7 @@ class SignUpForm {
 }
 
 async function render(): Promise<{ form: SignUpForm['form']; harness: FormHarness; root: HTMLElement }> {
-  TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+  TestBed.configureTestingModule({ providers: [provideIonic()] });
   const fixture = TestBed.createComponent(SignUpForm);
   const harness = new FormHarness(fixture);
   await harness.settle();
@@ -124,7 +126,7 @@ describe('the form error item', () => {
   });
 
   it('gives the group its own touch operations back when the form goes', async () => {
-    TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+    TestBed.configureTestingModule({ providers: [provideIonic()] });
     const fixture = TestBed.createComponent(SignUpForm);
     fixture.detectChanges();
     const form = fixture.componentInstance.form;

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonIcon, IonInput, IonLabel, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonButton, IonInput } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
 import { Subject, firstValueFrom, of, throwError } from 'rxjs';
@@ -11,6 +11,8 @@ import { isFormInvalid } from '../validation/is-form-invalid';
 import { InProgressDirective } from './in-progress.directive';
 import { provideInProgress } from './in-progress.module';
 import { IN_PROGRESS_SERVICE, InProgressService } from './in-progress.service';
+import { provideIonic } from '../../ionic';
+import { IonIcon, IonLabel } from '../../ionic/controls';
 
 /** A key page: the main submit, a per-lock button without a label, and a request the test answers. */
 @Component({
@@ -53,7 +55,7 @@ class KeyPage {
 addIcons({ trash });
 
 async function render(): Promise<{ page: KeyPage; harness: FormHarness; root: HTMLElement }> {
-  TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+  TestBed.configureTestingModule({ providers: [provideIonic()] });
   const fixture = TestBed.createComponent(KeyPage);
   const harness = new FormHarness(fixture);
   await harness.settle();

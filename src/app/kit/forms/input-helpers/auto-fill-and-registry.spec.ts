@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
-import { IonInput, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonInput } from '@ionic/angular/standalone';
 
 import { AUTO_FILL_SETUP_DELAY_MS, AutoFillDirective } from './auto-fill.directive';
 import { InputRegistrationDirective } from './input-registration.directive';
 import { InputRegistryModule, InputRegistryService } from './input-registry.service';
 import { NATIVE_PLATFORM_NAME } from './native-platform';
+import { provideIonic } from '../../ionic';
 
 @Component({
   imports: [
@@ -33,7 +34,7 @@ class SignInForm {
 
 function render(platform: string): ComponentFixture<SignInForm> {
   TestBed.configureTestingModule({
-    providers: [provideIonicAngular(), { provide: NATIVE_PLATFORM_NAME, useValue: platform }],
+    providers: [provideIonic(), { provide: NATIVE_PLATFORM_NAME, useValue: platform }],
   });
   const fixture = TestBed.createComponent(SignInForm);
   fixture.detectChanges();

@@ -1,10 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
-import { IonIcon, IonInput, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonInput } from '@ionic/angular/standalone';
 
 import { FormHarness } from '../testing/form-harness';
 import { DisplayPasswordDirective } from './display-password.directive';
+import { provideIonic } from '../../ionic';
+import { IonIcon } from '../../ionic/controls';
 
 @Component({
   imports: [ReactiveFormsModule, IonInput, IonIcon, DisplayPasswordDirective],
@@ -26,7 +28,7 @@ async function render(): Promise<{
   eye: () => HTMLElement | null;
   type: () => string;
 }> {
-  TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+  TestBed.configureTestingModule({ providers: [provideIonic()] });
   const fixture = TestBed.createComponent(PasswordForm);
   const harness = new FormHarness(fixture);
   await harness.settle();

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonItem, IonLabel } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
+
+import { IonItem, IonLabel } from '../../ionic/controls';
 
 /** Offers the corrected e-mail address; a tap sends it back on the given channel. */
 @Component({

@@ -1,11 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
-import { IonInput, IonItem, IonList, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonInput, IonList } from '@ionic/angular/standalone';
 
 import { FormHarness } from '../testing/form-harness';
 import { emailSuggestion } from './email-suggestion';
 import { EMAIL_CHECK_DEBOUNCE_MS, EmailSuggestionDirective } from './email-suggestion.directive';
+import { provideIonic } from '../../ionic';
+import { IonItem } from '../../ionic/controls';
 
 @Component({
   imports: [ReactiveFormsModule, IonList, IonItem, IonInput, EmailSuggestionDirective],
@@ -53,7 +55,7 @@ describe('the e-mail typo check', () => {
     harness: FormHarness;
     suggestion: () => HTMLElement | null;
   }> {
-    TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+    TestBed.configureTestingModule({ providers: [provideIonic()] });
     const fixture = TestBed.createComponent(ForgotPasswordForm);
     const harness = new FormHarness(fixture);
     await harness.settle();

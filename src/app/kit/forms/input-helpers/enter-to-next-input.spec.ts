@@ -1,16 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
-import {
-  IonCheckbox,
-  IonInput,
-  IonSelect,
-  IonSelectOption,
-  provideIonicAngular,
-} from '@ionic/angular/standalone';
+import { IonCheckbox, IonInput, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
 
 import { FormHarness } from '../testing/form-harness';
 import { EnterToNextInputDirective } from './enter-to-next-input.directive';
+import { provideIonic } from '../../ionic';
 
 @Component({
   imports: [
@@ -53,7 +48,7 @@ class ShareForm {
 }
 
 async function render(): Promise<{ page: ShareForm; harness: FormHarness }> {
-  TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+  TestBed.configureTestingModule({ providers: [provideIonic()] });
   const fixture = TestBed.createComponent(ShareForm);
   const harness = new FormHarness(fixture);
   await harness.settle();

@@ -1,11 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
-import { IonInput, IonItem, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonInput } from '@ionic/angular/standalone';
 
 import { FormHarness } from '../testing/form-harness';
 import { passwordStrengthLevel } from './password-strength';
 import { PasswordStrengthMeterDirective } from './password-strength-meter.directive';
+import { provideIonic } from '../../ionic';
+import { IonItem } from '../../ionic/controls';
 
 @Component({
   imports: [ReactiveFormsModule, IonInput, IonItem, PasswordStrengthMeterDirective],
@@ -30,7 +32,7 @@ class ChangePasswordForm {
 }
 
 async function render(): Promise<{ harness: FormHarness; root: HTMLElement }> {
-  TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+  TestBed.configureTestingModule({ providers: [provideIonic()] });
   const fixture = TestBed.createComponent(ChangePasswordForm);
   const harness = new FormHarness(fixture);
   await harness.settle();

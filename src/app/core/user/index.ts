@@ -1,0 +1,6 @@
+// The sign-in state and the account operations; start-up code takes them from here without the rest of the core.
+export { SignInState, UserStorageKey } from './sign-in-state';
+export { PRIVACY_CONFIG, TERMS_CONFIG } from './legal-document.tokens';
+export type { LegalDocumentFactory, LegalDocumentVersion } from './legal-document.tokens';
+export { RESET_KEYS_DELAY_MS, UserService } from './user.service';
+export { UserServiceModule } from './user-service.module';

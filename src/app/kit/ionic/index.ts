@@ -1,0 +1,8 @@
+// What the app shell and start-up code need of Ionic. Pages take their controls from `./controls` and
+// `./navigation`: an entry that start-up code imports carries everything it exports into the first download.
+export { IonApp } from './ion-app.component';
+export { IonRouterOutlet } from './ion-router-outlet.component';
+export { LoadingController } from './loading.controller';
+export { ModalController } from './modal.controller';
+export { provideIonic } from './provide-ionic';
+export { ToastController } from './toast.controller';
