@@ -1,4 +1,5 @@
 import { StateOverlayComponent } from './state-overlay.component';
+import { loadStateOverlayOptions } from './state-overlay-loader';
 import { stateOverlayOptions } from './state-overlay-options';
 import { StateOverlaySettings } from './state-overlay-settings';
 
@@ -14,6 +15,13 @@ describe('stateOverlayOptions', () => {
     const options = stateOverlayOptions({ success: true });
     expect(options.component).toBe(StateOverlayComponent);
     expect(options.cssClass).toBe('ostrel-state-overlay');
+  });
+
+  it('gives the same options when start-up code loads the component on the first overlay', async () => {
+    const loaded = await loadStateOverlayOptions({ success: false, errors: ['Door jammed'] });
+    expect(loaded.component).toBe(StateOverlayComponent);
+    expect(loaded.componentProps.success()).toBe(false);
+    expect(loaded.componentProps.errors?.()).toEqual(['Door jammed']);
   });
 
   it.each<[string, StateOverlaySettings, boolean, number]>([
