@@ -1,13 +1,14 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
-import { IonInput, IonList } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
 
 import { ConnectionBarComponent } from './connection-bar.component';
 import { NetworkService } from './network.service';
 import { OnlineFormService } from './online-form.service';
 import { FakeNetworkStatus, provideFakeNetworkStatus } from './testing';
+import { IonList } from '../../kit/ionic/controls';
+import { IonInput } from '../../kit/ionic/forms';
 import { provideIonic } from '../../kit/ionic';
 
 /** A sign-in page: the plain bar under its header, the form-error notice in its form, and an unknown kind. */

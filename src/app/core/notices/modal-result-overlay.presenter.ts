@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import type { ModalOptions } from '@ionic/angular/standalone';
+import type { ModalOptions } from '@ionic/core/components';
 
 import { ResultOverlayPresenter, ResultOverlaySettings } from './result-overlay-presenter';
 import { ModalController } from '../../kit/ionic';

@@ -1,5 +1,5 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import type { ToastOptions } from '@ionic/angular/standalone';
+import type { ToastOptions } from '@ionic/core/components';
 
 import { AppEvent } from '../events/app-event';
 import { AppEventOf, listenAppEvent, unlistenAppEvent } from '../events/app-event-bus';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
 
 import { LightFullscreenLayout } from '../../kit';
+import { IonContent } from '../../kit/ionic/controls';
 
 /** An empty full-screen page, shown while the blocking start-up steps of a later run are under way. */
 @Component({

@@ -1,4 +1,4 @@
-import type { ToastOptions } from '@ionic/angular/standalone';
+import type { ToastOptions } from '@ionic/core/components';
 
 /** A toast as the fake controller made it: its options, whether it was presented, and a way to dismiss it. */
 export interface FakeToast {

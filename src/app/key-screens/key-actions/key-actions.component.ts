@@ -11,7 +11,6 @@ import {
   untracked,
 } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/standalone';
 import { Store } from '@ngxs/store';
 import {
   catchError,
@@ -48,7 +47,7 @@ import {
   availableActionsOf,
   KeyActionState,
 } from './key-action-state';
-import { IonIcon } from '../../kit/ionic/controls';
+import { IonButton, IonIcon } from '../../kit/ionic/controls';
 
 /** The host closes the item this long after a success, leaving the result in view. */
 export const SUCCESS_CLOSE_DELAY_MS = 3000;

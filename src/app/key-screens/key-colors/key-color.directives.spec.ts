@@ -1,6 +1,5 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonButton } from '@ionic/angular/standalone';
 
 import { Key, Lock } from '../../api';
 import { defaultKeysState, KEYS_STATE, KeysState } from '../../core';
@@ -15,7 +14,7 @@ import { KeyColorPalette } from './key-color-palette';
 import { KeyItemColorDirective } from './key-item-color.directive';
 import { SvgKeyColorDirective } from './svg-key-color.directive';
 import { KeyColorSource } from './key-color-base.directive';
-import { IonIcon } from '../../kit/ionic/controls';
+import { IonButton, IonIcon } from '../../kit/ionic/controls';
 
 @Component({
   imports: [

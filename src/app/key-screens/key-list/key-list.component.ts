@@ -14,14 +14,7 @@ import {
   signal,
   TemplateRef,
 } from '@angular/core';
-import {
-  IonItemOptions,
-  IonItemSliding,
-  IonList,
-  IonReorder,
-  IonReorderGroup,
-  ItemReorderEventDetail,
-} from '@ionic/angular/standalone';
+import type { ItemReorderEventDetail } from '@ionic/core/components';
 import {
   concat,
   filter,
@@ -44,7 +37,8 @@ import { KeyItemColorDirective } from '../key-colors/key-item-color.directive';
 import { ActionButtonsDirective } from './action-buttons.directive';
 import { KeyListStyleDirective } from './key-list-style.directive';
 import { KeyDisplayAction, KeyDisplayContent, KeyListType } from './key-list-type';
-import { IonIcon, IonItem, IonLabel } from '../../kit/ionic/controls';
+import { IonIcon, IonItem, IonLabel, IonList } from '../../kit/ionic/controls';
+import { IonItemOptions, IonItemSliding, IonReorder, IonReorderGroup } from '../../kit/ionic/lists';
 
 /** How long a tap shifts a sliding item to hint that it slides open. */
 export const SLIDE_HINT_MS = 1000;

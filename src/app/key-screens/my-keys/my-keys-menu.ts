@@ -1,9 +1,9 @@
-import { ActionSheetController } from '@ionic/angular/standalone';
 import { refresh, search } from 'ionicons/icons';
 
 import { IconSet } from '../../kit';
 import { KeysConfig } from '../config/keys-config';
 import { MyKeysConfig, MyKeysMenuAction, MyKeysMenuData, MyKeysMenuEntry } from './my-keys-config';
+import { ActionSheetController } from '../../kit/ionic';
 
 /** What the menu depends on at the moment it is drawn. */
 export interface MyKeysMenuState {

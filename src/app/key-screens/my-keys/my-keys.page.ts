@@ -12,19 +12,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import {
-  ActionSheetController,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItemOption,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-  RefresherCustomEvent,
-} from '@ionic/angular/standalone';
+import type { RefresherCustomEvent } from '@ionic/core/components';
 import { Store } from '@ngxs/store';
 import { menu as menuIcon, refresh } from 'ionicons/icons';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
@@ -65,8 +53,17 @@ import { DEFAULT_MY_KEYS_CONFIG, MY_KEYS_CONFIG, MyKeysMenuAction, MyKeysMenuDat
 import { chooseFromMenu, myKeysMenu } from './my-keys-menu';
 import { followOwnKeys, loadKeysAndAccount } from './own-keys-loading';
 import { NEW_KEYS_PAGE } from './new-keys-page';
-import { ModalController } from '../../kit/ionic';
-import { IonIcon } from '../../kit/ionic/controls';
+import { ActionSheetController, ModalController } from '../../kit/ionic';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '../../kit/ionic/controls';
+import { IonItemOption, IonRefresher, IonRefresherContent } from '../../kit/ionic/lists';
 
 export const REFRESHING_MESSAGE = 'Refreshing ...';
 export const ORDER_NOT_SAVED_INFO = 'Your new order of keys could not be saved. Please try again.';

@@ -1,5 +1,5 @@
 import { Store } from '@ngxs/store';
-import { catchError, concat, EMPTY, filter, ignoreElements, Observable, switchMap, take } from 'rxjs';
+import { catchError, concat, EMPTY, filter, ignoreElements, merge, Observable, switchMap, take } from 'rxjs';
 
 import { GetSignedIn } from '../../api';
 import { GetOwnKeys, OwnKeysSlice, ownKeys, ownKeysIsStable } from '../../core';
@@ -10,25 +10,30 @@ export function loadKeysAndAccount(store: Store, ignoreCache: boolean): Observab
 }
 
 /**
- * One load, then the own keys of the store from the moment they are known. A failed load still follows the
- * store, which keeps what it held; the keys state and the request layer tell the user of the failure.
+ * One load, then the own keys of the store from the moment they are known. The rows need only the keys, so the
+ * account loads beside them instead of holding them back. A failed load still follows the store, which keeps
+ * what it held; the keys state and the request layer tell the user of the failure.
  */
 export function followOwnKeys(
   store: Store,
   ignoreCache: boolean,
   onFailure: (error: unknown) => void,
 ): Observable<OwnKeysSlice> {
-  const loading = loadKeysAndAccount(store, ignoreCache).pipe(
-    ignoreElements(),
-    catchError((error: unknown) => {
-      onFailure(error);
-      return EMPTY;
-    }),
-  );
+  const quietly = (loading: Observable<void>): Observable<never> =>
+    loading.pipe(
+      ignoreElements(),
+      catchError((error: unknown) => {
+        onFailure(error);
+        return EMPTY;
+      }),
+    );
   const following = store.select(ownKeysIsStable).pipe(
     filter(Boolean),
     take(1),
     switchMap(() => store.select(ownKeys)),
   );
-  return concat(loading, following);
+  return merge(
+    concat(quietly(store.dispatch(new GetOwnKeys(ignoreCache))), following),
+    quietly(store.dispatch(new GetSignedIn(true))),
+  );
 }

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, signal, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonToolbar } from '@ionic/angular/standalone';
 
 import { provideIonicForTests } from '../testing/ionic-test-setup';
 import { FilterBarHarness } from './filter-bar.harness';
 import { QUERY_DELAY_MS } from './filter.component';
 import { FilterDirective } from './filter.directive';
 import { Filterer } from './filterer';
+import { IonToolbar } from '../ionic/controls';
 
 /** Keeps names that hold the query, like the app's filterers: short or absent queries keep everything. */
 class NameFilter implements Filterer<string> {

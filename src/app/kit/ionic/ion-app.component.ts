@@ -5,7 +5,7 @@ import { defineCustomElement } from '@ionic/core/components/ion-app.js';
 import { IonicElementProxy } from './ionic-element-proxy';
 
 /** The root element of an Ionic app. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, methods: ['setFocus'] })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
   // Ionic's own element name.
   // eslint-disable-next-line @angular-eslint/component-selector

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/common';
-import { IonButton } from '@ionic/angular/standalone';
 
 import { ColourName } from '../colours/colour-name';
 import { ButtonGroupDirective } from '../style/style-class.directives';
 import { DEFAULT_CONFIRM_LABEL, DEFAULT_DISMISS_LABEL, PopupButtons } from './popup-buttons';
+import { IonButton } from '../ionic/controls';
 import { ModalController } from '../ionic';
 
 /** The roles with which the popup closes its modal. */

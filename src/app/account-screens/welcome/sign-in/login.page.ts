@@ -13,18 +13,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonList,
-  IonListHeader,
-  IonRouterLink,
-  IonText,
-  IonToolbar,
-} from '@ionic/angular/standalone';
 import { EMPTY, Observable, ReplaySubject, Subject, catchError, exhaustMap } from 'rxjs';
 
 import { ApiError, ApiHttpError, userMessages } from '../../../api';
@@ -58,8 +46,21 @@ import {
 import { WELCOME_CONFIG } from '../welcome-config';
 import { FORGOT_PASSWORD_URL, SECOND_FACTOR_URL, WELCOME_PATH } from '../welcome-paths';
 import { LoginFormService } from './login-form.service';
-import { IonIcon, IonItem, IonLabel } from '../../../kit/ionic/controls';
-import { IonBackButton } from '../../../kit/ionic/navigation';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonText,
+  IonToolbar,
+} from '../../../kit/ionic/controls';
+import { IonInput } from '../../../kit/ionic/forms';
+import { IonBackButton, IonRouterLink } from '../../../kit/ionic/navigation';
 
 /** The scroll offset from which the header gives the form the whole screen. */
 export const HIDE_HEADER_OFFSET_PX = 55;

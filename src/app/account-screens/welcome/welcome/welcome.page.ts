@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonButton, IonContent, IonRouterLink } from '@ionic/angular/standalone';
 
 import { ConnectionBarComponent } from '../../../core';
 import { ButtonGroupDirective, LightFullscreenLayout } from '../../../kit';
 import { WELCOME_CONFIG } from '../welcome-config';
+import { IonButton, IonContent } from '../../../kit/ionic/controls';
+import { IonRouterLink } from '../../../kit/ionic/navigation';
 
 /** The first page a signed-out user sees: the logo, "Log In" and, when sign-up is offered, "Register now". */
 @Component({

@@ -1,8 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonButtons, IonContent, IonHeader, IonText, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 import { DefaultPageLayout } from '../../../kit';
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonText,
+  IonTitle,
+  IonToolbar,
+} from '../../../kit/ionic/controls';
 import { IonBackButton } from '../../../kit/ionic/navigation';
 
 /** Stands where a page of the app is still to come, so that every tab and link leads somewhere. */

@@ -4,6 +4,9 @@ import { FilterBarHarness } from '../../../kit/testing';
 import { elementText } from '../../key-actions/testing/element-text';
 import { KeyListHarness } from '../../key-list/key-list.harness';
 
+/** How long the menu may take to open or close while every core runs tests. */
+const SHEET_WAIT_MS = 5000;
+
 const text = elementText;
 
 /** Drives the My Keys page of a fixture as a person would: its toolbar, menu, banners, list and filter. */
@@ -74,9 +77,19 @@ export class MyKeysHarness {
     return this.menuShown();
   }
 
-  /** Waits for the menu's action sheet and gives the texts of its entries. */
+  /**
+   * Waits until the menu's action sheet has finished coming in, and gives the texts of its entries. The kit
+   * ignores a tap on a sheet that is still coming in, as it would a user's.
+   */
   async menuShown(): Promise<string[]> {
-    await vi.waitFor(() => expect(this.sheetButtons().length).toBeGreaterThan(0), { timeout: 2000 });
+    await vi.waitFor(
+      () => {
+        const sheet = document.querySelector<HTMLElement & { presented?: boolean }>('ion-action-sheet');
+        expect(sheet?.presented).toBe(true);
+        expect(this.sheetButtons().length).toBeGreaterThan(0);
+      },
+      { timeout: SHEET_WAIT_MS },
+    );
     return this.sheetButtons().map((button) => text(button));
   }
 
@@ -87,7 +100,9 @@ export class MyKeysHarness {
       throw new Error(`The menu has no "${entry}"`);
     }
     button.click();
-    await vi.waitFor(() => expect(document.querySelector('ion-action-sheet')).toBeNull(), { timeout: 2000 });
+    await vi.waitFor(() => expect(document.querySelector('ion-action-sheet')).toBeNull(), {
+      timeout: SHEET_WAIT_MS,
+    });
     this.fixture.detectChanges();
   }
 

@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonInput, IonList } from '@ionic/angular/standalone';
 
 import { FormHarness } from '../testing/form-harness';
 import { setFormServerError } from '../validation/form-server-error';
 import { isFormInvalid } from '../validation/is-form-invalid';
 import { FormErrorDirective } from './form-error.directive';
+import { IonItem, IonList } from '../../ionic/controls';
+import { IonInput } from '../../ionic/forms';
 import { provideIonic } from '../../ionic';
-import { IonItem } from '../../ionic/controls';
 
 @Component({
   imports: [ReactiveFormsModule, IonList, IonItem, IonInput, FormErrorDirective],

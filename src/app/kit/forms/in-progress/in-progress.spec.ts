@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonInput } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
 import { Subject, firstValueFrom, of, throwError } from 'rxjs';
@@ -11,8 +10,9 @@ import { isFormInvalid } from '../validation/is-form-invalid';
 import { InProgressDirective } from './in-progress.directive';
 import { provideInProgress } from './in-progress.module';
 import { IN_PROGRESS_SERVICE, InProgressService } from './in-progress.service';
+import { IonButton, IonIcon, IonLabel } from '../../ionic/controls';
+import { IonInput } from '../../ionic/forms';
 import { provideIonic } from '../../ionic';
-import { IonIcon, IonLabel } from '../../ionic/controls';
 
 /** A key page: the main submit, a per-lock button without a label, and a request the test answers. */
 @Component({

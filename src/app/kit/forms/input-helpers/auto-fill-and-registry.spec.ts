@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
-import { IonInput } from '@ionic/angular/standalone';
 
 import { AUTO_FILL_SETUP_DELAY_MS, AutoFillDirective } from './auto-fill.directive';
 import { InputRegistrationDirective } from './input-registration.directive';
 import { InputRegistryModule, InputRegistryService } from './input-registry.service';
 import { NATIVE_PLATFORM_NAME } from './native-platform';
+import { IonInput } from '../../ionic/forms';
 import { provideIonic } from '../../ionic';
 
 @Component({

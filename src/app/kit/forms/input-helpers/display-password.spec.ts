@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
-import { IonInput } from '@ionic/angular/standalone';
 
 import { FormHarness } from '../testing/form-harness';
 import { DisplayPasswordDirective } from './display-password.directive';
+import { IonInput } from '../../ionic/forms';
 import { provideIonic } from '../../ionic';
 import { IonIcon } from '../../ionic/controls';
 

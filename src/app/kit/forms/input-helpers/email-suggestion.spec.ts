@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
-import { IonInput, IonList } from '@ionic/angular/standalone';
 
 import { FormHarness } from '../testing/form-harness';
 import { emailSuggestion } from './email-suggestion';
 import { EMAIL_CHECK_DEBOUNCE_MS, EmailSuggestionDirective } from './email-suggestion.directive';
+import { IonItem, IonList } from '../../ionic/controls';
+import { IonInput } from '../../ionic/forms';
 import { provideIonic } from '../../ionic';
-import { IonItem } from '../../ionic/controls';
 
 @Component({
   imports: [ReactiveFormsModule, IonList, IonItem, IonInput, EmailSuggestionDirective],

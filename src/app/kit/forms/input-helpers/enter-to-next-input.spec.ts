@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
-import { IonCheckbox, IonInput, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { IonCheckbox, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
 
 import { FormHarness } from '../testing/form-harness';
 import { EnterToNextInputDirective } from './enter-to-next-input.directive';
+import { IonInput } from '../../ionic/forms';
 import { provideIonic } from '../../ionic';
 
 @Component({

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
-import { IonInput } from '@ionic/angular/standalone';
 
 import { FormHarness } from '../testing/form-harness';
 import { passwordStrengthLevel } from './password-strength';
 import { PasswordStrengthMeterDirective } from './password-strength-meter.directive';
+import { IonInput } from '../../ionic/forms';
 import { provideIonic } from '../../ionic';
 import { IonItem } from '../../ionic/controls';
 

@@ -3,3 +3,4 @@ export { IonBackButton } from './ion-back-button.component';
 export { IonTabBar } from './ion-tab-bar.component';
 export { IonTabButton } from './ion-tab-button.component';
 export { IonTabMarker, IonTabs } from './ion-tabs.component';
+export { IonRouterLink, IonRouterLinkWithHref } from './ion-router-link.directive';

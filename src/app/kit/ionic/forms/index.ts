@@ -1,0 +1,2 @@
+// Form fields; only the pages with forms take them.
+export { IonInput } from './ion-input.component';

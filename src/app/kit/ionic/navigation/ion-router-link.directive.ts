@@ -1,0 +1,17 @@
+import { Directive } from '@angular/core';
+import { RouterLinkDelegateDirective, RouterLinkWithHrefDelegateDirective } from '@ionic/angular/common';
+
+/** A router link on a control (a button, an item) that also tells the outlet which way to animate. */
+@Directive({
+  // Ionic's own selector: it joins Angular's router link on the same elements.
+  // eslint-disable-next-line @angular-eslint/directive-selector
+  selector: ':not(a):not(area)[routerLink]',
+})
+export class IonRouterLink extends RouterLinkDelegateDirective {}
+
+/** The same for anchors, whose address the router link keeps in their "href". */
+@Directive({
+  // eslint-disable-next-line @angular-eslint/directive-selector
+  selector: 'a[routerLink],area[routerLink]',
+})
+export class IonRouterLinkWithHref extends RouterLinkWithHrefDelegateDirective {}
