@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import {
-  PreloadAllModules,
   RouteReuseStrategy,
   provideRouter,
   withComponentInputBinding,
@@ -30,6 +29,7 @@ import { provideOwnKeysOnSignIn } from '../keys/own-keys-on-sign-in';
 import { sanitisingStoreLogConsole } from '../logging/store-log-sanitiser';
 import { StorageModule } from '../storage/storage.module';
 import { AppInfo } from './app-info';
+import { PreloadAfterStart } from './preload-after-start';
 import { BootstrapOptions } from './bootstrap-options';
 import { CoreModule } from './core.module';
 import { RootInjectorModule } from './root-injector.module';
@@ -58,7 +58,7 @@ export function appProviders(
     importProvidersFrom(RootInjectorModule),
     provideZonelessChangeDetection(),
     importProvidersFrom(StorageModule.configure()),
-    provideRouter(rootRoutes, withPreloading(PreloadAllModules), withComponentInputBinding()),
+    provideRouter(rootRoutes, withPreloading(PreloadAfterStart), withComponentInputBinding()),
     provideStore(
       [KeysState],
       { developmentMode: !config.production },

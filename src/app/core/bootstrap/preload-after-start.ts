@@ -1,0 +1,38 @@
+import { Injectable, inject } from '@angular/core';
+import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
+import { Observable, filter, first, shareReplay, switchMap } from 'rxjs';
+
+/** The page that stands while the start-up sequence decides where the app begins. */
+const SPLASH_URL = '/splash';
+
+/** The longest the preloading waits for the browser to have nothing else to do. */
+export const PRELOAD_IDLE_TIMEOUT_MS = 2000;
+
+/** Resolves at the browser's next idle moment; where it cannot tell (iOS), soon after the current task. */
+export function nextIdleMoment(timeoutMs = PRELOAD_IDLE_TIMEOUT_MS): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+    } else {
+      setTimeout(resolve, 0);
+    }
+  });
+}
+
+/**
+ * Preloads every lazily loaded route, once the app has left the splash for its first page and that page had
+ * its turn: loading and evaluating the other screens' code while the first one draws would only delay it.
+ */
+@Injectable({ providedIn: 'root' })
+export class PreloadAfterStart implements PreloadingStrategy {
+  private readonly started: Observable<unknown> = inject(Router).events.pipe(
+    filter((event) => event instanceof NavigationEnd && !event.urlAfterRedirects.startsWith(SPLASH_URL)),
+    first(),
+    switchMap(() => nextIdleMoment()),
+    shareReplay(1),
+  );
+
+  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    return this.started.pipe(switchMap(() => load()));
+  }
+}
