@@ -5,18 +5,12 @@ declare const OSTREL_PUSH_APP_KEY: string | undefined;
 declare const OSTREL_PUSH_APP_SECRET: string | undefined;
 declare const OSTREL_SENTRY_DSN: string | undefined;
 
-function defined(read: () => string | undefined, fallback: string): string {
-  try {
-    return read() ?? fallback;
-  } catch {
-    // The name was not defined by this build.
-    return fallback;
-  }
-}
-
+// `typeof` asks without throwing when a build did not define the name; a caught ReferenceError would cost a stack
+// trace for every setting at each start.
 export const buildSettings = {
-  apiOrigin: (fallback: string) => defined(() => OSTREL_API_ORIGIN, fallback),
-  pushAppKey: defined(() => OSTREL_PUSH_APP_KEY, ''),
-  pushAppSecret: defined(() => OSTREL_PUSH_APP_SECRET, ''),
-  sentryDsn: defined(() => OSTREL_SENTRY_DSN, ''),
+  apiOrigin: (fallback: string) =>
+    (typeof OSTREL_API_ORIGIN === 'undefined' ? undefined : OSTREL_API_ORIGIN) ?? fallback,
+  pushAppKey: (typeof OSTREL_PUSH_APP_KEY === 'undefined' ? undefined : OSTREL_PUSH_APP_KEY) ?? '',
+  pushAppSecret: (typeof OSTREL_PUSH_APP_SECRET === 'undefined' ? undefined : OSTREL_PUSH_APP_SECRET) ?? '',
+  sentryDsn: (typeof OSTREL_SENTRY_DSN === 'undefined' ? undefined : OSTREL_SENTRY_DSN) ?? '',
 };
