@@ -1,47 +1,44 @@
-import { buildProject, median, report, withBrowser, withServer } from './lib/harness';
+import { buildProject, median, openIsolatedPage, report, withBrowser, withServer } from './lib/harness';
 
 const REQUESTS = 100;
-const ROUNDS = 21;
+const ROUNDS = 41;
+const WARM_UP_REQUESTS = 100;
+
+type Bench = {
+  bench: { interleaved(count: number): Promise<{ chain: number; bare: number }> };
+};
 
 /** N pings through the app's full request chain against N bare fetch calls to the same local server, in Chromium. */
 export async function benchRequestLayer(): Promise<void> {
   buildProject('bench-request-layer');
   await withServer('dist/bench-request-layer/browser', (origin) =>
     withBrowser(async (browser) => {
-      const page = await browser.newPage();
-      await page.goto(origin + '/');
+      // Cross-origin isolated, so that timers step by microseconds rather than 0.1 ms: each request is timed.
+      const page = await openIsolatedPage(browser, origin + '/');
       await page.waitForFunction(() => 'bench' in globalThis);
-      type Bench = { bench: { chain(n: number): Promise<number>; bare(n: number): Promise<number> } };
-      // Warm both paths (token read, JIT) before measuring, then alternate so drift hits both alike.
-      await page.evaluate(async () => {
-        const { bench } = globalThis as unknown as Bench;
-        await bench.chain(20);
-        await bench.bare(20);
-      });
+      const run = (count: number) =>
+        page.evaluate((n) => (globalThis as unknown as Bench).bench.interleaved(n), count);
+      // Warms both paths (token read, JIT) before measuring.
+      await run(WARM_UP_REQUESTS);
       const chain: number[] = [];
       const bare: number[] = [];
-      const run = (mode: 'chain' | 'bare') =>
-        page.evaluate(([name, n]) => (globalThis as unknown as Bench).bench[name](n), [
-          mode,
-          REQUESTS,
-        ] as const);
+      const ratios: number[] = [];
       for (let round = 0; round < ROUNDS; round++) {
-        // Alternate which path goes first, so that warm-up and drift favour neither.
-        if (round % 2) {
-          bare.push(await run('bare'));
-          chain.push(await run('chain'));
-        } else {
-          chain.push(await run('chain'));
-          bare.push(await run('bare'));
-        }
+        // The two paths take turns request by request, so drift and the machine's other load hit both alike.
+        const times = await run(REQUESTS);
+        chain.push(times.chain);
+        bare.push(times.bare);
+        ratios.push(times.chain / times.bare);
       }
       const chainMs = median(chain);
       const bareMs = median(bare);
       report(
         'request layer vs bare fetch',
-        chainMs / bareMs,
+        median(ratios),
         1.1,
-        `${REQUESTS} requests: chain ${chainMs.toFixed(0)} ms, bare fetch ${bareMs.toFixed(0)} ms (median of ${ROUNDS})`,
+        `${REQUESTS} requests each, taking turns: chain ${chainMs.toFixed(1)} ms, bare fetch ${bareMs.toFixed(1)} ms ` +
+          `(medians of ${ROUNDS} rounds; the ratio is the median of each round's), ` +
+          `${(((chainMs - bareMs) / REQUESTS) * 1000).toFixed(0)} µs more a request`,
       );
     }),
   );

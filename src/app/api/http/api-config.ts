@@ -28,6 +28,9 @@ export interface ApiConfigOptions {
   idRequests?: boolean;
 }
 
+/** How many absolute URLs are remembered before the memory starts afresh. */
+const REMEMBERED_URLS = 256;
+
 /** The configuration of the request layer. */
 export class ApiConfig {
   readonly URL: string;
@@ -38,6 +41,11 @@ export class ApiConfig {
   private readonly headerSettings: ReadonlyMap<string, HeaderSetting>;
   private readonly baseUrlFactory: BaseUrlFactory;
   private baseUrlReader: (() => string) | null = null;
+  /**
+   * The absolute URLs made so far, by the URL they were made of: the app asks the same few addresses again and
+   * again, and parsing one anew is among the costliest steps before a request leaves.
+   */
+  private readonly absoluteUrls = new Map<string, string>();
 
   constructor(options: ApiConfigOptions) {
     this.URL = options.URL.replace(/\/+$/, '');
@@ -93,6 +101,14 @@ export class ApiConfig {
 
   /** `url` made absolute against the API origin, as the native transport needs it. */
   absoluteUrl(url: string): string {
-    return new URL(url, `${this.apiOrigin()}/`).href;
+    let absolute = this.absoluteUrls.get(url);
+    if (absolute === undefined) {
+      absolute = new URL(url, `${this.apiOrigin()}/`).href;
+      if (this.absoluteUrls.size >= REMEMBERED_URLS) {
+        this.absoluteUrls.clear();
+      }
+      this.absoluteUrls.set(url, absolute);
+    }
+    return absolute;
   }
 }

@@ -79,6 +79,7 @@ describe('ApiRequestInterceptor', () => {
   describe('URL', () => {
     it.each<[string, ApiRequest, string]>([
       ['a path under the base URL', { url: 'keys/', method: HttpMethod.GET }, `${BASE}keys/`],
+      ['a path with a colon in it', { url: 'keys/a:b', method: HttpMethod.GET }, `${BASE}keys/a:b`],
       [
         'a URL already on the origin',
         { url: `${TEST_ORIGIN}/v1/keys/1`, method: HttpMethod.GET },

@@ -37,6 +37,12 @@ interface PreparedRequest {
   requestId: string | null;
 }
 
+/** A prepared request with what the endpoint modifier made of it. */
+interface ReadyRequest {
+  prepared: PreparedRequest;
+  modification: EndpointModification;
+}
+
 /**
  * Completes each request (request id, configured headers, final URL, endpoint modifier) and performs the
  * automatic retries: a lock action whose connection failed is asked for its outcome once, and an
@@ -51,26 +57,49 @@ export class ApiRequestInterceptor implements HttpInterceptor {
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     let requestId: string | null = null;
+    const sendReady = ({ prepared, modification }: ReadyRequest): Observable<HttpEvent<unknown>> => {
+      requestId = prepared.requestId;
+      return this.send(modification, next).pipe(
+        catchError((failure: unknown) => this.retry(failure, request, modification.request, prepared)),
+      );
+    };
     return defer(() => {
-      const prepared = this.prepare(request);
-      return prepared instanceof Promise ? from(prepared) : of(prepared);
-    }).pipe(
-      switchMap((prepared) =>
-        this.modify(prepared.request).pipe(map((modification) => ({ prepared, modification }))),
-      ),
       // Header values and the endpoint modifier can fail outside the error mapping; their failures are mapped here.
-      catchError((failure: unknown) => throwError(() => mapApiFailure(failure))),
-      switchMap(({ prepared, modification }) => {
-        requestId = prepared.requestId;
-        return this.send(modification, next).pipe(
-          catchError((failure: unknown) => this.retry(failure, request, modification.request, prepared)),
-        );
-      }),
+      let ready: ReadyRequest | Observable<ReadyRequest>;
+      try {
+        ready = this.ready(request);
+      } catch (failure) {
+        return throwError(() => mapApiFailure(failure));
+      }
+      if (!(ready instanceof Observable)) {
+        return sendReady(ready);
+      }
+      return ready.pipe(
+        catchError((failure: unknown) => throwError(() => mapApiFailure(failure))),
+        switchMap(sendReady),
+      );
+    }).pipe(
       finalize(() => {
         if (requestId) {
           this.retryStarts.delete(requestId);
         }
       }),
+    );
+  }
+
+  /**
+   * The prepared and modified request, given at once unless a header value is a promise or an endpoint
+   * modifier is installed: each stream stage before the send delays it.
+   */
+  private ready(request: HttpRequest<unknown>): ReadyRequest | Observable<ReadyRequest> {
+    const prepared = this.prepare(request);
+    if (!(prepared instanceof Promise) && !endpointModifier()) {
+      return { prepared, modification: { request: prepared.request } };
+    }
+    return (prepared instanceof Promise ? from(prepared) : of(prepared)).pipe(
+      switchMap((done) =>
+        this.modify(done.request).pipe(map((modification) => ({ prepared: done, modification }))),
+      ),
     );
   }
 

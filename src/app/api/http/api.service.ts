@@ -1,6 +1,6 @@
 import { HttpEvent, HttpInterceptor, HttpRequest, HttpResponse } from '@angular/common/http';
 import { Injectable, Provider, Type } from '@angular/core';
-import { Observable, catchError, concatMap, defer, filter, from, map, switchMap, throwError } from 'rxjs';
+import { Observable, catchError, concatMap, filter, from, map, switchMap, throwError } from 'rxjs';
 
 import { CacheHandler } from '../cache/cache-handler';
 import { RequestCache } from '../cache/request-cache';
@@ -15,7 +15,7 @@ import { ApiHttpClient } from './api-http-client';
 import { apiInject } from './api-injector';
 import { ApiInterceptorOptions, HTTP_INTERCEPTORS_OSTREL_COMMON_API } from './api-interceptors';
 import { ApiRequest, METHODS_WITH_BODY, RequestDescription } from './api-request';
-import { ApiRequestStream } from './api-request-stream';
+import { ApiRequestStream, RequestStreamOptions } from './api-request-stream';
 import { ApiRequestInterceptor } from './api-request.interceptor';
 import { buildRequestOptions } from './request-options';
 
@@ -60,20 +60,27 @@ export class ApiService {
   request<T, B = unknown>(
     description: RequestDescription<T, B> | Promise<RequestDescription<T, B>>,
   ): ApiRequestStream<T> {
-    return new ApiRequestStream<T>((options) =>
-      defer(() => Promise.resolve(description)).pipe(
+    return new ApiRequestStream<T>((options) => {
+      // A description at hand is sent at once, without waiting a turn for a promise of it.
+      if (!(description instanceof Promise)) {
+        return this.results(description, options);
+      }
+      return from(description).pipe(
         // A description promise fails when a request modifier fails; that too reaches the caller mapped.
         catchError((failure: unknown) => throwError(() => mapApiFailure(failure))),
-        switchMap((resolved) => {
-          const requests: readonly ApiRequest[] = Array.isArray(resolved.request)
-            ? resolved.request
-            : [resolved.request as ApiRequest];
-          const fetch = from(requests).pipe(concatMap((request) => this.send(request, options.allowed)));
-          const bodies = options.cache ? new CacheHandler(options.cache).handle(fetch) : fetch;
-          return bodies.pipe(map((body) => resolved.response(body as B)));
-        }),
-      ),
-    );
+        switchMap((resolved) => this.results(resolved, options)),
+      );
+    });
+  }
+
+  /** The mapped answer bodies of a description's requests, sent one after another. */
+  private results<T, B>(description: RequestDescription<T, B>, options: RequestStreamOptions): Observable<T> {
+    const { request } = description;
+    const fetch = Array.isArray(request)
+      ? from(request as readonly ApiRequest[]).pipe(concatMap((each) => this.send(each, options.allowed)))
+      : this.send(request as ApiRequest, options.allowed);
+    const bodies = options.cache ? new CacheHandler(options.cache).handle(fetch) : fetch;
+    return bodies.pipe(map((body) => description.response(body as B)));
   }
 
   /** The base URL as requests read it now, followed by `path`. */

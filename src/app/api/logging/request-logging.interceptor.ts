@@ -10,6 +10,10 @@ export class RequestLoggingInterceptor implements HttpInterceptor {
   private readonly logger = inject(RequestLogger);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    // With logging off, no stage is added to each answer's way back.
+    if (!this.logger.logRequests) {
+      return next.handle(request);
+    }
     return next.handle(request).pipe(
       tap((event) => {
         if (event instanceof HttpResponse) {

@@ -33,5 +33,9 @@ export const NATIVE_HTTP_CLIENT = new InjectionToken<NativeHttpClient>('NativeHt
   providedIn: 'root',
   // Wrapped, since the plugin proxy answers every member name with a function: the injector would take it
   // for a service with `ngOnDestroy` and call that unimplemented member when it is destroyed.
-  factory: (): NativeHttpClient => ({ request: (options) => CapacitorHttp.request(options) }),
+  factory: (): NativeHttpClient => {
+    // Looked up once: the proxy builds a new wrapper function on every member lookup.
+    const request = CapacitorHttp.request;
+    return { request: (options) => request(options) };
+  },
 });

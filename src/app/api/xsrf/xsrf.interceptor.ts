@@ -1,6 +1,6 @@
 import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { Observable, catchError, defer, finalize, map, of, switchMap, throwError } from 'rxjs';
+import { Observable, catchError, defer, finalize, map, switchMap, throwError } from 'rxjs';
 
 import { XsrfError } from '../errors/api-error';
 import { mapApiFailure } from '../errors/error-mapping';
@@ -19,8 +19,9 @@ export class XsrfInterceptor implements HttpInterceptor {
   private readonly resent = new Set<string>();
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    return defer(() => (this.token === null ? this.readToken() : of(undefined))).pipe(
-      switchMap(() => next.handle(this.withToken(request))),
+    const send = () => next.handle(this.withToken(request));
+    // With the token known, the request goes on without a stream stage for the token read.
+    return defer(() => (this.token === null ? this.readToken().pipe(switchMap(send)) : send())).pipe(
       catchError((failure: unknown) => this.recover(failure, request)),
     );
   }
