@@ -46,6 +46,7 @@ import { KeyActionsComponent } from '../key-actions/key-actions.component';
 import { KeyItemColorDirective } from '../key-colors/key-item-color.directive';
 import { ActionButtonsDirective } from './action-buttons.directive';
 import { KeyListStyleDirective } from './key-list-style.directive';
+import { LazySidesDirective } from './lazy-sides.directive';
 import { KeyDisplayAction, KeyDisplayContent, KeyListType } from './key-list-type';
 
 /** How long a tap shifts a sliding item to hint that it slides open. */
@@ -96,6 +97,7 @@ export interface ActionButtonsContext {
     KeyActionsComponent,
     KeyItemColorDirective,
     KeyListStyleDirective,
+    LazySidesDirective,
   ],
   templateUrl: './key-list.component.html',
   styleUrl: './key-list.component.scss',
