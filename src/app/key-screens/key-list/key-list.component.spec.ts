@@ -443,14 +443,19 @@ describe('KeyListComponent', () => {
       expect(second.closed).toBe(1);
     });
 
-    it('hold back both sides until one is about to open, keeping the containers that the swipe needs', () => {
+    it('hold back both sides until one is about to open, keeping the container that the swipe starts on', () => {
       const { list, fixture } = render([front(), garage()]);
+      const sides = (name: string) =>
+        [...list.item(name).querySelectorAll('ion-item-options')].map((side) => side.getAttribute('side'));
       for (const name of ['Front door', 'Garage']) {
-        const sides = [...list.item(name).querySelectorAll('ion-item-options')];
-        expect(sides.map((side) => side.getAttribute('side'))).toEqual(['start', 'end']);
+        expect(sides(name)).toEqual(['start']);
         expect(list.hasSides(name)).toBe(false);
       }
       expect(fixture.nativeElement.querySelector('ostrel-key-actions, .info-button')).toBeNull();
+
+      list.touch('Garage');
+      expect(sides('Garage')).toEqual(['start', 'end']);
+      expect(sides('Front door')).toEqual(['start']);
     });
 
     it.each<[string, (list: KeyListHarness, name: string) => void]>([

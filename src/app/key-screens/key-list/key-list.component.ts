@@ -1,4 +1,4 @@
-import { AsyncPipe, DatePipe, NgTemplateOutlet } from '@angular/common';
+import { DatePipe, NgTemplateOutlet } from '@angular/common';
 import {
   afterNextRender,
   ChangeDetectionStrategy,
@@ -25,20 +25,6 @@ import {
   IonReorderGroup,
   ItemReorderEventDetail,
 } from '@ionic/angular/standalone';
-import {
-  concat,
-  filter,
-  map,
-  Observable,
-  of,
-  shareReplay,
-  startWith,
-  Subject,
-  switchMap,
-  takeUntil,
-  timer,
-} from 'rxjs';
-
 import { Key, QuickAccessAction } from '../../api';
 import { registerIcons } from '../../kit';
 import { KEYS_CONFIG, ToOpen } from '../config/keys-config';
@@ -83,7 +69,6 @@ export interface ActionButtonsContext {
 @Component({
   selector: 'ostrel-list-keys',
   imports: [
-    AsyncPipe,
     DatePipe,
     NgTemplateOutlet,
     IonIcon,
@@ -170,17 +155,18 @@ export class KeyListComponent {
     }
   });
 
-  private readonly sliderTaps = new Subject<IonItemSliding>();
-  private readonly hints = new WeakMap<IonItemSliding, Observable<boolean>>();
-  private readonly destroyed = new Subject<void>();
+  /** The items that hint that they slide open, each until its own timer ends. */
+  private readonly hinting = signal<ReadonlySet<IonItemSliding>>(new Set());
+  private readonly hintTimers = new Map<IonItemSliding, ReturnType<typeof setTimeout>>();
+  private isDestroyed = false;
   /** One pending close for the whole list: a newer close or action of any item cancels it. */
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
     registerIcons('clock', 'status-offline', 'key', 'lock-unlocked');
     this.destroyRef.onDestroy(() => {
-      this.destroyed.next();
-      this.destroyed.complete();
+      this.isDestroyed = true;
+      this.hintTimers.forEach((timer) => clearTimeout(timer));
     });
     // The page around the list is known once the list is in the document.
     afterNextRender(() => this.followPage());
@@ -193,7 +179,7 @@ export class KeyListComponent {
       return;
     }
     void page.getScrollElement().then((scroller) => {
-      if (this.destroyed.closed) {
+      if (this.isDestroyed) {
         return;
       }
       const check = () => this.drawRowsAhead(scroller);
@@ -238,24 +224,27 @@ export class KeyListComponent {
     if (this.config.toOpen === ToOpen.TapToOpen) {
       void slidingItem.open('start');
     } else {
-      this.sliderTaps.next(slidingItem);
+      this.hint(slidingItem);
     }
   }
 
-  /** True from a tap on the item until a second after the latest tap on it. */
-  isSliderClicked(slidingItem: IonItemSliding): Observable<boolean> {
-    let hint = this.hints.get(slidingItem);
-    if (!hint) {
-      hint = this.sliderTaps.pipe(
-        filter((tapped) => tapped === slidingItem),
-        switchMap(() => concat(of(true), timer(SLIDE_HINT_MS).pipe(map(() => false)))),
-        startWith(false),
-        takeUntil(this.destroyed),
-        shareReplay({ bufferSize: 1, refCount: false }),
-      );
-      this.hints.set(slidingItem, hint);
+  /** Whether the item hints that it slides open: from a tap on it until a second after the latest tap on it. */
+  isHinting(slidingItem: IonItemSliding): boolean {
+    return this.hinting().has(slidingItem);
+  }
+
+  private hint(slidingItem: IonItemSliding): void {
+    clearTimeout(this.hintTimers.get(slidingItem));
+    this.hintTimers.set(
+      slidingItem,
+      setTimeout(() => {
+        this.hintTimers.delete(slidingItem);
+        this.hinting.update((items) => new Set([...items].filter((item) => item !== slidingItem)));
+      }, SLIDE_HINT_MS),
+    );
+    if (!this.hinting().has(slidingItem)) {
+      this.hinting.update((items) => new Set([...items, slidingItem]));
     }
-    return hint;
   }
 
   onSliderDrag(slidingItem: IonItemSliding, _key: Key): void {

@@ -13,8 +13,8 @@ const LISTENER_OPTIONS: AddEventListenerOptions = { capture: true, passive: true
 /**
  * Holds back the hidden sides of a sliding item (its actions and its buttons) until the item may open. They
  * are out of sight and out of reach until then, so a row that only ever shows its face is cheap to create, as
- * the many rows are that a filter brings into a long list. The item's side containers stay, since the kit's
- * gesture starts only on an item that has sides; what they hold waits for `isRevealed`.
+ * the many rows are that a filter brings into a long list. The item keeps one side's container, since the
+ * kit's gesture starts only on an item that has a side; the rest waits for `isRevealed`.
  */
 @Directive({
   selector: 'ion-item-sliding[ostrelLazySides]',
