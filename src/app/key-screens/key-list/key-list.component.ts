@@ -31,6 +31,7 @@ import { KEYS_CONFIG, ToOpen } from '../config/keys-config';
 import { KeyActionsComponent } from '../key-actions/key-actions.component';
 import { KeyItemColorDirective } from '../key-colors/key-item-color.directive';
 import { ActionButtonsDirective } from './action-buttons.directive';
+import { BoundDatePipe } from './bound-date.pipe';
 import { KeyListStyleDirective } from './key-list-style.directive';
 import { LazySidesDirective } from './lazy-sides.directive';
 import { KeyDisplayAction, KeyDisplayContent, KeyListType } from './key-list-type';
@@ -69,6 +70,7 @@ export interface ActionButtonsContext {
 @Component({
   selector: 'ostrel-list-keys',
   imports: [
+    BoundDatePipe,
     DatePipe,
     NgTemplateOutlet,
     IonIcon,
