@@ -5,6 +5,7 @@ import {
   Component,
   computed,
   contentChild,
+  CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   ElementRef,
   EventEmitter,
@@ -14,17 +15,8 @@ import {
   signal,
   TemplateRef,
 } from '@angular/core';
-import {
-  IonIcon,
-  IonItem,
-  IonItemOptions,
-  IonItemSliding,
-  IonLabel,
-  IonList,
-  IonReorder,
-  IonReorderGroup,
-  ItemReorderEventDetail,
-} from '@ionic/angular/standalone';
+import { IonList, IonReorder, IonReorderGroup, ItemReorderEventDetail } from '@ionic/angular/standalone';
+
 import { Key, QuickAccessAction } from '../../api';
 import { registerIcons } from '../../kit';
 import { KEYS_CONFIG, ToOpen } from '../config/keys-config';
@@ -34,6 +26,7 @@ import { ActionButtonsDirective } from './action-buttons.directive';
 import { BoundDatePipe } from './bound-date.pipe';
 import { KeyListStyleDirective } from './key-list-style.directive';
 import { LazySidesDirective } from './lazy-sides.directive';
+import { defineRowElements } from './row-elements';
 import { KeyDisplayAction, KeyDisplayContent, KeyListType } from './key-list-type';
 
 /** How long a tap shifts a sliding item to hint that it slides open. */
@@ -73,11 +66,6 @@ export interface ActionButtonsContext {
     BoundDatePipe,
     DatePipe,
     NgTemplateOutlet,
-    IonIcon,
-    IonItem,
-    IonItemOptions,
-    IonItemSliding,
-    IonLabel,
     IonList,
     IonReorder,
     IonReorderGroup,
@@ -89,6 +77,8 @@ export interface ActionButtonsContext {
   templateUrl: './key-list.component.html',
   styleUrl: './key-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The rows' kit elements are used bare: see `defineRowElements`.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class KeyListComponent {
   private readonly config = inject(KEYS_CONFIG);
@@ -158,13 +148,14 @@ export class KeyListComponent {
   });
 
   /** The items that hint that they slide open, each until its own timer ends. */
-  private readonly hinting = signal<ReadonlySet<IonItemSliding>>(new Set());
-  private readonly hintTimers = new Map<IonItemSliding, ReturnType<typeof setTimeout>>();
+  private readonly hinting = signal<ReadonlySet<HTMLIonItemSlidingElement>>(new Set());
+  private readonly hintTimers = new Map<HTMLIonItemSlidingElement, ReturnType<typeof setTimeout>>();
   private isDestroyed = false;
   /** One pending close for the whole list: a newer close or action of any item cancels it. */
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
+    defineRowElements();
     registerIcons('clock', 'status-offline', 'key', 'lock-unlocked');
     this.destroyRef.onDestroy(() => {
       this.isDestroyed = true;
@@ -218,7 +209,7 @@ export class KeyListComponent {
     this.drawnRows.set(drawn + Math.max(MORE_ROWS, needed));
   }
 
-  keyClicked(key: Key, slidingItem?: IonItemSliding): void {
+  keyClicked(key: Key, slidingItem?: HTMLIonItemSlidingElement): void {
     this.selectKey.emit(key);
     if (!slidingItem) {
       return;
@@ -231,11 +222,11 @@ export class KeyListComponent {
   }
 
   /** Whether the item hints that it slides open: from a tap on it until a second after the latest tap on it. */
-  isHinting(slidingItem: IonItemSliding): boolean {
+  isHinting(slidingItem: HTMLIonItemSlidingElement): boolean {
     return this.hinting().has(slidingItem);
   }
 
-  private hint(slidingItem: IonItemSliding): void {
+  private hint(slidingItem: HTMLIonItemSlidingElement): void {
     clearTimeout(this.hintTimers.get(slidingItem));
     this.hintTimers.set(
       slidingItem,
@@ -249,12 +240,12 @@ export class KeyListComponent {
     }
   }
 
-  onSliderDrag(slidingItem: IonItemSliding, _key: Key): void {
+  onSliderDrag(slidingItem: HTMLIonItemSlidingElement, _key: Key): void {
     this.resetFront(slidingItem, DRAG_CLOSE_DELAY_MS);
   }
 
   /** Cancels the list's pending close, whichever item it was for, and with a delay closes this item. */
-  resetFront(slidingItem: IonItemSliding, delay?: number): void {
+  resetFront(slidingItem: HTMLIonItemSlidingElement, delay?: number): void {
     if (this.closeTimer !== null) {
       clearTimeout(this.closeTimer);
       this.closeTimer = null;
