@@ -380,6 +380,20 @@ describe('KeyListComponent', () => {
       expect(list.isHinting('Front door')).toBe(false);
     });
 
+    it('hint each on its own timer: a tap on a second item neither ends nor stretches the first one’s hint', async () => {
+      const { list, fixture } = render([front(), garage()]);
+      list.tap('Front door');
+      await wait(fixture, 600);
+      list.tap('Garage');
+      await wait(fixture);
+      expect(list.isHinting('Front door')).toBe(true);
+      await wait(fixture, 400);
+      expect(list.isHinting('Front door')).toBe(false);
+      expect(list.isHinting('Garage')).toBe(true);
+      await wait(fixture, 600);
+      expect(list.isHinting('Garage')).toBe(false);
+    });
+
     it('open their actions at a tap when the keys open by tap', () => {
       const { list, host } = render([front()], {}, ToOpen.TapToOpen);
       const calls = list.watchSliding('Front door');
