@@ -15,7 +15,13 @@ import {
   signal,
   TemplateRef,
 } from '@angular/core';
-import { IonList, IonReorder, IonReorderGroup, ItemReorderEventDetail } from '@ionic/angular/standalone';
+import {
+  IonIcon,
+  IonList,
+  IonReorder,
+  IonReorderGroup,
+  ItemReorderEventDetail,
+} from '@ionic/angular/standalone';
 
 import { Key, QuickAccessAction } from '../../api';
 import { registerIcons } from '../../kit';
@@ -66,6 +72,7 @@ export interface ActionButtonsContext {
     BoundDatePipe,
     DatePipe,
     NgTemplateOutlet,
+    IonIcon,
     IonList,
     IonReorder,
     IonReorderGroup,
@@ -77,7 +84,7 @@ export interface ActionButtonsContext {
   templateUrl: './key-list.component.html',
   styleUrl: './key-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // The rows' kit elements are used bare: see `defineRowElements`.
+  // Most of the rows' kit elements are used bare: see `defineRowElements`.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class KeyListComponent {
