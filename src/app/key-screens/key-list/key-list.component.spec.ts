@@ -29,7 +29,7 @@ const { Unlock, Lock, UnlockLock } = LockActions;
       (success)="successes.push($event)"
     >
       <ng-template ostrelActionButtons let-key>
-        <button type="button" class="info-button">Info {{ key.name }}</button>
+        <button type="button" class="info-button" (click)="infoTaps.push(key.id)">Info {{ key.name }}</button>
       </ng-template>
     </ostrel-list-keys>
   `,
@@ -43,6 +43,7 @@ class ListHost {
   readonly version = signal(0);
   readonly selected: Key[] = [];
   readonly successes: (boolean | undefined)[] = [];
+  readonly infoTaps: string[] = [];
 }
 
 /** A list in a scrolling page of the kit, whose layout the tests give by hand. */
@@ -145,6 +146,7 @@ describe('KeyListComponent', () => {
       const { list, fixture } = render([front(), garage()]);
       expect(list.itemNames()).toEqual(['Front door', 'Garage']);
       expect(list.items().every((item) => item.matches('ion-item-sliding'))).toBe(true);
+      list.touch('Garage');
       expect(list.keyActions('Front door').buttonNames()).toEqual(['Unlock', 'Lock']);
       const endButtons = fixture.nativeElement.querySelectorAll('ion-item-options[side="end"] .info-button');
       expect([...endButtons].map((button: Element) => elementText(button))).toEqual([
@@ -378,6 +380,20 @@ describe('KeyListComponent', () => {
       expect(list.isHinting('Front door')).toBe(false);
     });
 
+    it('hint each on its own timer: a tap on a second item neither ends nor stretches the first one’s hint', async () => {
+      const { list, fixture } = render([front(), garage()]);
+      list.tap('Front door');
+      await wait(fixture, 600);
+      list.tap('Garage');
+      await wait(fixture);
+      expect(list.isHinting('Front door')).toBe(true);
+      await wait(fixture, 400);
+      expect(list.isHinting('Front door')).toBe(false);
+      expect(list.isHinting('Garage')).toBe(true);
+      await wait(fixture, 600);
+      expect(list.isHinting('Garage')).toBe(false);
+    });
+
     it('open their actions at a tap when the keys open by tap', () => {
       const { list, host } = render([front()], {}, ToOpen.TapToOpen);
       const calls = list.watchSliding('Front door');
@@ -439,6 +455,62 @@ describe('KeyListComponent', () => {
       await wait(fixture, 3000);
       expect(first.closed).toBe(0);
       expect(second.closed).toBe(1);
+    });
+
+    it('hold back both sides until one is about to open, keeping the container that the swipe starts on', () => {
+      const { list, fixture } = render([front(), garage()]);
+      const sides = (name: string) =>
+        [...list.item(name).querySelectorAll('ion-item-options')].map((side) => side.getAttribute('side'));
+      for (const name of ['Front door', 'Garage']) {
+        expect(sides(name)).toEqual(['start']);
+        expect(list.hasSides(name)).toBe(false);
+      }
+      expect(fixture.nativeElement.querySelector('ostrel-key-actions, .info-button')).toBeNull();
+
+      list.touch('Garage');
+      expect(sides('Garage')).toEqual(['start', 'end']);
+      expect(sides('Front door')).toEqual(['start']);
+    });
+
+    it.each<[string, (list: KeyListHarness, name: string) => void]>([
+      ['a finger coming down on it', (list, name) => list.touch(name)],
+      ['a drag', (list, name) => list.drag(name)],
+      ['a tap or the keyboard', (list, name) => list.tap(name)],
+    ])('draw the sides of that item alone after %s, and their buttons work', async (_, open) => {
+      const { list, fixture, host } = render([front(), garage()]);
+      open(list, 'Garage');
+      expect(list.hasSides('Garage')).toBe(true);
+      expect(list.hasSides('Front door')).toBe(false);
+
+      const info = list
+        .item('Garage')
+        .querySelector<HTMLElement>('ion-item-options[side="end"] .info-button');
+      info!.click();
+      expect(host.infoTaps).toEqual(['key-garage']);
+      const actions = list.keyActions('Garage');
+      expect(actions.buttonNames()).toEqual(['Tap to open']);
+      actions.tap('Tap to open');
+      expect(Door.dispatched.map((sent) => sent.key.id)).toEqual(['key-garage']);
+      Door.answer({ result: true });
+      await wait(fixture);
+      expect(actions.resultTitle()).toBe('Ta da!');
+    });
+
+    it('keep an item, its sides and its running action while the list around it changes', async () => {
+      const keys = [front(), garage(), testKey({ id: 'key-shed', name: 'Shed' })];
+      const { list, fixture, host } = render(keys);
+      const item = list.item('Garage');
+      const actions = list.keyActions('Garage');
+      actions.tap('Tap to open');
+
+      host.keys.set([keys[1]]);
+      fixture.detectChanges();
+      expect(list.itemNames()).toEqual(['Garage']);
+      expect(list.item('Garage')).toBe(item);
+      expect(actions.isInProgress()).toBe(true);
+      Door.answer({ result: true });
+      await wait(fixture);
+      expect(actions.isSuccess()).toBe(true);
     });
 
     it('a close resets every control of the list', async () => {

@@ -1,10 +1,11 @@
-import { AsyncPipe, DatePipe, NgTemplateOutlet } from '@angular/common';
+import { DatePipe, NgTemplateOutlet } from '@angular/common';
 import {
   afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
   contentChild,
+  CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   ElementRef,
   EventEmitter,
@@ -15,19 +16,6 @@ import {
   TemplateRef,
 } from '@angular/core';
 import type { ItemReorderEventDetail } from '@ionic/core/components';
-import {
-  concat,
-  filter,
-  map,
-  Observable,
-  of,
-  shareReplay,
-  startWith,
-  Subject,
-  switchMap,
-  takeUntil,
-  timer,
-} from 'rxjs';
 
 import { Key, QuickAccessAction } from '../../api';
 import { registerIcons } from '../../kit';
@@ -35,10 +23,13 @@ import { KEYS_CONFIG, ToOpen } from '../config/keys-config';
 import { KeyActionsComponent } from '../key-actions/key-actions.component';
 import { KeyItemColorDirective } from '../key-colors/key-item-color.directive';
 import { ActionButtonsDirective } from './action-buttons.directive';
+import { BoundDatePipe } from './bound-date.pipe';
 import { KeyListStyleDirective } from './key-list-style.directive';
+import { LazySidesDirective } from './lazy-sides.directive';
+import { defineRowElements } from './row-elements';
 import { KeyDisplayAction, KeyDisplayContent, KeyListType } from './key-list-type';
-import { IonIcon, IonItem, IonLabel, IonList } from '../../kit/ionic/controls';
-import { IonItemOptions, IonItemSliding, IonReorder, IonReorderGroup } from '../../kit/ionic/lists';
+import { IonIcon, IonList } from '../../kit/ionic/controls';
+import { IonReorder, IonReorderGroup } from '../../kit/ionic/lists';
 
 /** How long a tap shifts a sliding item to hint that it slides open. */
 export const SLIDE_HINT_MS = 1000;
@@ -74,24 +65,23 @@ export interface ActionButtonsContext {
 @Component({
   selector: 'ostrel-list-keys',
   imports: [
-    AsyncPipe,
+    BoundDatePipe,
     DatePipe,
     NgTemplateOutlet,
     IonIcon,
-    IonItem,
-    IonItemOptions,
-    IonItemSliding,
-    IonLabel,
     IonList,
     IonReorder,
     IonReorderGroup,
     KeyActionsComponent,
     KeyItemColorDirective,
     KeyListStyleDirective,
+    LazySidesDirective,
   ],
   templateUrl: './key-list.component.html',
   styleUrl: './key-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Most of the rows' kit elements are used bare: see `defineRowElements`.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class KeyListComponent {
   private readonly config = inject(KEYS_CONFIG);
@@ -160,17 +150,19 @@ export class KeyListComponent {
     }
   });
 
-  private readonly sliderTaps = new Subject<IonItemSliding>();
-  private readonly hints = new WeakMap<IonItemSliding, Observable<boolean>>();
-  private readonly destroyed = new Subject<void>();
+  /** The items that hint that they slide open, each until its own timer ends. */
+  private readonly hinting = signal<ReadonlySet<HTMLIonItemSlidingElement>>(new Set());
+  private readonly hintTimers = new Map<HTMLIonItemSlidingElement, ReturnType<typeof setTimeout>>();
+  private isDestroyed = false;
   /** One pending close for the whole list: a newer close or action of any item cancels it. */
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
+    defineRowElements();
     registerIcons('clock', 'status-offline', 'key', 'lock-unlocked');
     this.destroyRef.onDestroy(() => {
-      this.destroyed.next();
-      this.destroyed.complete();
+      this.isDestroyed = true;
+      this.hintTimers.forEach((timer) => clearTimeout(timer));
     });
     // The page around the list is known once the list is in the document.
     afterNextRender(() => this.followPage());
@@ -183,7 +175,7 @@ export class KeyListComponent {
       return;
     }
     void page.getScrollElement().then((scroller) => {
-      if (this.destroyed.closed) {
+      if (this.isDestroyed) {
         return;
       }
       const check = () => this.drawRowsAhead(scroller);
@@ -220,7 +212,7 @@ export class KeyListComponent {
     this.drawnRows.set(drawn + Math.max(MORE_ROWS, needed));
   }
 
-  keyClicked(key: Key, slidingItem?: IonItemSliding): void {
+  keyClicked(key: Key, slidingItem?: HTMLIonItemSlidingElement): void {
     this.selectKey.emit(key);
     if (!slidingItem) {
       return;
@@ -228,32 +220,35 @@ export class KeyListComponent {
     if (this.config.toOpen === ToOpen.TapToOpen) {
       void slidingItem.open('start');
     } else {
-      this.sliderTaps.next(slidingItem);
+      this.hint(slidingItem);
     }
   }
 
-  /** True from a tap on the item until a second after the latest tap on it. */
-  isSliderClicked(slidingItem: IonItemSliding): Observable<boolean> {
-    let hint = this.hints.get(slidingItem);
-    if (!hint) {
-      hint = this.sliderTaps.pipe(
-        filter((tapped) => tapped === slidingItem),
-        switchMap(() => concat(of(true), timer(SLIDE_HINT_MS).pipe(map(() => false)))),
-        startWith(false),
-        takeUntil(this.destroyed),
-        shareReplay({ bufferSize: 1, refCount: false }),
-      );
-      this.hints.set(slidingItem, hint);
-    }
-    return hint;
+  /** Whether the item hints that it slides open: from a tap on it until a second after the latest tap on it. */
+  isHinting(slidingItem: HTMLIonItemSlidingElement): boolean {
+    return this.hinting().has(slidingItem);
   }
 
-  onSliderDrag(slidingItem: IonItemSliding, _key: Key): void {
+  private hint(slidingItem: HTMLIonItemSlidingElement): void {
+    clearTimeout(this.hintTimers.get(slidingItem));
+    this.hintTimers.set(
+      slidingItem,
+      setTimeout(() => {
+        this.hintTimers.delete(slidingItem);
+        this.hinting.update((items) => new Set([...items].filter((item) => item !== slidingItem)));
+      }, SLIDE_HINT_MS),
+    );
+    if (!this.hinting().has(slidingItem)) {
+      this.hinting.update((items) => new Set([...items, slidingItem]));
+    }
+  }
+
+  onSliderDrag(slidingItem: HTMLIonItemSlidingElement, _key: Key): void {
     this.resetFront(slidingItem, DRAG_CLOSE_DELAY_MS);
   }
 
   /** Cancels the list's pending close, whichever item it was for, and with a delay closes this item. */
-  resetFront(slidingItem: IonItemSliding, delay?: number): void {
+  resetFront(slidingItem: HTMLIonItemSlidingElement, delay?: number): void {
     if (this.closeTimer !== null) {
       clearTimeout(this.closeTimer);
       this.closeTimer = null;

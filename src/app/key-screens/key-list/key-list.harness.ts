@@ -90,9 +90,27 @@ export class KeyListHarness {
     return calls;
   }
 
-  /** The key actions control inside an item. */
+  /**
+   * A finger comes down on a sliding item, as a swipe starts. The kit's gesture cannot run here, so what it
+   * would uncover is read and tapped straight after.
+   */
+  touch(name: string): void {
+    this.item(name).dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    this.fixture.detectChanges();
+  }
+
+  /** Whether the item holds what its sides show: its key's actions or the host's buttons. */
+  hasSides(name: string): boolean {
+    return [...this.item(name).querySelectorAll('ion-item-options')].some((side) => side.children.length > 0);
+  }
+
+  /** The key actions control inside an item; a sliding item is touched first, as a swipe to it starts so. */
   keyActions(name: string): KeyActionsHarness {
-    return KeyActionsHarness.in(this.fixture, 0, this.item(name).querySelector('ostrel-key-actions')!);
+    const item = this.item(name);
+    if (item.matches('ion-item-sliding')) {
+      this.touch(name);
+    }
+    return KeyActionsHarness.in(this.fixture, 0, item.querySelector('ostrel-key-actions')!);
   }
 
   private nameOf(item: HTMLElement): string {

@@ -5,9 +5,9 @@ import {
   DestroyRef,
   ElementRef,
   afterNextRender,
-  computed,
   effect,
   inject,
+  output,
   signal,
   viewChild,
 } from '@angular/core';
@@ -19,11 +19,12 @@ const FOCUS_DELAY_MS = 100;
 export const QUERY_DELAY_MS = 100;
 
 /**
- * The search bar of a filtered list: null while not searching, else the text typed so far.
+ * The search bar of a filtered list: whether it is open, and each query once typing pauses.
  *
  * The kit's element is used bare and its events are listened to directly: a template listener, or the form
- * binding of the framework's wrapper, would mark the whole page for checking on every keystroke, while the
- * query signal alone reaches only the views that read it.
+ * binding of the framework's wrapper, would mark the whole page for checking on every keystroke. The query
+ * is handed on as an output rather than kept in a signal: a new query that keeps the very items of the last
+ * one then wakes no view at all, where a signal would have every view that reads it checked again.
  */
 @Component({
   selector: 'ostrel-filter',
@@ -32,16 +33,18 @@ export const QUERY_DELAY_MS = 100;
   template: `<ion-searchbar #searchbar autocapitalize="off" [placeholder]="placeholder() ?? ''" />`,
 })
 export class FilterComponent {
-  private readonly search = signal<string | null>(null);
+  private readonly searchMode = signal(false);
   private readonly placeholderText = signal<string | null>(null);
   private readonly searchbar = viewChild<ElementRef<HTMLIonSearchbarElement>>('searchbar');
   /** The text typed last while it waits for typing to pause. */
   private pendingQuery: { text: string; timer: ReturnType<typeof setTimeout> } | null = null;
+  /** The query handed on last. */
+  private query: string | null = null;
 
-  /** The query: null while not searching, the empty text when searching with nothing typed yet. */
-  readonly searchValue = this.search.asReadonly();
-  readonly isSearchMode = computed(() => this.search() !== null);
+  readonly isSearchMode = this.searchMode.asReadonly();
   readonly placeholder = this.placeholderText.asReadonly();
+  /** Each new query: null on leaving search mode, the empty text on entering it, then what is typed. */
+  readonly queryChange = output<string | null>();
 
   constructor() {
     defineCustomElement();
@@ -81,7 +84,8 @@ export class FilterComponent {
   /** Entering and leaving both empty the bar, so a new search never starts with the last one's text. */
   setSearchMode(isSearchMode: boolean): void {
     this.cancelPendingQuery();
-    this.search.set(isSearchMode ? '' : null);
+    this.searchMode.set(isSearchMode);
+    this.setQuery(isSearchMode ? '' : null);
     const element = this.searchbar()?.nativeElement;
     if (element) {
       element.value = '';
@@ -94,23 +98,28 @@ export class FilterComponent {
 
   private onInput(event: Event): void {
     // Clearing the bar also emits an input event; once search mode has ended it must not start it again.
-    if (this.search() === null) {
+    if (!this.searchMode()) {
       return;
     }
     const text = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
     this.cancelPendingQuery();
     const timer = setTimeout(() => {
       this.pendingQuery = null;
-      this.search.set(text);
+      this.setQuery(text);
     }, QUERY_DELAY_MS);
     this.pendingQuery = { text, timer };
   }
 
   private onBlur(): void {
     // What the bar holds decides, even while it still waits to become the query.
-    if ((this.pendingQuery?.text ?? this.search()) === '') {
+    if ((this.pendingQuery?.text ?? this.query) === '') {
       this.setSearchMode(false);
     }
+  }
+
+  private setQuery(query: string | null): void {
+    this.query = query;
+    this.queryChange.emit(query);
   }
 
   private cancelPendingQuery(): void {

@@ -140,6 +140,20 @@ describe('FilterDirective', () => {
     expect(shownItems()).toEqual(['Back door']);
   });
 
+  it('filters new items with the text typed last, also when that text kept the same matches', async () => {
+    page.items.set(DOORS);
+    await enterSearchMode();
+    await typed('doo');
+    await typed('door');
+
+    page.items.set([...DOORS, 'Doodle room']);
+    await settle();
+    expect(shownItems()).toEqual(['Front door', 'Back door']);
+
+    await typed('doo');
+    expect(shownItems()).toEqual(['Front door', 'Back door', 'Doodle room']);
+  });
+
   it('stays in search mode when the bar loses the focus with text in it', async () => {
     page.items.set(DOORS);
     await enterSearchMode();

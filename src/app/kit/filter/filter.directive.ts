@@ -8,6 +8,8 @@ import {
   effect,
   inject,
   input,
+  linkedSignal,
+  untracked,
 } from '@angular/core';
 
 import { FilterComponent } from './filter.component';
@@ -31,26 +33,27 @@ export class FilterDirective<T> implements OnInit {
   private readonly bar: ComponentRef<FilterComponent> =
     inject(ViewContainerRef).createComponent(FilterComponent);
 
-  readonly isSearchMode = computed(() => this.bar.instance.isSearchMode());
+  /** The query typed last, with which new items are filtered. */
+  private query: string | null = null;
   /**
-   * The items to show; null until both the items and the filterer are given. A query that keeps the very
-   * items of the last one (typing on within the same matches) gives the last list again, so the list that
-   * shows them is neither checked nor redrawn.
+   * Filtered again with the last query for new items or a new filterer, and set with a new query's items.
+   * Items that equal the shown ones, as typing on within the same matches gives, leave the signal as it was:
+   * no view that shows them is checked or drawn again.
    */
-  readonly filteredItems = computed<readonly T[] | null>(
-    () => {
-      const items = this.items();
-      const filterer = this.filterer();
-      if (items === null || filterer === null) {
-        return null;
-      }
-      return filterer.filter(items, this.bar.instance.searchValue());
-    },
-    { equal: sameItems },
-  );
+  private readonly shownItems = linkedSignal({
+    source: () => ({ items: this.items(), filterer: this.filterer() }),
+    computation: ({ items, filterer }): readonly T[] | null =>
+      items === null || filterer === null ? null : filterer.filter(items, this.query),
+    equal: sameItems,
+  });
+
+  readonly isSearchMode = computed(() => this.bar.instance.isSearchMode());
+  /** The items to show; null until both the items and the filterer are given. */
+  readonly filteredItems = this.shownItems.asReadonly();
 
   constructor() {
     effect(() => this.bar.instance.setPlaceholder(this.placeholder()));
+    this.bar.instance.queryChange.subscribe((query) => this.search(query));
   }
 
   ngOnInit(): void {
@@ -59,6 +62,16 @@ export class FilterDirective<T> implements OnInit {
 
   setSearchMode(isSearchMode: boolean): void {
     this.bar.instance.setSearchMode(isSearchMode);
+  }
+
+  /** Asks the filterer once for each new query. */
+  private search(query: string | null): void {
+    this.query = query;
+    const items = untracked(this.items);
+    const filterer = untracked(this.filterer);
+    if (items !== null && filterer !== null) {
+      this.shownItems.set(filterer.filter(items, query));
+    }
   }
 }
 

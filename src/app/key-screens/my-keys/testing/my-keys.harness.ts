@@ -152,13 +152,11 @@ export class MyKeysHarness {
 
   /** The labels of the buttons uncovered by swiping the key's item to the left. */
   swipeButtons(name: string): string[] {
-    return [...this.list.item(name).querySelectorAll('ion-item-option')].map((option) => text(option));
+    return this.swipeOptions(name).map((option) => text(option));
   }
 
   tapSwipeButton(name: string, label: string): void {
-    const option = [...this.list.item(name).querySelectorAll<HTMLElement>('ion-item-option')].find(
-      (candidate) => text(candidate) === label,
-    );
+    const option = this.swipeOptions(name).find((candidate) => text(candidate) === label);
     if (!option) {
       throw new Error(`The item "${name}" has no "${label}" button`);
     }
@@ -195,6 +193,12 @@ export class MyKeysHarness {
 
   tapCancel(): void {
     this.click('.my-keys-cancel');
+  }
+
+  /** The item's end-side buttons, drawn once a finger comes down on the item as a swipe starts. */
+  private swipeOptions(name: string): HTMLElement[] {
+    this.list.touch(name);
+    return [...this.list.item(name).querySelectorAll<HTMLElement>('ion-item-option')];
   }
 
   private sheetButtons(): HTMLElement[] {
