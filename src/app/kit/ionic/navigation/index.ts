@@ -2,5 +2,5 @@
 export { IonBackButton } from './ion-back-button.component';
 export { IonTabBar } from './ion-tab-bar.component';
 export { IonTabButton } from './ion-tab-button.component';
-export { IonTabMarker, IonTabs } from './ion-tabs.component';
-export { IonRouterLink, IonRouterLinkWithHref } from './ion-router-link.directive';
+export { IonTabs } from './ion-tabs.component';
+export { IonRouterLink } from './ion-router-link.directive';

@@ -1,5 +1,5 @@
 import { Directive } from '@angular/core';
-import { RouterLinkDelegateDirective, RouterLinkWithHrefDelegateDirective } from '@ionic/angular/common';
+import { RouterLinkDelegateDirective } from '@ionic/angular/common';
 
 /** A router link on a control (a button, an item) that also tells the outlet which way to animate. */
 @Directive({
@@ -8,10 +8,3 @@ import { RouterLinkDelegateDirective, RouterLinkWithHrefDelegateDirective } from
   selector: ':not(a):not(area)[routerLink]',
 })
 export class IonRouterLink extends RouterLinkDelegateDirective {}
-
-/** The same for anchors, whose address the router link keeps in their "href". */
-@Directive({
-  // eslint-disable-next-line @angular-eslint/directive-selector
-  selector: 'a[routerLink],area[routerLink]',
-})
-export class IonRouterLinkWithHref extends RouterLinkWithHrefDelegateDirective {}
