@@ -212,6 +212,15 @@ describe('ApiErrorInterceptor against the local lock server', () => {
       expect(bed.events.map(([name]) => name)).toEqual([AppEvent.LoggedOut]);
     });
 
+    it('ends a slow answer 401 of the same session with a session-ended error after the sign-out is over', async () => {
+      await faults().inject({ kind: 'status', status: 401, path: '/v1/user', times: 1 });
+      await faults().inject({ kind: 'status', status: 401, path: '/v1/user', times: 1, delayMs: 300 });
+      const errors = await Promise.all([1, 2].map(() => failure(bed.api, userRequest)));
+      expect(errors.map((error) => error instanceof SessionEndedError)).toEqual([true, true]);
+      expect(bed.signOut).toHaveBeenCalledOnce();
+      expect(bed.events.map(([name]) => name)).toEqual([AppEvent.LoggedOut]);
+    });
+
     it('signs out again for a 401 after the earlier sign-out failed to end the session', async () => {
       bed.signOut.mockImplementationOnce(async () => undefined);
       await faults().inject({ kind: 'status', status: 401, path: '/v1/user', times: 2 });

@@ -31,15 +31,18 @@ export class ApiErrorInterceptor extends LoggerMixin('app.service.api') implemen
   private readonly injector = inject(Injector);
   /** The sign-out under way, so that answers 401 arriving together sign the user out once. */
   private signingOut: Promise<unknown> | null = null;
+  /** How many sign-outs this chain has begun; each request remembers the count it was sent under. */
+  private signOutsBegun = 0;
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    const sentUnder = this.signOutsBegun;
     return next
       .handle(request)
-      .pipe(catchError((error: unknown) => throwError(() => this.react(request, error))));
+      .pipe(catchError((error: unknown) => throwError(() => this.react(request, error, sentUnder))));
   }
 
   /** Raises the failure's app event and gives the error that the caller receives. */
-  private react(request: HttpRequest<unknown>, error: unknown): unknown {
+  private react(request: HttpRequest<unknown>, error: unknown, sentUnder: number): unknown {
     if (!(error instanceof ApiError) || error instanceof SessionEndedError) {
       return error;
     }
@@ -71,7 +74,7 @@ export class ApiErrorInterceptor extends LoggerMixin('app.service.api') implemen
           break;
         }
         if (error instanceof AuthenticationError || error.code === 401) {
-          const ending = this.endSession();
+          const ending = this.endSession(sentUnder);
           if (ending !== 'signed-out') {
             failure = new SessionEndedError(error);
             event = ending === 'signing-out' ? AppEvent.LoggedOut : null;
@@ -88,11 +91,12 @@ export class ApiErrorInterceptor extends LoggerMixin('app.service.api') implemen
   }
 
   /**
-   * Signs a signed-in user out, once for all the answers 401 that arrive before the sign-out has ended. Gives
-   * "signing-out" when this answer started it, "already" when one was under way, "signed-out" without a user.
+   * Signs a signed-in user out, once for all the answers 401 to requests of the same session. Gives
+   * "signing-out" when this answer started it, "already" when one was under way or has begun since the request
+   * was sent (a slow answer of the ended session), "signed-out" without a user.
    */
-  private endSession(): 'signing-out' | 'already' | 'signed-out' {
-    if (this.signingOut) {
+  private endSession(sentUnder: number): 'signing-out' | 'already' | 'signed-out' {
+    if (this.signingOut || sentUnder !== this.signOutsBegun) {
       return 'already';
     }
     const session: AppSession | null = this.injector.get(APP_SESSION, null);
@@ -100,6 +104,7 @@ export class ApiErrorInterceptor extends LoggerMixin('app.service.api') implemen
       return 'signed-out';
     }
     this.logError('Unauthorized call => signing out');
+    this.signOutsBegun += 1;
     this.signingOut = session
       .signOut(false)
       .catch(() => undefined)
