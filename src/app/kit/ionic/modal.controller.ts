@@ -1,26 +1,22 @@
 import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
-import { AngularDelegate, OverlayBaseController } from '@ionic/angular/common';
+import { AngularDelegate } from '@ionic/angular/common';
 import type { ModalOptions } from '@ionic/core/components';
 import { modalController } from '@ionic/core/components';
 
-import { defineOnFirstUse } from './define-on-first-use';
-
-/** The modal element is defined on the first modal, so that it stays out of the start-up bundle. */
-const defineModal = defineOnFirstUse(() => import('@ionic/core/components/ion-modal.js'));
+import { LazyOverlayController } from './lazy-overlay-controller';
 
 /** Opens pages and overlays of the app in a modal sheet. */
 @Injectable({ providedIn: 'root' })
-export class ModalController extends OverlayBaseController<ModalOptions, HTMLIonModalElement> {
+export class ModalController extends LazyOverlayController<ModalOptions, HTMLIonModalElement> {
   private readonly angularDelegate = inject(AngularDelegate);
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
 
   constructor() {
-    super(modalController);
+    super(modalController, () => import('@ionic/core/components/ion-modal.js'));
   }
 
-  override async create(options: ModalOptions & { injector?: Injector }): Promise<HTMLIonModalElement> {
-    await defineModal();
+  override create(options: ModalOptions & { injector?: Injector }): Promise<HTMLIonModalElement> {
     const { injector, ...rest } = options;
     return super.create({
       ...rest,
