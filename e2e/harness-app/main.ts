@@ -2,11 +2,10 @@
 // test, on the real IndexedDB driver of the browser, and exposes them to the test as `harness`.
 import { Component, importProvidersFrom, inject, signal } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { Storage } from '@ionic/storage-angular';
 import { firstValueFrom } from 'rxjs';
 
 import { ApiCacheAdapter, HttpMethod, NETWORK_SERVICE, NativeApiModule, UtilityApi } from '../../src/app/api';
-import { CacheModule, STORAGE_SERVICE, StorageModule } from '../../src/app/core';
+import { CacheModule, DEVICE_STORE, STORAGE_SERVICE, StorageModule } from '../../src/app/core';
 
 /** The lifetime of a cache entry on this page; tests move the page clock past it. */
 const CACHE_TIMEOUT_MS = 60000;
@@ -15,7 +14,7 @@ const offline = signal(false);
 @Component({ selector: 'ostrel-harness', template: '' })
 class HarnessRoot {
   private readonly storage = inject(STORAGE_SERVICE);
-  private readonly store = inject(Storage);
+  private readonly store = inject(DEVICE_STORE);
   private readonly api = inject(UtilityApi);
 
   constructor() {
@@ -24,9 +23,9 @@ class HarnessRoot {
         write: async (name: string, value: Record<string, unknown>) =>
           (await this.storage.init(name)).set(value),
         read: async (name: string) => (await this.storage.init(name)).getAll(),
-        writeRaw: async (name: string, raw: unknown) => this.store.set(name, raw),
-        readRaw: async (name: string) => this.store.get(name),
-        driver: async () => (await this.store.create()).driver,
+        writeRaw: async (name: string, raw: unknown) => (await this.store).set(name, raw),
+        readRaw: async (name: string) => (await this.store).get(name),
+        driver: async () => (await this.store).driver,
         setOffline: (value: boolean) => offline.set(value),
         cachedPing: () =>
           firstValueFrom(

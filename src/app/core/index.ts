@@ -51,8 +51,8 @@ export type { ResultOverlayPresenter, ResultOverlaySettings } from './notices/re
 export { ToastStyle } from './notices/toast-style';
 
 // Device records
-export { DEFAULT_DRIVER_ORDER, STORAGE_DRIVERS, provideDeviceStore } from './storage/device-store';
-export type { DeviceStoreDriver, DeviceStoreOptions } from './storage/device-store';
+export { DEFAULT_DRIVER_ORDER, DEVICE_STORE, provideDeviceStore } from './storage/device-store';
+export type { DeviceStore, DeviceStoreDriver, DeviceStoreOptions } from './storage/device-store';
 export type { KeyValueStore } from './storage/key-value-store';
 export { CACHE_STORAGE_NAME, StorageName } from './storage/storage-name';
 export { StorageModule } from './storage/storage.module';

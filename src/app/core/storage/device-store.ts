@@ -1,35 +1,44 @@
 import { InjectionToken, Provider } from '@angular/core';
-import { Drivers } from '@ionic/storage';
-import { Storage } from '@ionic/storage-angular';
-import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
+
+import { KeyValueStore } from './key-value-store';
 
 /** A driver of the device store in the form its library defines drivers. */
 export type DeviceStoreDriver = LocalForageDriver;
 
-/** On a device the SQLite driver serves; in a browser, where it is not supported, IndexedDB does. */
-export const DEFAULT_DRIVER_ORDER: readonly string[] = [CordovaSQLiteDriver._driver, Drivers.IndexedDB];
+/** The started device store, with the name of the driver that serves it. */
+export interface DeviceStore extends KeyValueStore {
+  readonly driver: string | null;
+}
 
-/** Drivers that the store must define before it starts, beside the ones its library brings. */
-export const STORAGE_DRIVERS = new InjectionToken<readonly DeviceStoreDriver[]>('storage.drivers', {
-  providedIn: 'root',
-  factory: () => [CordovaSQLiteDriver],
-});
+/**
+ * On a device the SQLite driver serves; in a browser, where it is not supported, IndexedDB does. The names are
+ * the drivers' own, written out so that naming them does not load the store's library at start-up.
+ */
+export const DEFAULT_DRIVER_ORDER: readonly string[] = ['cordovaSQLiteDriver', 'asyncStorage'];
 
 export interface DeviceStoreOptions {
   /** Name of the database; tests give each app its own. */
   name?: string;
   driverOrder?: readonly string[];
+  /** Drivers that the store must define before it starts, beside the ones its library brings. */
   drivers?: readonly DeviceStoreDriver[];
 }
 
+/**
+ * Loads the store's library (about a tenth of the start-up download) beside the app's first requests instead
+ * of inside the start-up bundle, then starts the store.
+ */
+function openDeviceStore(options: DeviceStoreOptions): Promise<DeviceStore> {
+  return import('./open-device-store').then((module) => module.openDeviceStore(options));
+}
+
+/** The device store as it starts: the promise fails when the store cannot start. */
+export const DEVICE_STORE = new InjectionToken<Promise<DeviceStore>>('device.store', {
+  providedIn: 'root',
+  factory: () => openDeviceStore({}),
+});
+
 /** The device store with its driver order, and the drivers to define; the bootstrap may pass other ones. */
 export function provideDeviceStore(options: DeviceStoreOptions = {}): Provider[] {
-  const { name, driverOrder = DEFAULT_DRIVER_ORDER, drivers } = options;
-  return [
-    {
-      provide: Storage,
-      useFactory: () => new Storage({ ...(name ? { name } : {}), driverOrder: [...driverOrder] }),
-    },
-    ...(drivers ? [{ provide: STORAGE_DRIVERS, useValue: drivers }] : []),
-  ];
+  return [{ provide: DEVICE_STORE, useFactory: () => openDeviceStore(options) }];
 }

@@ -1,8 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
 
 import { sanitiseStoreLog } from '../logging/store-log-sanitiser';
-import { DEFAULT_DRIVER_ORDER, STORAGE_DRIVERS } from './device-store';
+import { DEVICE_STORE } from './device-store';
 import { KeyValueStore, unavailableStore } from './key-value-store';
 import { RecordLocks } from './record-lock';
 import { NON_PERSONAL_STORAGE_NAMES, StorageName } from './storage-name';
@@ -11,9 +10,7 @@ import { StorageRecord } from './storage-record';
 /** Hands out the records of the device store; every lookup gives a new record object. */
 @Injectable()
 export class StorageService {
-  private readonly storage =
-    inject(Storage, { optional: true }) ?? new Storage({ driverOrder: [...DEFAULT_DRIVER_ORDER] });
-  private readonly drivers = inject(STORAGE_DRIVERS);
+  private readonly started = inject(DEVICE_STORE);
   private readonly locks = new RecordLocks();
   private readonly ready: Promise<KeyValueStore> = this.createStore();
 
@@ -63,11 +60,7 @@ export class StorageService {
 
   private async createStore(): Promise<KeyValueStore> {
     try {
-      for (const driver of this.drivers) {
-        await this.storage.defineDriver(driver);
-      }
-      await this.storage.create();
-      return this.storage;
+      return await this.started;
     } catch (error) {
       console.error('STORAGE CREATE ERROR:', error);
       return unavailableStore(error);

@@ -1,0 +1,17 @@
+import { Storage } from '@ionic/storage-angular';
+import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
+
+import { DEFAULT_DRIVER_ORDER, DeviceStore, DeviceStoreDriver, DeviceStoreOptions } from './device-store';
+
+/** Drivers defined when the options give none: the SQLite one, which the library does not bring. */
+export const DEFAULT_DRIVERS: readonly DeviceStoreDriver[] = [CordovaSQLiteDriver];
+
+/** Defines the drivers, then starts the store on the first driver of the order that the platform supports. */
+export async function openDeviceStore(options: DeviceStoreOptions): Promise<DeviceStore> {
+  const { name, driverOrder = DEFAULT_DRIVER_ORDER, drivers = DEFAULT_DRIVERS } = options;
+  const storage = new Storage({ ...(name ? { name } : {}), driverOrder: [...driverOrder] });
+  for (const driver of drivers) {
+    await storage.defineDriver(driver);
+  }
+  return storage.create();
+}
