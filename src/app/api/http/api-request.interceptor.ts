@@ -21,6 +21,7 @@ import { CAN_RETRY, URL_TYPE, UrlType } from './api-context';
 import { ApiHeader } from './api-header';
 import { ApiHttpClient } from './api-http-client';
 import { EndpointModification, endpointModifier } from './endpoint-modifier';
+import { newRequestId } from './request-id';
 import { isOnApiOrigin, resolveServerAddress } from './server-address';
 
 /** Wait before asking for a lock action's outcome after its connection failed. */
@@ -108,7 +109,7 @@ export class ApiRequestInterceptor implements HttpInterceptor {
     let headers = request.headers;
     let requestId = headers.get(ApiHeader.RequestId);
     if (this.config.idRequests && !requestId) {
-      requestId = crypto.randomUUID();
+      requestId = newRequestId();
       headers = headers.set(ApiHeader.RequestId, requestId);
     }
     const configured = [...this.config.headers];

@@ -110,6 +110,15 @@ describe('NativeHttpBackend', () => {
       expect(client.calls.map((call) => call.headers['X-App-Timediff'])).toEqual(['0', '2000']);
     });
 
+    it('measures the offset anew when the next answer repeats the same date later on', async () => {
+      client.on('GET', ok({}, behind), ok({}, behind), ok({}));
+      await send(new HttpRequest('GET', URL));
+      vi.setSystemTime(new Date('2026-03-01T10:00:02.700Z'));
+      await send(new HttpRequest('GET', URL));
+      await send(new HttpRequest('GET', URL));
+      expect(client.calls.map((call) => call.headers['X-App-Timediff'])).toEqual(['0', '2000', '2700']);
+    });
+
     it.each([
       ['no date', {}],
       ['a date that does not parse', { Date: 'yesterday' }],
