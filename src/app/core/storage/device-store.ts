@@ -25,8 +25,8 @@ export interface DeviceStoreOptions {
 }
 
 /**
- * Loads the store's library (about a tenth of the start-up download) beside the app's first requests instead
- * of inside the start-up bundle, then starts the store.
+ * Loads the store's library (some 30 kB) beside the app's first requests instead of inside the start-up bundle,
+ * then starts the store.
  */
 function openDeviceStore(options: DeviceStoreOptions): Promise<DeviceStore> {
   return import('./open-device-store').then((module) => module.openDeviceStore(options));
