@@ -1,4 +1,4 @@
-import { Key } from '../../api';
+import { Key, User } from '../../api';
 import { KeyFilter } from './key-filter';
 
 const FRONT = new Key({
@@ -53,5 +53,50 @@ describe('KeyFilter', () => {
 
   it('gives an empty list for an absent list and a real query', () => {
     expect(new KeyFilter().filter(null, 'front')).toEqual([]);
+  });
+
+  describe('over a sequence of queries', () => {
+    it.each<[string, (string | null)[], Key[]]>([
+      ['typing on', ['ent', 'entr', 'entra'], [FRONT, SHED]],
+      ['typing on past the last match', ['fro', 'front', 'frontx'], []],
+      ['deleting back', ['front', 'fro'], [FRONT, SHED]],
+      ['a query that does not hold the last one', ['front', 'door'], [FRONT, SPACED]],
+      ['a query after the bar was closed', ['front', null, 'ent'], [FRONT, SHED]],
+      ['a short query in between', ['front', 'fr', 'ent'], [FRONT, SHED]],
+    ])('keeps the right keys after %s', (_, queries, expected) => {
+      const filter = new KeyFilter();
+      let found: readonly Key[] = [];
+      for (const query of queries) {
+        found = filter.filter(KEYS, query);
+      }
+      expect(found).toEqual(expected);
+    });
+
+    it('searches a new list whole, whatever the last query kept', () => {
+      const filter = new KeyFilter();
+      expect(filter.filter([FRONT], 'fro')).toEqual([FRONT]);
+      expect(filter.filter(KEYS, 'fron')).toEqual([FRONT]);
+      expect(filter.filter([SHED, GARAGE], 'entr')).toEqual([SHED]);
+    });
+
+    it('narrows by the query as lowered, where a longer text may lower differently', () => {
+      // A capital sigma lowers to its final form only at the end of a word.
+      const greek = new Key({ id: 'k6', name: 'Κασα' });
+      const filter = new KeyFilter();
+      expect(filter.filter([greek], 'ΚΑΣ')).toEqual([]);
+      expect(filter.filter([greek], 'ΚΑΣΑ')).toEqual([greek]);
+    });
+
+    it('reads a key changed in place anew', () => {
+      const key = new Key({ id: 'k7', name: 'Cellar', keyholder: { name: 'Eve' } });
+      const filter = new KeyFilter({ keyholder: true });
+      expect(filter.filter([key], 'cellar')).toEqual([key]);
+      key.name = 'Attic';
+      key.keyholder = new User({ name: 'Cellarman' });
+      expect(filter.filter([key], 'attic')).toEqual([key]);
+      expect(filter.filter([key], 'cellarman')).toEqual([key]);
+      key.description = 'Wine cellar';
+      expect(filter.filter([key], 'wine')).toEqual([key]);
+    });
   });
 });
