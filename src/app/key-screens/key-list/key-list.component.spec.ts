@@ -9,7 +9,7 @@ import { elementText } from '../key-actions/testing/element-text';
 import { quickAccessOf, testKey } from '../key-actions/testing/test-keys';
 import { KeyColorPalette } from '../key-colors/key-color-palette';
 import { ActionButtonsDirective } from './action-buttons.directive';
-import { FIRST_ROWS, KeyListComponent, MIN_ROW_PX } from './key-list.component';
+import { KeyListComponent, MIN_ROW_PX, firstRows } from './key-list.component';
 import { KeyListHarness } from './key-list.harness';
 import { KeyDisplayAction, KeyDisplayContent, KeyListType } from './key-list-type';
 
@@ -267,6 +267,14 @@ describe('KeyListComponent', () => {
   });
 
   describe('long lists in a scrolling page', () => {
+    /** A window that holds two 800 px screens of the test's rows in its first rows. */
+    const WINDOW_PX = 1040;
+    const setWindowHeight = (px: number) =>
+      Object.defineProperty(window, 'innerHeight', { value: px, configurable: true, writable: true });
+    const windowHeight = window.innerHeight;
+    beforeEach(() => setWindowHeight(WINDOW_PX));
+    afterEach(() => setWindowHeight(windowHeight));
+
     it.each<[string, KeyDisplayAction, KeyListType]>([
       ['sliding items', KeyDisplayAction.Sliding, KeyListType.Standard],
       ['standard rows', KeyDisplayAction.None, KeyListType.Standard],
@@ -276,7 +284,7 @@ describe('KeyListComponent', () => {
       async (_, displayAction, displayType) => {
         // 800 px show 10 rows; the list keeps one more screen drawn below them.
         const { rows, scroll, list } = await renderInPage(100, 800, { displayAction, displayType });
-        expect(rows()).toBe(FIRST_ROWS);
+        expect(rows()).toBe(20);
         expect(list.itemNames().slice(0, 3)).toEqual(['Door 0', 'Door 1', 'Door 2']);
 
         await scroll(800);
@@ -310,10 +318,26 @@ describe('KeyListComponent', () => {
       expect(rows()).toBe(12);
     });
 
-    it('wait for a page that is not laid out, such as a hidden tab', async () => {
-      const { rows, scroll } = await renderInPage(100, 0);
-      await scroll(800);
-      expect(rows()).toBe(FIRST_ROWS);
+    it.each([
+      [1040, 20],
+      [720, 14],
+      [300, 10],
+    ])(
+      'draw a %i px window of rows first, %i, and wait for a page that is not laid out, such as a hidden tab',
+      async (windowPx, first) => {
+        setWindowHeight(windowPx);
+        expect(firstRows(windowPx)).toBe(first);
+        const { rows, scroll } = await renderInPage(100, 0);
+        expect(rows()).toBe(first);
+        await scroll(800);
+        expect(rows()).toBe(first);
+      },
+    );
+
+    it('fill two screens once measured when the window held fewer rows', async () => {
+      setWindowHeight(720);
+      const { rows } = await renderInPage(100, 800);
+      expect(rows()).toBeGreaterThanOrEqual(Math.ceil((2 * 800) / ROW_PX));
     });
 
     it('draw every row when keys are put in order, as a key may be dragged anywhere', async () => {

@@ -39,8 +39,6 @@ export const DRAG_CLOSE_DELAY_MS = 3000;
 /** The key's validity limits are the lock's wall-clock times, shown as such. */
 export const KEY_LIST_DATE_PATTERN = 'HH:mm, d MMM y';
 
-/** Rows drawn before the list can measure its page: more than a tall phone screen holds. */
-export const FIRST_ROWS = 20;
 /** The fewest rows added at once when the user scrolls towards the last drawn row. */
 export const MORE_ROWS = 10;
 /**
@@ -48,6 +46,17 @@ export const MORE_ROWS = 10;
  * measuring them as they are would draw row after row of the long list before the first screen is painted.
  */
 export const MIN_ROW_PX = 44;
+/**
+ * Before the list can measure its page, it draws the window's height in rows of this many pixels. Key rows are
+ * at least 48 px high and the page's header and tab bar take at least 112 px, so these rows fill the rest of
+ * any window up to 1450 px high, while every row more would delay the first screen.
+ */
+export const FIRST_ROW_PX = 52;
+
+/** The rows drawn first in a window of the given height; once the list measures its page, it draws on. */
+export function firstRows(windowHeight: number): number {
+  return Math.max(MORE_ROWS, Math.ceil(windowHeight / FIRST_ROW_PX));
+}
 
 /** What the list needs of the kit's scrolling page. */
 interface ScrollingPage extends HTMLElement {
@@ -126,7 +135,7 @@ export class KeyListComponent {
    * screen and of one screen below it, and more as the user scrolls; drawn rows stay, so an item that was slid
    * open, or whose action is running, keeps its state. Elsewhere every row is drawn.
    */
-  private readonly drawnRows = signal(FIRST_ROWS);
+  private readonly drawnRows = signal(firstRows(this.host.ownerDocument.defaultView?.innerHeight ?? 0));
 
   /** The keys of the drawn rows, from the start of the list. */
   protected readonly drawnKeys = computed(() => {
