@@ -29,7 +29,8 @@ export interface DeviceStoreOptions {
  * then starts the store.
  */
 function openDeviceStore(options: DeviceStoreOptions): Promise<DeviceStore> {
-  return import('./open-device-store').then((module) => module.openDeviceStore(options));
+  const driverOrder = options.driverOrder ?? DEFAULT_DRIVER_ORDER;
+  return import('./open-device-store').then((module) => module.openDeviceStore({ ...options, driverOrder }));
 }
 
 /** The device store as it starts: the promise fails when the store cannot start. */
