@@ -47,9 +47,9 @@ export const MORE_ROWS = 10;
  */
 export const MIN_ROW_PX = 44;
 /**
- * Before the list can measure its page, it draws the window's height in rows of this many pixels. Key rows are
- * at least 48 px high and the page's header and tab bar take at least 112 px, so these rows fill the rest of
- * any window up to 1450 px high, while every row more would delay the first screen.
+ * Before the list can measure its page, it draws the window's height in rows of this many pixels. With key rows
+ * of 48 px or more, and a header and a tab bar of some 100 px around the list, that fills the rest of a phone's
+ * window, while every row more would delay the first screen.
  */
 export const FIRST_ROW_PX = 52;
 
