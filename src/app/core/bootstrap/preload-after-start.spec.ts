@@ -36,7 +36,9 @@ describe('PreloadAfterStart', () => {
   it.each<[string, Event[]]>([
     ['nothing has happened yet', []],
     ['only a navigation has started', [new NavigationStart(1, '/home')]],
+    ['the app stands on its empty start', [ended('/')]],
     ['the app stands on the splash', [ended('/', '/splash')]],
+    ['a later run shows the splash', [ended('/splash?from=sign-in')]],
   ])('loads nothing while %s', async (_, happened) => {
     const route = preloadOne();
     happened.forEach((event) => events.next(event));
@@ -48,6 +50,7 @@ describe('PreloadAfterStart', () => {
   it('loads every route once the first page is shown and the browser is idle, and later routes at once', async () => {
     const first = preloadOne();
     const second = preloadOne();
+    events.next(ended('/'));
     events.next(ended('/', '/splash'));
     events.next(ended('/home/my-keys'));
     expect(first.loads()).toBe(0);

@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
 import { Observable, filter, first, shareReplay, switchMap } from 'rxjs';
 
-/** The page that stands while the start-up sequence decides where the app begins. */
-const SPLASH_URL = '/splash';
+/** Where the app stands while the start-up sequence decides where it begins: nowhere, or the splash page. */
+const START_URLS = /^\/(splash)?([?#]|$)/;
 
 /** The longest the preloading waits for the browser to have nothing else to do. */
 export const PRELOAD_IDLE_TIMEOUT_MS = 2000;
@@ -20,13 +20,13 @@ export function nextIdleMoment(timeoutMs = PRELOAD_IDLE_TIMEOUT_MS): Promise<voi
 }
 
 /**
- * Preloads every lazily loaded route, once the app has left the splash for its first page and that page had
+ * Preloads every lazily loaded route, once the app has left its start for its first page and that page had
  * its turn: loading and evaluating the other screens' code while the first one draws would only delay it.
  */
 @Injectable({ providedIn: 'root' })
 export class PreloadAfterStart implements PreloadingStrategy {
   private readonly started: Observable<unknown> = inject(Router).events.pipe(
-    filter((event) => event instanceof NavigationEnd && !event.urlAfterRedirects.startsWith(SPLASH_URL)),
+    filter((event) => event instanceof NavigationEnd && !START_URLS.test(event.urlAfterRedirects)),
     first(),
     switchMap(() => nextIdleMoment()),
     shareReplay(1),
