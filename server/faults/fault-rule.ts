@@ -39,7 +39,10 @@ export interface FaultRule {
   method?: string;
   /** How many matching requests the rule is applied to before it is removed; default 1. */
   times?: number;
-  /** Wait before answering, in ms; used by 'slow' and allowed with every other kind. */
+  /**
+   * Wait before answering, in ms; used by 'slow' and allowed with every other kind. With `afterHandling` the
+   * wait comes after the request was carried out, so that the answer arrives late with what held at the time.
+   */
   delayMs?: number;
   /** For 'status'. */
   status?: number;
@@ -47,7 +50,8 @@ export interface FaultRule {
   error?: FaultErrorBody | null;
   /**
    * For 'drop': carry the request out before dropping the connection (a lost answer). Also allowed with 'status',
-   * 'malformed-json' and 'empty-body', which then replace the answer of a request that was carried out.
+   * 'malformed-json' and 'empty-body', which then replace the answer of a request that was carried out, and with
+   * 'slow', which then waits between carrying the request out and answering.
    */
   afterHandling?: boolean;
   /** For 'retry-after': the header value, in ms (default 1000); an empty text sends the header empty. */

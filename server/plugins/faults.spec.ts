@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { FaultRule, POLL_LOCATION } from '../faults/fault-rule';
 import { ApiTestClient, lockActionParams } from '../testing/api-test-client';
@@ -134,6 +134,18 @@ describe('injected faults', () => {
     expect(lost.status).toBe(500);
     expect(outcome.body).toEqual({ result: true });
     expect(server.state().doorActions).toHaveLength(1);
+  });
+
+  it('answers late after carrying the request out when a slow fault is marked afterHandling', async () => {
+    const client = await server.signedIn();
+    await inject({ kind: 'slow', delayMs: 400, path: '/locks/', afterHandling: true });
+
+    let isAnswered = false;
+    const answer = unlock(client).then((late) => ((isAnswered = true), late));
+    await vi.waitFor(() => expect(server.state().doorActions).toHaveLength(1));
+
+    expect(isAnswered).toBe(false);
+    expect((await answer).body).toEqual({ result: true });
   });
 
   describe('retry-after', () => {

@@ -27,8 +27,8 @@ export function installFaults(app: FastifyInstance, state: ServerState): void {
       return;
     }
     request.fault = rule;
-    if (rule.delayMs) {
-      await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
+    if (rule.delayMs && !rule.afterHandling) {
+      await wait(rule.delayMs);
     }
     if (!carriesRequestOut(rule)) {
       answerInstead(rule, request, reply);
@@ -38,12 +38,23 @@ export function installFaults(app: FastifyInstance, state: ServerState): void {
 
   app.addHook('onSend', async (request, reply, payload) => {
     const rule = request.fault;
-    if (!rule || !carriesRequestOut(rule) || rule.kind === 'slow') {
+    if (!rule || !carriesRequestOut(rule)) {
+      return payload;
+    }
+    // A late answer: the request was carried out on time, so what it says may be older than what followed it.
+    if (rule.delayMs && rule.afterHandling) {
+      await wait(rule.delayMs);
+    }
+    if (rule.kind === 'slow') {
       return payload;
     }
     request.fault = null;
     return replaceAnswer(rule, request, reply) ?? payload;
   });
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 function carriesRequestOut(rule: FaultRule): boolean {

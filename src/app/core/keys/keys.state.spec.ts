@@ -207,6 +207,38 @@ describe('KeysState against the local lock server', () => {
       expect(ids(store.selectSnapshot(ownKeys).activated).slice(0, 2)).toEqual([second.id, first.id]);
     });
 
+    it('keeps an order stored while a reload was under way, whose answer the server wrote before it', async () => {
+      const [first, second] = store.selectSnapshot(ownKeys).activated;
+      const loads = await keyListRequests('own');
+      await faults().inject({
+        kind: 'slow',
+        path: '/v1/keys/',
+        method: 'GET',
+        afterHandling: true,
+        delayMs: 600,
+      });
+      const reload = dispatched(store, new GetOwnKeys(true));
+      await vi.waitFor(async () => expect(await keyListRequests('own')).toBe(loads + 1));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+
+      await dispatched(
+        store,
+        new StoreKeysMetadata(
+          [
+            { id: first.id, metadata: { order: 2 } },
+            { id: second.id, metadata: { order: 1 } },
+          ],
+          { refreshKeys: false },
+        ),
+      );
+      await reload;
+
+      expect(ids(store.selectSnapshot(ownKeys).activated).slice(0, 2)).toEqual([second.id, first.id]);
+      // The next load, asked for after the store, is the server's word again.
+      await dispatched(store, new GetOwnKeys(true));
+      expect(ids(store.selectSnapshot(ownKeys).activated).slice(0, 2)).toEqual([second.id, first.id]);
+    });
+
     it('refreshes lock readings into copies of the stored keys', async () => {
       const stored = store.selectSnapshot(keyById('key-front-master'));
       const readings = stored.lock.hardware.readings.map(([, reading]) => reading);

@@ -50,6 +50,7 @@ import {
   DeleteKey,
   GetOwnKeys,
   GetSharedKeys,
+  KeyMetadataChange,
   KeyShareFailure,
   PerformLockAction,
   RefreshLockHardware,
@@ -76,6 +77,13 @@ export class KeysState {
   private readonly provider = inject(KeyProvider);
   private readonly refresh = inject(RefreshService);
   private readonly tutorial = inject(UPGRADE_TUTORIAL, { optional: true });
+  /** Own-key loads under way. */
+  private ownKeysLoads = 0;
+  /**
+   * Metadata stored while own keys were loading, by key id. A load's answer may have been written before the
+   * server stored it, so it is put on top of that answer: the list would otherwise show the older order.
+   */
+  private readonly metadataStoredDuringLoads = new Map<string, KeyMetadataChange['metadata']>();
 
   @Action(GetOwnKeys)
   getOwnKeys(ctx: Context, action: GetOwnKeys): Observable<unknown> | undefined {
@@ -87,9 +95,15 @@ export class KeysState {
       }
       started = true;
       const { loaderMessage, skipNotice = false } = action.options;
-      return this.provider
-        .getOwnKeys(action.ignoreCache, { loaderMessage })
-        .pipe(tap((answer) => this.storeOwnKeys(ctx, answer, before, skipNotice)));
+      this.ownKeysLoads++;
+      return this.provider.getOwnKeys(action.ignoreCache, { loaderMessage }).pipe(
+        tap((answer) => this.storeOwnKeys(ctx, answer, before, skipNotice)),
+        finalize(() => {
+          if (--this.ownKeysLoads === 0) {
+            this.metadataStoredDuringLoads.clear();
+          }
+        }),
+      );
     });
     return asJoined(flight, started);
   }
@@ -202,7 +216,17 @@ export class KeysState {
   @Action(StoreKeysMetadata)
   storeKeysMetadata(ctx: Context, action: StoreKeysMetadata): Observable<unknown> {
     return this.provider.storeKeysMetadata(action.keys).pipe(
-      tap(() => ctx.patchState(withMetadata(ctx.getState(), action.keys))),
+      tap(() => {
+        ctx.patchState(withMetadata(ctx.getState(), action.keys));
+        if (this.ownKeysLoads > 0) {
+          for (const { id, metadata } of action.keys) {
+            this.metadataStoredDuringLoads.set(id, {
+              ...this.metadataStoredDuringLoads.get(id),
+              ...metadata,
+            });
+          }
+        }
+      }),
       concatMap((result) =>
         action.refreshKeys ? thenGive(ctx.dispatch(new GetOwnKeys(true)), result) : of(result),
       ),
@@ -275,6 +299,10 @@ export class KeysState {
     }
     const lists = ownKeysLists(pending, activated, answer.relationships);
     ctx.patchState({ ...lists, ownKeys: stableState(lists.ownKeys) });
+    if (this.metadataStoredDuringLoads.size > 0) {
+      const stored = [...this.metadataStoredDuringLoads].map(([id, metadata]) => ({ id, metadata }));
+      ctx.patchState(withMetadata(ctx.getState(), stored));
+    }
     pruneKeyIdentityMaps(ctx.getState());
   }
 
