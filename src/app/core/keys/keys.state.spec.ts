@@ -38,6 +38,16 @@ async function keyListRequests(filter: string): Promise<number> {
 
 const ids = (keys: readonly Key[]): string[] => keys.map((key) => key.id);
 
+/** Stores the orders of two keys the other way round, without reloading the keys. */
+const swappedOrder = (first: Key, second: Key) =>
+  new StoreKeysMetadata(
+    [
+      { id: first.id, metadata: { order: 2 } },
+      { id: second.id, metadata: { order: 1 } },
+    ],
+    { refreshKeys: false },
+  );
+
 describe('KeysState against the local lock server', () => {
   let store: Store;
   let api: ApiService;
@@ -188,16 +198,7 @@ describe('KeysState against the local lock server', () => {
     it('reorders keys by putting copies with the new order in the store', async () => {
       const before = store.selectSnapshot(ownKeys).activated;
       const [first, second] = before;
-      await dispatched(
-        store,
-        new StoreKeysMetadata(
-          [
-            { id: first.id, metadata: { order: 2 } },
-            { id: second.id, metadata: { order: 1 } },
-          ],
-          { refreshKeys: false },
-        ),
-      );
+      await dispatched(store, swappedOrder(first, second));
       const after = store.selectSnapshot(ownKeys).activated;
       expect(ids(after).slice(0, 2)).toEqual([second.id, first.id]);
       expect(after[0]).not.toBe(second);
@@ -221,16 +222,7 @@ describe('KeysState against the local lock server', () => {
       await vi.waitFor(async () => expect(await keyListRequests('own')).toBe(loads + 1));
       await new Promise((resolve) => setTimeout(resolve, 50));
 
-      await dispatched(
-        store,
-        new StoreKeysMetadata(
-          [
-            { id: first.id, metadata: { order: 2 } },
-            { id: second.id, metadata: { order: 1 } },
-          ],
-          { refreshKeys: false },
-        ),
-      );
+      await dispatched(store, swappedOrder(first, second));
       await reload;
 
       expect(ids(store.selectSnapshot(ownKeys).activated).slice(0, 2)).toEqual([second.id, first.id]);
