@@ -1,4 +1,12 @@
-import { canonicalTimeZone, deviceTimeZone, isDeviceTimeZone, readTimeZone } from './lock-time';
+import {
+  canonicalTimeZone,
+  deviceTimeZone,
+  formatNaiveText,
+  isDeviceTimeZone,
+  normalizeNaiveText,
+  readTimeZone,
+  zoneOffsetText,
+} from './lock-time';
 
 /** Lets the current turn of the event loop end, as the app does between two events. */
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -77,5 +85,50 @@ describe('canonicalTimeZone', () => {
     vi.stubEnv('TZ', 'Europe/Oslo');
     await nextTurn();
     expect(isDeviceTimeZone('Asia/Tokyo')).toBe(false);
+  });
+});
+
+describe('naive texts', () => {
+  it.each([
+    ['2024-03-31T02:30:00', '2024-03-31T02:30:00'],
+    ['2024-03-31 02:30', '2024-03-31T02:30:00'],
+    ['0000-01-01T00:00:00', '0000-01-01T00:00:00'],
+    ['0999-12-31T23:59:59.5', '0999-12-31T23:59:59'],
+    ['2023-02-29T10:00:00', undefined],
+    ['2024-01-01T24:00:00', undefined],
+    ['31/12/2024 10:00', undefined],
+  ])('writes %j in its canonical form as %j', (text, canonical) => {
+    expect(normalizeNaiveText(text)).toBe(canonical);
+  });
+
+  it("shows the wall-clock fields with the pages' pattern in British English, whatever the phone zone", () => {
+    vi.stubEnv('TZ', 'America/New_York');
+    try {
+      // 02:30 does not exist in New York that night: the lock's wall clock is shown as it is all the same.
+      expect(formatNaiveText('2024-03-10T02:30:00', 'EEE, d MMM y HH:mm')).toBe('Sun, 10 Mar 2024 02:30');
+      expect(formatNaiveText('2024-12-01T18:05:00', 'HH:mm, d MMM y')).toBe('18:05, 1 Dec 2024');
+      expect(formatNaiveText('not a date', 'EEE, d MMM y HH:mm')).toBe('');
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+});
+
+describe('zoneOffsetText', () => {
+  it.each([
+    ['UTC', '2024-07-01T12:00:00Z', 'GMT+00:00'],
+    ['Europe/Berlin', '2024-01-15T12:00:00Z', 'GMT+01:00'],
+    ['Europe/Berlin', '2024-07-15T12:00:00Z', 'GMT+02:00'],
+    ['Asia/Kathmandu', '2024-07-01T12:00:00.999Z', 'GMT+05:45'],
+    ['America/St_Johns', '2024-01-15T12:00:00Z', 'GMT-03:30'],
+    ['Pacific/Kiritimati', '2024-01-15T12:00:00Z', 'GMT+14:00'],
+    ['America/Los_Angeles', '2024-11-03T09:00:00Z', 'GMT-08:00'],
+    ['America/Los_Angeles', '2024-11-03T08:59:59Z', 'GMT-07:00'],
+  ])('gives the offset of %s at %s as %s', (zone, instant, text) => {
+    expect(zoneOffsetText(new Date(instant), zone)).toBe(text);
+  });
+
+  it('gives no text for an instant that is not a date', () => {
+    expect(zoneOffsetText(new Date(Number.NaN), 'UTC')).toBe('');
   });
 });

@@ -1,11 +1,17 @@
-import { format, FormatOptions } from 'date-fns';
-import { formatInTimeZone, fromZonedTime, toZonedTime } from 'date-fns-tz';
+import { formatDate, registerLocaleData } from '@angular/common';
+import localeEnGb from '@angular/common/locales/en-GB';
+import { fromZonedTime, toZonedTime } from 'date-fns-tz';
 
 import { RecordFormatError } from './record-format.error';
 import { WallClockDate } from './wall-clock-date';
 
 /** How the server writes a lock's wall-clock date-time: no zone, a literal T between date and time. */
 export const NAIVE_PATTERN = "yyyy-MM-dd'T'HH:mm:ss";
+
+/** The locale in which key pages show dates. */
+export const DATE_LOCALE = 'en-GB';
+
+const MILLISECONDS_IN_MINUTE = 60_000;
 
 const NAIVE_TEXT = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?$/;
 
@@ -68,12 +74,24 @@ export function readTimeZone(value: unknown, path: string): string | undefined {
 
 /** The date's wall-clock time in the zone (the phone's zone when none is given) as naive text. */
 export function toNaiveText(date: Date, zone?: string): string {
-  return format(WallClockDate.inZone(date, zone ?? deviceTimeZone()), NAIVE_PATTERN);
+  return naiveTextOfFields(WallClockDate.inZone(date, zone ?? deviceTimeZone()));
 }
 
 /** A Date whose phone-local fields show the date's wall clock in the zone. */
 export function naiveTextAsDate(date: Date, zone: string): Date {
   return toZonedTime(date, zone);
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * The date's local fields in the naive pattern. Written out rather than run through a date formatter: this is
+ * read for every validity limit of every key, and a formatter's pattern parsing would cost more than the rest.
+ */
+function naiveTextOfFields(date: Date): string {
+  const year = String(date.getFullYear()).padStart(4, '0');
+  const time = [date.getHours(), date.getMinutes(), date.getSeconds()].map(twoDigits).join(':');
+  return `${year}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}T${time}`;
 }
 
 function readNaiveText(text: string): WallClockDate | undefined {
@@ -88,12 +106,12 @@ function readNaiveText(text: string): WallClockDate | undefined {
 /** Writes a naive date-time again in its one canonical form, or gives none when it is not a valid date-time. */
 export function normalizeNaiveText(text: string): string | undefined {
   const wallClock = readNaiveText(text);
-  return wallClock && format(wallClock, NAIVE_PATTERN);
+  return wallClock && naiveTextOfFields(wallClock);
 }
 
 /** Naive text of a Date's phone-local fields (what a date picker gives). */
 export function localNaiveText(date: Date): string {
-  return format(date, NAIVE_PATTERN);
+  return naiveTextOfFields(date);
 }
 
 /** The point in time at which the lock's wall clock shows the naive text. */
@@ -106,13 +124,36 @@ export function naiveTextAsLocalDate(naive: string): Date {
   return fromZonedTime(naive, deviceTimeZone());
 }
 
-/** Formats the naive wall-clock fields themselves, untouched by any zone. */
-export function formatNaiveText(naive: string, pattern: string, options?: FormatOptions): string {
+let isDateLocaleRegistered = false;
+
+/**
+ * Formats the naive wall-clock fields themselves, untouched by any zone, with the date pipe's patterns in the
+ * key pages' locale, so that limits read the same on every page.
+ */
+export function formatNaiveText(naive: string, pattern: string): string {
   const wallClock = readNaiveText(naive);
-  return wallClock ? format(wallClock, pattern, options) : '';
+  if (!wallClock) {
+    return '';
+  }
+  if (!isDateLocaleRegistered) {
+    registerLocaleData(localeEnGb);
+    isDateLocaleRegistered = true;
+  }
+  return formatDate(wallClock, pattern, DATE_LOCALE);
 }
 
-/** The zone's UTC offset at the instant given, in the long GMT form ("GMT+01:00"). */
+/**
+ * The zone's UTC offset at the instant given, in the long GMT form: a sign, two-digit hours and minutes
+ * ("GMT+01:00", "GMT-03:30", "GMT+00:00"). An instant that is not a date gives no text.
+ */
 export function zoneOffsetText(date: Date, zone: string): string {
-  return formatInTimeZone(date, zone, 'OOOO');
+  if (Number.isNaN(date.getTime())) {
+    return '';
+  }
+  // The zone's wall clock at that instant, read as if it were UTC, runs ahead of the instant by the offset.
+  const offset = Math.round(
+    (WallClockDate.inZone(date, zone).getTime() - date.getTime()) / MILLISECONDS_IN_MINUTE,
+  );
+  const size = Math.abs(offset);
+  return `GMT${offset < 0 ? '-' : '+'}${twoDigits(Math.floor(size / 60))}:${twoDigits(size % 60)}`;
 }

@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { toDate as parseDate } from 'date-fns-tz';
 
 import { RecordFormatError } from './record-format.error';
 
@@ -65,7 +65,7 @@ export function toDate(value: unknown): Date | undefined {
   if (typeof value === 'number') {
     date = new Date(value * 1000);
   } else if (typeof value === 'string') {
-    date = parseISO(value);
+    date = parseDate(value);
   } else if (value instanceof Date) {
     date = new Date(value.getTime());
   }

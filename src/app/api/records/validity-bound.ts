@@ -1,5 +1,4 @@
-import { parseISO } from 'date-fns';
-import { enGB } from 'date-fns/locale';
+import { toDate } from 'date-fns-tz';
 
 import {
   deviceTimeZone,
@@ -33,7 +32,7 @@ function readBoundDate(value: Date | string | null | undefined, path: string): D
   if (value === undefined || value === null || value === '') {
     return undefined;
   }
-  const date = value instanceof Date ? value : typeof value === 'string' ? parseISO(value) : undefined;
+  const date = value instanceof Date ? value : typeof value === 'string' ? toDate(value) : undefined;
   if (!date || Number.isNaN(date.getTime())) {
     throw new RecordFormatError(path, 'is not a date');
   }
@@ -117,7 +116,7 @@ export class ValidityBound {
     if (this.naive === undefined) {
       return '';
     }
-    const text = formatNaiveText(this.naive, VALIDITY_DATE_PATTERN, { locale: enGB });
+    const text = formatNaiveText(this.naive, VALIDITY_DATE_PATTERN);
     if (!this.timezoneIsDifferent) {
       return text;
     }

@@ -1,5 +1,5 @@
 /**
- * A Date whose local fields are a wall-clock reading of some zone, kept in UTC fields underneath. date-fns
+ * A Date whose local fields are a wall-clock reading of some zone, kept in UTC fields underneath. A formatter
  * formats it like any Date, but no phone-zone conversion touches it, so a time that the phone's own zone skips
  * at a daylight-saving change (and that a plain local Date would move by an hour) is kept as it is.
  */
