@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
-import { ROUTES, RouterModule } from '@angular/router';
+import { ROUTES } from '@angular/router';
 
 import { ConfiguredModule, tagConfigured } from '../../core/bootstrap';
 import { WELCOME_CONFIG, WelcomeConfig } from './welcome-config';
 import { welcomeRoute } from './welcome.routes';
 
 /** The signed-out entrance of the app: the "/welcome" routes with the configured logos and sign-up page. */
-@NgModule({ imports: [RouterModule.forChild([])] })
+@NgModule({})
 export class WelcomeModule {
   static configure(config: WelcomeConfig): ConfiguredModule<WelcomeModule> {
     return tagConfigured('welcome.module', {

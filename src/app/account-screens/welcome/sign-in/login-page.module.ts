@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { ROUTES, Routes } from '@angular/router';
 
 import { LoginFormService } from './login-form.service';
 
@@ -12,7 +12,7 @@ const loginPageRoutes: Routes = [
  * below the sign-in page read the address and password that were typed there.
  */
 @NgModule({
-  imports: [RouterModule.forChild(loginPageRoutes)],
-  providers: [LoginFormService],
+  // The routes alone, as a provider: the pages are standalone and need none of the router's declarations.
+  providers: [{ provide: ROUTES, multi: true, useValue: loginPageRoutes }, LoginFormService],
 })
 export class LoginPageModule {}
