@@ -35,6 +35,9 @@ import { CoreModule } from './core.module';
 import { RootInjectorModule } from './root-injector.module';
 import { provideIonic } from '../../kit/ionic';
 
+/** The framework's dev-mode flag, which optimised builds turn into the constant false. */
+declare const ngDevMode: unknown;
+
 /** The version the server knows this app's request format by. */
 export const API_CLIENT_VERSION = '3.2.3';
 
@@ -62,11 +65,16 @@ export function appProviders(
     provideStore(
       [KeysState],
       { developmentMode: !config.production },
-      withNgxsLoggerPlugin({
-        disabled: config.production,
-        collapsed: true,
-        logger: sanitisingStoreLogConsole(),
-      }),
+      // The logger prints nothing in production; optimised builds, which are all production builds, leave it out.
+      ...(typeof ngDevMode === 'undefined' || ngDevMode
+        ? [
+            withNgxsLoggerPlugin({
+              disabled: config.production,
+              collapsed: true,
+              logger: sanitisingStoreLogConsole(),
+            }),
+          ]
+        : []),
     ),
     importProvidersFrom(CoreModule),
     provideOwnKeysOnSignIn(),
