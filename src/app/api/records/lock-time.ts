@@ -9,7 +9,7 @@ import { WallClockDate } from './wall-clock-date';
 export const NAIVE_PATTERN = "yyyy-MM-dd'T'HH:mm:ss";
 
 /** The locale in which key pages show dates. */
-export const DATE_LOCALE = 'en-GB';
+const DATE_LOCALE = 'en-GB';
 
 const MILLISECONDS_IN_MINUTE = 60_000;
 
