@@ -1,5 +1,6 @@
 // Key colours
 export * from './key-colors';
+export { INACTIVE_KEY_STYLE, KIT_PRIMARY_STYLE, resolveKeyColor } from './key-colors/resolve-key-color';
 export { KeyColorBaseDirective, KeyColorClassDirective } from './key-colors/key-color-base.directive';
 export type { KeyColorSource } from './key-colors/key-color-base.directive';
 export { ButtonKeyColorDirective } from './key-colors/button-key-color.directive';
@@ -37,8 +38,8 @@ export { KeyListStyleDirective } from './key-list/key-list-style.directive';
 // Keys configuration and the key filter
 export { DEFAULT_KEYS_CONFIG, KEYS_CONFIG, KeysConfigModule, ToOpen, keysConfigOf } from './config';
 export type { KeysConfig, KeysConfigOptions } from './config';
-export { KeyFilter } from './config';
-export type { KeyFilterOptions } from './config';
+export { KeyFilter } from './config/key-filter';
+export type { KeyFilterOptions } from './config/key-filter';
 
 // My Keys page: its tab module, configuration and the routes added at run time
 export * from './my-keys';

@@ -2,6 +2,15 @@
 export * from './colours';
 export * from './icons';
 export * from './layout';
+export {
+  DefaultFullscreenLayout,
+  DefaultPageLayout,
+  LightFullscreenLayout,
+  LightSilverFullscreenLayout,
+  PageLayout,
+  PageLayoutBase,
+  SilverFullscreenLayout,
+} from './layout/page-layout';
 export * from './overlay';
 export { StateOverlayComponent } from './overlay/state-overlay.component';
 export { stateOverlayOptions } from './overlay/state-overlay-options';

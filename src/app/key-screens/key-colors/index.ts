@@ -2,4 +2,3 @@
 export { KeyColor } from './key-color';
 export type { KeyColorDescription, KeyColorStyle, RgbTriple } from './key-color';
 export { KeyColorPalette } from './key-color-palette';
-export { INACTIVE_KEY_STYLE, KIT_PRIMARY_STYLE, resolveKeyColor } from './resolve-key-color';

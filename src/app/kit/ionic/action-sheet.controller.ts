@@ -11,6 +11,6 @@ export class ActionSheetController extends LazyOverlayController<
   HTMLIonActionSheetElement
 > {
   constructor() {
-    super(actionSheetController, () => import('@ionic/core/components/ion-action-sheet.js'));
+    super(actionSheetController, (elements) => elements.defineActionSheet);
   }
 }

@@ -2,8 +2,8 @@ import { OverlayBaseController } from '@ionic/angular/common';
 
 import { defineOnFirstUse } from './define-on-first-use';
 
-/** A module of one of Ionic's elements, as its custom-element build lays it out. */
-type ElementModule = Promise<{ defineCustomElement(): void }>;
+/** The overlay elements' definitions, as the one lazily loaded file gives them. */
+type OverlayElements = typeof import('./overlay-elements');
 
 /** What Ionic's overlay controllers (`toastController` and the like) offer. */
 type OverlayShape<Options, Overlay> = ConstructorParameters<
@@ -20,9 +20,14 @@ export abstract class LazyOverlayController<Options, Overlay> extends OverlayBas
 > {
   private readonly define: () => Promise<void>;
 
-  constructor(controller: OverlayShape<Options, Overlay>, load: () => ElementModule) {
+  constructor(
+    controller: OverlayShape<Options, Overlay>,
+    definition: (elements: OverlayElements) => () => void,
+  ) {
     super(controller);
-    this.define = defineOnFirstUse(load);
+    this.define = defineOnFirstUse(() =>
+      import('./overlay-elements').then((elements) => ({ defineCustomElement: definition(elements) })),
+    );
   }
 
   override async create(options?: Options): Promise<Overlay> {

@@ -8,6 +8,6 @@ import { LazyOverlayController } from './lazy-overlay-controller';
 @Injectable({ providedIn: 'root' })
 export class LoadingController extends LazyOverlayController<LoadingOptions, HTMLIonLoadingElement> {
   constructor() {
-    super(loadingController, () => import('@ionic/core/components/ion-loading.js'));
+    super(loadingController, (elements) => elements.defineLoading);
   }
 }

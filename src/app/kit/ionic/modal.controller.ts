@@ -13,7 +13,7 @@ export class ModalController extends LazyOverlayController<ModalOptions, HTMLIon
   private readonly environmentInjector = inject(EnvironmentInjector);
 
   constructor() {
-    super(modalController, () => import('@ionic/core/components/ion-modal.js'));
+    super(modalController, (elements) => elements.defineModal);
   }
 
   override create(options: ModalOptions & { injector?: Injector }): Promise<HTMLIonModalElement> {

@@ -8,6 +8,6 @@ import { LazyOverlayController } from './lazy-overlay-controller';
 @Injectable({ providedIn: 'root' })
 export class ToastController extends LazyOverlayController<ToastOptions, HTMLIonToastElement> {
   constructor() {
-    super(toastController, () => import('@ionic/core/components/ion-toast.js'));
+    super(toastController, (elements) => elements.defineToast);
   }
 }
