@@ -6,7 +6,7 @@ import { triggerAppEvent } from '../events/app-event-bus';
 import { LoggerMixin } from '../logging/logger-mixin';
 import { APP_LIFECYCLE, AppUrlOpen, StopListening } from '../platform/app-lifecycle';
 import { DEEP_LINK_CONFIG } from './deep-link-config';
-import { DeepLinkError, matchRoute, normalizeDeepLink, resolveAlias } from './deep-link';
+import type { DeepLinkError } from './deep-link';
 import { NavigationQueue } from './navigation-queue';
 import {
   NavigationLock,
@@ -17,6 +17,8 @@ import {
   RouteHandler,
   RouteSegment,
 } from './navigation-types';
+
+type LinkModule = typeof import('./deep-link');
 
 /**
  * Stands between the app's lifecycle and its navigation: asks the registered locks on every pause and resume,
@@ -34,6 +36,9 @@ export class AppNavigationService extends LoggerMixin('app.service.navigation') 
   private readonly isLocked = signal(false);
   private readonly mode = signal(NavigationMode.Queue);
   private replaying: Promise<void> | null = null;
+  /** The link parser once loaded, and its load while one runs. */
+  private linkModule: LinkModule | null = null;
+  private linkModuleLoad: Promise<LinkModule> | null = null;
   private readonly stopListening: StopListening[];
 
   /** Whether the app is in the background. */
@@ -87,17 +92,18 @@ export class AppNavigationService extends LoggerMixin('app.service.navigation') 
    * does not accept rejects with a `DeepLinkError` and leaves the page and the queues as they were. While the
    * app is paused or locked the link waits in the queue until the user is let back in.
    */
-  followPath(link: string): Promise<unknown> {
+  async followPath(link: string): Promise<unknown> {
+    const { matchRoute, normalizeDeepLink, resolveAlias } = await this.loadLinkModule();
     let path: string;
     let match: ReturnType<typeof matchRoute>;
     try {
       path = normalizeDeepLink(link, this.deepLinkConfig);
       match = matchRoute(this.routes, path);
     } catch (error) {
-      if (error instanceof DeepLinkError) {
+      if (this.isRefusal(error)) {
         this.logWarning('Deep link refused', { reason: error.reason });
       }
-      return Promise.reject(error);
+      throw error;
     }
     if (match) {
       const { handler, params, type } = match;
@@ -114,9 +120,29 @@ export class AppNavigationService extends LoggerMixin('app.service.navigation') 
     }, NavigationQueueType.Blocking);
   }
 
+  /**
+   * The link parser and alias table, loaded with the first link: most starts follow none. A failed load is
+   * tried again with the next link.
+   */
+  private loadLinkModule(): Promise<LinkModule> {
+    this.linkModuleLoad ??= import('./deep-link').then(
+      (module) => (this.linkModule = module),
+      (error: unknown) => {
+        this.linkModuleLoad = null;
+        throw error;
+      },
+    );
+    return this.linkModuleLoad;
+  }
+
+  /** Whether the parser refused the link, as opposed to a failure of following it. */
+  private isRefusal(error: unknown): error is DeepLinkError {
+    return this.linkModule !== null && error instanceof this.linkModule.DeepLinkError;
+  }
+
   followUrlOpen({ url }: AppUrlOpen): Promise<unknown> {
     return this.followPath(url).catch((error: unknown) => {
-      if (!(error instanceof DeepLinkError)) {
+      if (!this.isRefusal(error)) {
         this.logError('Could not open the page of a link', error);
       }
       throw error;

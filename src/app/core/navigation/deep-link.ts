@@ -1,12 +1,8 @@
+// Loaded with the first link. It imports only types of the navigation files that start-up code loads, so
+// that it shares no code with them and stays one file of its own.
 import { deepLinkAliases } from './deep-link-aliases';
-import { DeepLinkConfig } from './deep-link-config';
-import {
-  NavigationQueueType,
-  RegisteredRoute,
-  RouteHandler,
-  RouteParam,
-  RouteParams,
-} from './navigation-types';
+import type { DeepLinkConfig } from './deep-link-config';
+import type { NavigationQueueType, RegisteredRoute, RouteHandler, RouteParams } from './navigation-types';
 
 /** A link that the app refuses to follow; nothing was navigated or queued for it. */
 export class DeepLinkError extends Error {
@@ -106,14 +102,14 @@ export function matchRoute(routes: readonly RegisteredRoute[], path: string): Ro
   const route = routes.find(
     ({ path: pattern }) =>
       pattern.length === segments.length &&
-      pattern.every((part, index) => part instanceof RouteParam || part === segments[index]),
+      pattern.every((part, index) => typeof part !== 'string' || part === segments[index]),
   );
   if (!route) {
     return null;
   }
   const params: RouteParams = {};
   route.path.forEach((part, index) => {
-    if (part instanceof RouteParam) {
+    if (typeof part !== 'string') {
       if (!part.pattern.test(segments[index])) {
         throw new DeepLinkError(`the link's ${part.name} is not a valid id`);
       }
