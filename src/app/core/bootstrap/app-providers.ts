@@ -8,7 +8,6 @@ import {
   inject,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import {
   RouteReuseStrategy,
   provideRouter,
@@ -113,7 +112,8 @@ export function appProviders(
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     DatePipe,
     { provide: LOCALE_ID, useValue: 'en-GB' },
-    provideAnimationsAsync(),
+    // The framework animates elements with its built-in enter and leave classes, which need no provider; the
+    // animation-trigger engine is deprecated, and no component of the app declares a trigger.
     provideIonic(),
   ];
 }
