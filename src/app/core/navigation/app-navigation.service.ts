@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/common';
 
 import { AppEvent } from '../events/app-event';
 import { triggerAppEvent } from '../events/app-event-bus';
+import { loadOnFirstUse } from '../../kit/ionic';
 import { LoggerMixin } from '../logging/logger-mixin';
 import { APP_LIFECYCLE, AppUrlOpen, StopListening } from '../platform/app-lifecycle';
 import { DEEP_LINK_CONFIG } from './deep-link-config';
@@ -36,9 +37,15 @@ export class AppNavigationService extends LoggerMixin('app.service.navigation') 
   private readonly isLocked = signal(false);
   private readonly mode = signal(NavigationMode.Queue);
   private replaying: Promise<void> | null = null;
-  /** The link parser once loaded, and its load while one runs. */
+  /** The link parser once loaded. */
   private linkModule: LinkModule | null = null;
-  private linkModuleLoad: Promise<LinkModule> | null = null;
+  /**
+   * Loads the link parser and alias table with the first link: most starts follow none. A failed load is
+   * tried again with the next link.
+   */
+  private readonly loadLinkModule = loadOnFirstUse(() =>
+    import('./deep-link').then((module) => (this.linkModule = module)),
+  );
   private readonly stopListening: StopListening[];
 
   /** Whether the app is in the background. */
@@ -118,21 +125,6 @@ export class AppNavigationService extends LoggerMixin('app.service.navigation') 
         : this.navController.navigateForward(target));
       return true;
     }, NavigationQueueType.Blocking);
-  }
-
-  /**
-   * The link parser and alias table, loaded with the first link: most starts follow none. A failed load is
-   * tried again with the next link.
-   */
-  private loadLinkModule(): Promise<LinkModule> {
-    this.linkModuleLoad ??= import('./deep-link').then(
-      (module) => (this.linkModule = module),
-      (error: unknown) => {
-        this.linkModuleLoad = null;
-        throw error;
-      },
-    );
-    return this.linkModuleLoad;
   }
 
   /** Whether the parser refused the link, as opposed to a failure of following it. */

@@ -4,6 +4,7 @@ export { ActionSheetController } from './action-sheet.controller';
 export { IonApp } from './ion-app.component';
 export { IonRouterOutlet } from './ion-router-outlet.component';
 export { LoadingController } from './loading.controller';
+export { loadOnFirstUse } from './load-on-first-use';
 export { ModalController } from './modal.controller';
 export { provideIonic } from './provide-ionic';
 export { ToastController } from './toast.controller';

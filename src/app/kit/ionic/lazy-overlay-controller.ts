@@ -1,6 +1,6 @@
 import { OverlayBaseController } from '@ionic/angular/common';
 
-import { defineOnFirstUse } from './define-on-first-use';
+import { loadOnFirstUse } from './load-on-first-use';
 
 /** The overlay elements' definitions, as the one lazily loaded file gives them. */
 type OverlayElements = typeof import('./overlay-elements');
@@ -25,8 +25,8 @@ export abstract class LazyOverlayController<Options, Overlay> extends OverlayBas
     definition: (elements: OverlayElements) => () => void,
   ) {
     super(controller);
-    this.define = defineOnFirstUse(() =>
-      import('./overlay-elements').then((elements) => ({ defineCustomElement: definition(elements) })),
+    this.define = loadOnFirstUse(() =>
+      import('./overlay-elements').then((elements) => definition(elements)()),
     );
   }
 
