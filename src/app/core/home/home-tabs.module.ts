@@ -1,10 +1,11 @@
-import { NgModule } from '@angular/core';
+import { NgModule, provideEnvironmentInitializer } from '@angular/core';
 import { ROUTES, Route } from '@angular/router';
 
 import { ConfiguredModule, configureKey, tagConfigured } from '../bootstrap/configured-module';
 import { HOME_PATH } from '../startup/home-path';
 import { signedInGuard } from './signed-in.guard';
 import { HOME_PAGE_CONFIG, HOME_TABS_CONFIG, HomeTab, HomeTabEntry } from './home-tab';
+import { CodeLoader, warmCode } from './warm-home-code';
 
 /** Where the signed-in app starts: the first tab, or "/home" itself without tabs. */
 export function homePathOf(tabs: readonly HomeTabEntry[]): string {
@@ -19,6 +20,14 @@ const SINGLE_TAG = 'home.single.module';
 
 function isSingle(tabs: readonly HomeTab[]): boolean {
   return tabs.length === 1 && tabs[0][configureKey]?.description === SINGLE_TAG;
+}
+
+const loadTabsPage = () => import('./home-tabs.page').then((m) => m.HomeTabsPage);
+
+/** The lazily loaded code of the home path: the tabs page, unless a single page stands alone, and the first tab. */
+export function homeCodeLoaders(tabs: readonly HomeTab[]): CodeLoader[] {
+  const first = tabs[0]?.loadChildren;
+  return [...(isSingle(tabs) ? [] : [loadTabsPage]), ...(first ? [first] : [])];
 }
 
 /**
@@ -42,7 +51,7 @@ export function homeRoute(tabs: readonly HomeTab[], homePath = homePathOf(tabs))
     children: [
       {
         path: '',
-        loadComponent: () => import('./home-tabs.page').then((m) => m.HomeTabsPage),
+        loadComponent: loadTabsPage,
         providers: [{ provide: HOME_TABS_CONFIG, useValue: entries }],
         children: [...tabs.map(tabRoute), home],
       },
@@ -63,6 +72,9 @@ export class HomeTabsModule {
         // The signed-in redirect of the start-up sequence opens the same page as everything that leads home.
         { provide: HOME_PATH, useValue: homePath },
         { provide: ROUTES, multi: true, useValue: [homeRoute(tabs, homePath)] },
+        // Most starts end on the home path. Its code loads while the app waits for the server to say who is
+        // signed in, not after; a signed-out start loads it soon after its first page anyway, with the rest.
+        provideEnvironmentInitializer(() => warmCode(homeCodeLoaders(tabs))),
       ],
     });
   }

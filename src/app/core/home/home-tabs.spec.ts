@@ -9,7 +9,7 @@ import { FakeToastController } from '../testing/fake-toast-controller';
 import { SignInState } from '../user/sign-in-state';
 import { UserService } from '../user/user.service';
 import { HOME_PAGE_CONFIG, HomeTab } from './home-tab';
-import { HomeTabsModule } from './home-tabs.module';
+import { HomeTabsModule, homeCodeLoaders } from './home-tabs.module';
 import { HomeTabsPage } from './home-tabs.page';
 import { ToastController, provideIonic } from '../../kit/ionic';
 
@@ -80,6 +80,39 @@ describe('HomeTabsModule', () => {
     expect(toasts.presented.map((toast) => toast.options.message)).toEqual([
       "Redirect was cancelled. You tried to access the restricted page [/home/issued], although you're not signed in.",
     ]);
+  });
+
+  it("starts loading the home path's code with the app, before anything navigates", async () => {
+    const loads = TABS.map(() => vi.fn(stubRoutes));
+    setUp(TABS.map((tab, index) => ({ ...tab, loadChildren: loads[index] })));
+    TestBed.inject(Router);
+
+    expect(loads.map((load) => load.mock.calls.length)).toEqual([1, 0, 0]);
+
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl('/home');
+    expect(harness.routeNativeElement?.textContent).toContain('tab page');
+  });
+
+  it.each([
+    { kind: 'the tabs page and the first tab', tabs: TABS, tabsPage: true, firstTab: true },
+    {
+      kind: 'only the page',
+      tabs: [HomeTabsModule.asSingle({ ...TABS[0] })],
+      tabsPage: false,
+      firstTab: true,
+    },
+    { kind: 'the tabs page alone', tabs: [], tabsPage: true, firstTab: false },
+  ])("takes $kind for the home path's code", async ({ tabs, tabsPage, firstTab }) => {
+    const found = homeCodeLoaders(tabs);
+
+    expect(found).toHaveLength(Number(tabsPage) + Number(firstTab));
+    if (tabsPage) {
+      await expect(found[0]()).resolves.toBe(HomeTabsPage);
+    }
+    if (firstTab) {
+      expect(found.at(-1)).toBe(tabs[0].loadChildren);
+    }
   });
 
   it('shows a single page under "/home" without a tab bar', async () => {
