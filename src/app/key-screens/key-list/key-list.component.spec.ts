@@ -9,7 +9,7 @@ import { elementText } from '../key-actions/testing/element-text';
 import { quickAccessOf, testKey } from '../key-actions/testing/test-keys';
 import { KeyColorPalette } from '../key-colors/key-color-palette';
 import { ActionButtonsDirective } from './action-buttons.directive';
-import { KeyListComponent, MIN_ROW_PX, firstRows } from './key-list.component';
+import { DRAW_AHEAD_WAIT_MS, KeyListComponent, MIN_ROW_PX, firstRows } from './key-list.component';
 import { KeyListHarness } from './key-list.harness';
 import { KeyDisplayAction, KeyDisplayContent, KeyListType } from './key-list-type';
 
@@ -338,6 +338,26 @@ describe('KeyListComponent', () => {
       setWindowHeight(720);
       const { rows } = await renderInPage(100, 800);
       expect(rows()).toBeGreaterThanOrEqual(Math.ceil((2 * 800) / ROW_PX));
+    });
+
+    it('draw rows ahead of the screen only once the browser is idle, as the page is drawn first', async () => {
+      setWindowHeight(720);
+      const idle: { callback: () => void; timeout?: number }[] = [];
+      vi.stubGlobal('requestIdleCallback', (callback: () => void, options?: { timeout?: number }) =>
+        idle.push({ callback, timeout: options?.timeout }),
+      );
+      try {
+        const { fixture, rows, scroll } = await renderInPage(100, 800);
+        await scroll(800);
+        expect(rows()).toBe(firstRows(720));
+        expect(idle.map(({ timeout }) => timeout)).toEqual([DRAW_AHEAD_WAIT_MS]);
+
+        idle[0].callback();
+        await wait(fixture);
+        expect(rows()).toBeGreaterThanOrEqual(Math.ceil((2 * 800) / ROW_PX));
+      } finally {
+        vi.unstubAllGlobals();
+      }
     });
 
     it('draw every row when keys are put in order, as a key may be dragged anywhere', async () => {

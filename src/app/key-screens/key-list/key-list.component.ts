@@ -58,6 +58,20 @@ export function firstRows(windowHeight: number): number {
   return Math.max(MORE_ROWS, Math.ceil(windowHeight / FIRST_ROW_PX));
 }
 
+/** Resolves with the value once the browser has nothing more urgent to do, or after a short while at the latest. */
+function whenIdle<T>(value: T): Promise<T> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(value), { timeout: DRAW_AHEAD_WAIT_MS });
+    } else {
+      setTimeout(() => resolve(value));
+    }
+  });
+}
+
+/** The longest the list waits for an idle moment before it draws rows ahead of the screen. */
+export const DRAW_AHEAD_WAIT_MS = 500;
+
 /** What the list needs of the kit's scrolling page. */
 interface ScrollingPage extends HTMLElement {
   getScrollElement(): Promise<HTMLElement>;
@@ -183,22 +197,27 @@ export class KeyListComponent {
       this.drawnRows.set(Infinity);
       return;
     }
-    void page.getScrollElement().then((scroller) => {
-      if (this.isDestroyed) {
-        return;
-      }
-      const check = () => this.drawRowsAhead(scroller);
-      scroller.addEventListener('scroll', check, { passive: true });
-      // Rows change height as the kit draws them, and the page as it is shown or turned.
-      const resizes = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(check);
-      resizes?.observe(scroller);
-      resizes?.observe(this.host);
-      this.destroyRef.onDestroy(() => {
-        scroller.removeEventListener('scroll', check);
-        resizes?.disconnect();
+    // The rows below the screen wait for an idle moment: drawn at once, the kit's work on them would hold back the
+    // page that shows the first ones.
+    void page
+      .getScrollElement()
+      .then(whenIdle)
+      .then((scroller) => {
+        if (this.isDestroyed) {
+          return;
+        }
+        const check = () => this.drawRowsAhead(scroller);
+        scroller.addEventListener('scroll', check, { passive: true });
+        // Rows change height as the kit draws them, and the page as it is shown or turned.
+        const resizes = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(check);
+        resizes?.observe(scroller);
+        resizes?.observe(this.host);
+        this.destroyRef.onDestroy(() => {
+          scroller.removeEventListener('scroll', check);
+          resizes?.disconnect();
+        });
+        check();
       });
-      check();
-    });
   }
 
   /** Draws more rows when the drawn ones end less than a screen below the bottom of the page's screen. */
