@@ -132,7 +132,7 @@ test.describe('the road of one unlock', () => {
     await page.getByRole('button', { name: 'Unlock' }).click();
     await expect(serverToast).toBeVisible();
     await page.getByRole('button', { name: 'Back to the key' }).click();
-    await page.clock.fastForward(600);
+    await waitForClose(page, 0);
 
     await slideOpen(page, FRONT_DOOR);
     await page.getByRole('button', { name: 'Unlock' }).click();
@@ -140,7 +140,8 @@ test.describe('the road of one unlock', () => {
     await expect(serverToast).toHaveCount(1);
     await page.getByRole('button', { name: 'Back to the key' }).click();
 
-    await page.clock.fastForward(5000);
+    // The way back closes the item; a swipe begun before it has closed would be undone by the close.
+    await waitForClose(page, 5000);
     await slideOpen(page, FRONT_DOOR);
     await page.getByRole('button', { name: 'Unlock' }).click();
     await expect(serverToast).toHaveCount(2);
