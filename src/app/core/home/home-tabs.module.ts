@@ -5,7 +5,7 @@ import { ConfiguredModule, configureKey, tagConfigured } from '../bootstrap/conf
 import { HOME_PATH } from '../startup/home-path';
 import { signedInGuard } from './signed-in.guard';
 import { HOME_PAGE_CONFIG, HOME_TABS_CONFIG, HomeTab, HomeTabEntry } from './home-tab';
-import { CodeLoader, warmCode } from './warm-home-code';
+import { CodeLoader, warmCode } from './warm-code';
 
 /** Where the signed-in app starts: the first tab, or "/home" itself without tabs. */
 export function homePathOf(tabs: readonly HomeTabEntry[]): string {

@@ -18,6 +18,7 @@ import {
 import type { ItemReorderEventDetail } from '@ionic/core/components';
 
 import { Key, QuickAccessAction } from '../../api';
+import { nextIdleMoment } from '../../core';
 import { registerIcons } from '../../kit';
 import { KEYS_CONFIG, ToOpen } from '../config/keys-config';
 import { KeyActionsComponent } from '../key-actions/key-actions.component';
@@ -56,17 +57,6 @@ export const FIRST_ROW_PX = 52;
 /** The rows drawn first in a window of the given height; once the list measures its page, it draws on. */
 export function firstRows(windowHeight: number): number {
   return Math.max(MORE_ROWS, Math.ceil(windowHeight / FIRST_ROW_PX));
-}
-
-/** Resolves with the value once the browser has nothing more urgent to do, or after a short while at the latest. */
-function whenIdle<T>(value: T): Promise<T> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => resolve(value), { timeout: DRAW_AHEAD_WAIT_MS });
-    } else {
-      setTimeout(() => resolve(value));
-    }
-  });
 }
 
 /** The longest the list waits for an idle moment before it draws rows ahead of the screen. */
@@ -201,7 +191,7 @@ export class KeyListComponent {
     // page that shows the first ones.
     void page
       .getScrollElement()
-      .then(whenIdle)
+      .then((scroller) => nextIdleMoment(DRAW_AHEAD_WAIT_MS).then(() => scroller))
       .then((scroller) => {
         if (this.isDestroyed) {
           return;

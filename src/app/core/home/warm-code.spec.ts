@@ -1,6 +1,6 @@
 import { of, throwError } from 'rxjs';
 
-import { warmCode } from './warm-home-code';
+import { warmCode } from './warm-code';
 
 describe('warmCode', () => {
   it('starts every loader at once, without waiting for the earlier ones', () => {
