@@ -2,8 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
 import { Observable, filter, first, shareReplay, switchMap } from 'rxjs';
 
-/** Where the app stands while the start-up sequence decides where it begins: nowhere, or the splash page. */
-const START_URLS = /^\/(splash)?([?#]|$)/;
+import { isStartUrl } from '../startup/start-url';
 
 /** The longest the preloading waits for the browser to have nothing else to do. */
 export const PRELOAD_IDLE_TIMEOUT_MS = 2000;
@@ -26,7 +25,7 @@ export function nextIdleMoment(timeoutMs = PRELOAD_IDLE_TIMEOUT_MS): Promise<voi
 @Injectable({ providedIn: 'root' })
 export class PreloadAfterStart implements PreloadingStrategy {
   private readonly started: Observable<unknown> = inject(Router).events.pipe(
-    filter((event) => event instanceof NavigationEnd && !START_URLS.test(event.urlAfterRedirects)),
+    filter((event) => event instanceof NavigationEnd && !isStartUrl(event.urlAfterRedirects)),
     first(),
     switchMap(() => nextIdleMoment()),
     shareReplay(1),

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 
 import { appLogger } from '../logging/logger-mixin';
@@ -7,6 +8,7 @@ import { NavigationQueueType, QueuedNavigation } from '../navigation/navigation-
 import { STORAGE_SERVICE } from '../storage/storage.service';
 import { APP_SESSION } from '../session/app-session';
 import { HOME_PATH } from './home-path';
+import { isStartUrl } from './start-url';
 import { StartupItem } from './startup-types';
 
 const LOG_TAG = 'app.service.startup';
@@ -18,6 +20,7 @@ export class SignedInRedirect {
   private readonly navigation = inject(AppNavigationService);
   private readonly navController = inject(NavController);
   private readonly homePath = inject(HOME_PATH);
+  private readonly router = inject(Router);
 
   static sequence(): StartupItem {
     return (sequence) => sequence.add((injector) => injector.get(SignedInRedirect).redirect());
@@ -26,7 +29,11 @@ export class SignedInRedirect {
   async redirect(): Promise<unknown> {
     await this.markDeviceUsed();
     const held = takeBlockingNavigations(this.navigation);
-    return runInTurn(held.length > 0 ? held : [() => this.navController.navigateRoot([this.homePath])]);
+    return runInTurn(
+      held.length > 0
+        ? held
+        : [() => this.navController.navigateRoot([this.homePath], openingOptions(this.router))],
+    );
   }
 
   /** Once a user has signed in, the device no longer counts as new; failing to record it opens the app anyway. */
@@ -49,6 +56,7 @@ export class SignedOutRedirect {
   private readonly storage = inject(STORAGE_SERVICE);
   private readonly navigation = inject(AppNavigationService);
   private readonly navController = inject(NavController);
+  private readonly router = inject(Router);
 
   static sequence(): StartupItem {
     return (sequence) => sequence.add((injector) => injector.get(SignedOutRedirect).redirect());
@@ -65,8 +73,19 @@ export class SignedOutRedirect {
       appLogger().logWarning(LOG_TAG, 'Could not tell whether the device is new', String(error));
       return true;
     });
-    return this.navController.navigateRoot(isFirstUse ? ['/', 'welcome'] : ['/', 'welcome', 'sign-in']);
+    return this.navController.navigateRoot(
+      isFirstUse ? ['/', 'welcome'] : ['/', 'welcome', 'sign-in'],
+      openingOptions(this.router),
+    );
   }
+}
+
+/**
+ * The first page of the app opens in place: no page stands before it to move away from, and the page's entry
+ * animation would only keep it from showing until all its elements are ready. Later moves animate as usual.
+ */
+function openingOptions(router: Router): { animated?: boolean } {
+  return isStartUrl(router.url) ? { animated: false } : {};
 }
 
 function takeBlockingNavigations(navigation: AppNavigationService): QueuedNavigation[] {

@@ -61,6 +61,25 @@ describe('StartupService following the sign-in state', () => {
     expect(bed.hideSplash).toHaveBeenCalledTimes(1);
   });
 
+  it('opens the first page in place, and animates the moves from a page to the next', async () => {
+    const root = vi.spyOn(TestBed.inject(NavController), 'navigateRoot');
+    const opened = () =>
+      root.mock.calls.map(([url, options]) => [[url].flat().join('/'), options?.animated ?? 'animated']);
+
+    setState(0);
+    await vi.waitFor(() => expect(bed.router.url).toBe('/welcome'));
+    setState(1);
+    await vi.waitFor(() => expect(bed.router.url).toBe('/home/my-keys'));
+    setState(0);
+    await vi.waitFor(() => expect(bed.router.url).toBe('/welcome/sign-in'));
+
+    expect(opened()).toEqual([
+      ['//welcome', false],
+      ['/home/my-keys', 'animated'],
+      ['//welcome/sign-in', 'animated'],
+    ]);
+  });
+
   it('starts one run per settled change, none for a repeated state', async () => {
     addLock();
     setState(1);
