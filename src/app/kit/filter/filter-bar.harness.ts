@@ -18,6 +18,11 @@ export class FilterBarHarness {
     return this.toolbar.firstElementChild?.tagName.toLowerCase() === 'ostrel-filter';
   }
 
+  /** Whether the search bar is drawn: it is once search mode first starts. */
+  hasSearchBar(): boolean {
+    return this.toolbar.querySelector('ostrel-filter ion-searchbar') !== null;
+  }
+
   // The control redraws its inner field on a later frame, so what it shows is read from the control itself.
   placeholder(): string {
     return this.searchbar().placeholder ?? '';

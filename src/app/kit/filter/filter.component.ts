@@ -4,9 +4,9 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   ElementRef,
-  afterNextRender,
   effect,
   inject,
+  linkedSignal,
   output,
   signal,
   viewChild,
@@ -30,10 +30,19 @@ export const QUERY_DELAY_MS = 100;
   selector: 'ostrel-filter',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-searchbar #searchbar autocapitalize="off" [placeholder]="placeholder() ?? ''" />`,
+  template: `
+    @if (hasOpened()) {
+      <ion-searchbar #searchbar autocapitalize="off" [placeholder]="placeholder() ?? ''" />
+    }
+  `,
 })
 export class FilterComponent {
   private readonly searchMode = signal(false);
+  /** The bar is drawn once search mode first starts, and then kept. */
+  protected readonly hasOpened = linkedSignal<boolean, boolean>({
+    source: this.searchMode,
+    computation: (isSearchMode, previous) => isSearchMode || (previous?.value ?? false),
+  });
   private readonly placeholderText = signal<string | null>(null);
   private readonly searchbar = viewChild<ElementRef<HTMLIonSearchbarElement>>('searchbar');
   /** The text typed last while it waits for typing to pause. */
@@ -49,7 +58,7 @@ export class FilterComponent {
   constructor() {
     defineCustomElement();
     const destroyRef = inject(DestroyRef);
-    afterNextRender(() => {
+    effect((onCleanup) => {
       const element = this.searchbar()?.nativeElement;
       if (!element) {
         return;
@@ -62,13 +71,13 @@ export class FilterComponent {
       for (const [name, listener] of listeners) {
         element.addEventListener(name, listener);
       }
-      destroyRef.onDestroy(() => {
-        this.cancelPendingQuery();
+      onCleanup(() => {
         for (const [name, listener] of listeners) {
           element.removeEventListener(name, listener);
         }
       });
     });
+    destroyRef.onDestroy(() => this.cancelPendingQuery());
     effect((onCleanup) => {
       const element = this.searchbar()?.nativeElement;
       if (!this.isSearchMode() || !element) {

@@ -90,10 +90,26 @@ describe('FilterDirective', () => {
     expect(page.filter().filteredItems()).toBeNull();
   });
 
-  it('puts the search bar first in the toolbar, with the placeholder, and hides the toolbar', () => {
+  it('puts the filter first in the hidden toolbar, and draws the search bar once search mode first starts', async () => {
     expect(bar.isFirstInToolbar()).toBe(true);
-    expect(bar.placeholder()).toBe('Search My Keys');
     expect(bar.isShown()).toBe(false);
+    expect(bar.hasSearchBar()).toBe(false);
+
+    await enterSearchMode();
+    expect(bar.placeholder()).toBe('Search My Keys');
+
+    await typed('garage');
+    page.filter().setSearchMode(false);
+    await settle();
+    expect(bar.isShown()).toBe(false);
+    expect(bar.hasSearchBar()).toBe(true);
+
+    // The bar drawn the first time serves again, emptied, and still filters what is typed into it.
+    page.items.set(DOORS);
+    await enterSearchMode();
+    expect(bar.value()).toBe('');
+    await typed('garage');
+    expect(shownItems()).toEqual(['Garage']);
   });
 
   it('asks the filterer with no query while not searching', async () => {
