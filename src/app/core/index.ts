@@ -113,7 +113,6 @@ export { REDIRECT_PRIORITY, StartupPriority, StartupSequenceKey } from './startu
 export type { StartupEntry, StartupItem, StartupStep } from './startup/startup-types';
 export { STARTUP_SERVICE, StartupService } from './startup/startup.service';
 export { StartupModule } from './startup/startup.module';
-export { nextIdleMoment } from './bootstrap/preload-after-start';
 
 // Request layer interceptors of the app: failures to app events, debug-mode request tracking
 export { ApiErrorInterceptor } from './api-interceptors/api-error.interceptor';

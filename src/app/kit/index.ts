@@ -26,6 +26,9 @@ export {
 } from './style/style-class.directives';
 export { ActionBannerComponent } from './banner/action-banner.component';
 
+// Waiting for the browser to be idle
+export * from './timing';
+
 // Filter bar
 export { FilterComponent } from './filter/filter.component';
 export { FilterDirective } from './filter/filter.directive';

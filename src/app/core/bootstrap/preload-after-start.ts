@@ -2,21 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
 import { Observable, filter, first, shareReplay, switchMap } from 'rxjs';
 
+import { nextIdleMoment } from '../../kit/timing';
 import { isStartUrl } from '../startup/start-url';
 
 /** The longest the preloading waits for the browser to have nothing else to do. */
 export const PRELOAD_IDLE_TIMEOUT_MS = 2000;
-
-/** Resolves at the browser's next idle moment; where it cannot tell (iOS), soon after the current task. */
-export function nextIdleMoment(timeoutMs = PRELOAD_IDLE_TIMEOUT_MS): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => resolve(), { timeout: timeoutMs });
-    } else {
-      setTimeout(resolve, 0);
-    }
-  });
-}
 
 /**
  * Preloads every lazily loaded route, once the app has left its start for its first page and that page had
@@ -27,7 +17,7 @@ export class PreloadAfterStart implements PreloadingStrategy {
   private readonly started: Observable<unknown> = inject(Router).events.pipe(
     filter((event) => event instanceof NavigationEnd && !isStartUrl(event.urlAfterRedirects)),
     first(),
-    switchMap(() => nextIdleMoment()),
+    switchMap(() => nextIdleMoment(PRELOAD_IDLE_TIMEOUT_MS)),
     shareReplay(1),
   );
 

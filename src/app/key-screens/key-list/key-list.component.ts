@@ -18,8 +18,7 @@ import {
 import type { ItemReorderEventDetail } from '@ionic/core/components';
 
 import { Key, QuickAccessAction } from '../../api';
-import { nextIdleMoment } from '../../core';
-import { registerIcons } from '../../kit';
+import { nextIdleMoment, registerIcons } from '../../kit';
 import { KEYS_CONFIG, ToOpen } from '../config/keys-config';
 import { KeyActionsComponent } from '../key-actions/key-actions.component';
 import { KeyItemColorDirective } from '../key-colors/key-item-color.directive';

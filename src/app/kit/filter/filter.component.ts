@@ -6,15 +6,18 @@ import {
   ElementRef,
   effect,
   inject,
-  linkedSignal,
   output,
   signal,
   viewChild,
 } from '@angular/core';
 import { defineCustomElement } from '@ionic/core/components/ion-searchbar.js';
 
+import { nextIdleMoment } from '../timing';
+
 /** The keyboard opens only once the toolbar is drawn, so the focus waits this long after search mode starts. */
 const FOCUS_DELAY_MS = 100;
+/** The longest the hidden bar waits for an idle moment to be drawn. */
+export const DRAW_WAIT_MS = 2000;
 /** The list is filtered once typing pauses this long, so fast typing filters a long list once, not per key. */
 export const QUERY_DELAY_MS = 100;
 
@@ -31,18 +34,18 @@ export const QUERY_DELAY_MS = 100;
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (hasOpened()) {
+    @if (isDrawn()) {
       <ion-searchbar #searchbar autocapitalize="off" [placeholder]="placeholder() ?? ''" />
     }
   `,
 })
 export class FilterComponent {
   private readonly searchMode = signal(false);
-  /** The bar is drawn once search mode first starts, and then kept. */
-  protected readonly hasOpened = linkedSignal<boolean, boolean>({
-    source: this.searchMode,
-    computation: (isSearchMode, previous) => isSearchMode || (previous?.value ?? false),
-  });
+  /**
+   * The hidden bar is drawn once the browser is idle, or at once when search mode starts first, and then kept:
+   * drawn with the page, it would hold back the page's first screen.
+   */
+  protected readonly isDrawn = signal(false);
   private readonly placeholderText = signal<string | null>(null);
   private readonly searchbar = viewChild<ElementRef<HTMLIonSearchbarElement>>('searchbar');
   /** The text typed last while it waits for typing to pause. */
@@ -58,6 +61,7 @@ export class FilterComponent {
   constructor() {
     defineCustomElement();
     const destroyRef = inject(DestroyRef);
+    void nextIdleMoment(DRAW_WAIT_MS).then(() => this.isDrawn.set(true));
     effect((onCleanup) => {
       const element = this.searchbar()?.nativeElement;
       if (!element) {
@@ -94,6 +98,9 @@ export class FilterComponent {
   setSearchMode(isSearchMode: boolean): void {
     this.cancelPendingQuery();
     this.searchMode.set(isSearchMode);
+    if (isSearchMode) {
+      this.isDrawn.set(true);
+    }
     this.setQuery(isSearchMode ? '' : null);
     const element = this.searchbar()?.nativeElement;
     if (element) {

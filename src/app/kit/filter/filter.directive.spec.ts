@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { provideIonicForTests } from '../testing/ionic-test-setup';
 import { FilterBarHarness } from './filter-bar.harness';
-import { QUERY_DELAY_MS } from './filter.component';
+import { DRAW_WAIT_MS, QUERY_DELAY_MS } from './filter.component';
 import { FilterDirective } from './filter.directive';
 import { Filterer } from './filterer';
 import { IonToolbar } from '../ionic/controls';
@@ -90,26 +90,61 @@ describe('FilterDirective', () => {
     expect(page.filter().filteredItems()).toBeNull();
   });
 
-  it('puts the filter first in the hidden toolbar, and draws the search bar once search mode first starts', async () => {
-    expect(bar.isFirstInToolbar()).toBe(true);
-    expect(bar.isShown()).toBe(false);
-    expect(bar.hasSearchBar()).toBe(false);
+  describe('drawing the search bar', () => {
+    let idle: { callback: () => void; timeout?: number }[];
 
-    await enterSearchMode();
-    expect(bar.placeholder()).toBe('Search My Keys');
+    beforeEach(async () => {
+      // The filter asks for its idle moment when it is made, so the page is made again with a browser that has one.
+      idle = [];
+      vi.stubGlobal('requestIdleCallback', (callback: () => void, options?: { timeout?: number }) =>
+        idle.push({ callback, timeout: options?.timeout }),
+      );
+      fixture.destroy();
+      fixture = TestBed.createComponent(ListPage);
+      page = fixture.componentInstance;
+      await settle();
+      bar = new FilterBarHarness(fixture.nativeElement.querySelector('ion-toolbar'));
+    });
 
-    await typed('garage');
-    page.filter().setSearchMode(false);
-    await settle();
-    expect(bar.isShown()).toBe(false);
-    expect(bar.hasSearchBar()).toBe(true);
+    afterEach(() => vi.unstubAllGlobals());
 
-    // The bar drawn the first time serves again, emptied, and still filters what is typed into it.
-    page.items.set(DOORS);
-    await enterSearchMode();
-    expect(bar.value()).toBe('');
-    await typed('garage');
-    expect(shownItems()).toEqual(['Garage']);
+    async function becomeIdle(): Promise<void> {
+      idle.splice(0).forEach(({ callback }) => callback());
+      // The bar is drawn once the idle moment's promise has resolved.
+      await Promise.resolve();
+      await settle();
+    }
+
+    it('puts the filter first in the hidden toolbar and draws its bar at the first idle moment', async () => {
+      expect(bar.isFirstInToolbar()).toBe(true);
+      expect(bar.isShown()).toBe(false);
+      expect(bar.hasSearchBar()).toBe(false);
+      expect(idle.map(({ timeout }) => timeout)).toEqual([DRAW_WAIT_MS]);
+
+      await becomeIdle();
+      expect(bar.hasSearchBar()).toBe(true);
+      expect(bar.isShown()).toBe(false);
+      expect(bar.placeholder()).toBe('Search My Keys');
+    });
+
+    it('draws the bar at once when search mode starts before the idle moment, and keeps it', async () => {
+      page.items.set(DOORS);
+      await enterSearchMode();
+      expect(bar.placeholder()).toBe('Search My Keys');
+      await typed('garage');
+      expect(shownItems()).toEqual(['Garage']);
+
+      page.filter().setSearchMode(false);
+      await becomeIdle();
+      expect(bar.isShown()).toBe(false);
+      expect(bar.hasSearchBar()).toBe(true);
+
+      // The same bar serves again, emptied, and still filters what is typed into it.
+      await enterSearchMode();
+      expect(bar.value()).toBe('');
+      await typed('back');
+      expect(shownItems()).toEqual(['Back door']);
+    });
   });
 
   it('asks the filterer with no query while not searching', async () => {

@@ -1,0 +1,1 @@
+export { nextIdleMoment } from './next-idle-moment';
