@@ -9,7 +9,13 @@ import { elementText } from '../key-actions/testing/element-text';
 import { quickAccessOf, testKey } from '../key-actions/testing/test-keys';
 import { KeyColorPalette } from '../key-colors/key-color-palette';
 import { ActionButtonsDirective } from './action-buttons.directive';
-import { DRAW_AHEAD_WAIT_MS, KeyListComponent, MIN_ROW_PX, firstRows } from './key-list.component';
+import {
+  DRAW_AHEAD_WAIT_MS,
+  KeyListComponent,
+  MIN_ROW_PX,
+  firstRows,
+  rowsToKeep,
+} from './key-list.component';
 import { KeyListHarness } from './key-list.harness';
 import { KeyDisplayAction, KeyDisplayContent, KeyListType } from './key-list-type';
 
@@ -358,6 +364,58 @@ describe('KeyListComponent', () => {
       } finally {
         vi.unstubAllGlobals();
       }
+    });
+
+    it('draw a new list a screen at a time, and the rest once the browser is idle', async () => {
+      setWindowHeight(720);
+      const idle: (() => void)[] = [];
+      vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+      try {
+        const { fixture, rows, scroll, list } = await renderInPage(100, 800);
+        idle.splice(0).forEach((callback) => callback());
+        await scroll(800);
+        expect(rows()).toBe(30);
+
+        // A filter that narrows the list brings keys that had no row.
+        const found = Array.from({ length: 40 }, (_, index) =>
+          testKey({ id: `found-${index}`, name: `Flat ${index}` }),
+        );
+        fixture.componentInstance.keys.set(found);
+        await wait(fixture);
+        await scroll(0);
+        expect(rows()).toBe(firstRows(720));
+        expect(list.itemNames()[0]).toBe('Flat 0');
+
+        idle.splice(0).forEach((callback) => callback());
+        await wait(fixture);
+        expect(rows()).toBeGreaterThanOrEqual(Math.ceil((2 * 800) / ROW_PX));
+
+        // The same keys again, as a reload gives them, keep every drawn row.
+        const drawn = rows();
+        fixture.componentInstance.keys.set(found.map((key) => testKey({ id: key.id, name: key.name })));
+        await wait(fixture);
+        expect(rows()).toBe(drawn);
+        expect(idle).toHaveLength(0);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
+
+    describe('rows a new list keeps drawn', () => {
+      const keys = (...ids: string[]) => ids.map((id) => testKey({ id, name: id }));
+      const before = keys('a', 'b', 'c', 'd', 'e', 'f');
+
+      it.each<[string, Key[], number, number]>([
+        ['the same keys again', keys('a', 'b', 'c', 'd', 'e', 'f'), 4, 4],
+        ['a new order', keys('f', 'e', 'd', 'c', 'b', 'a'), 4, 4],
+        ['one key more at the top', keys('x', 'a', 'b', 'c', 'd', 'e', 'f'), 4, 4],
+        ['new keys up to a screen', keys('x', 'y', 'a', 'b'), 4, 4],
+        ['new keys past a screen, up to the first one too many', keys('x', 'y', 'a', 'z', 'w'), 4, 3],
+        ['only new keys', keys('p', 'q', 'r', 's', 't', 'u'), 5, 2],
+        ['every row, outside a scrolling page', keys('p', 'q', 'r', 's', 't', 'u'), Infinity, Infinity],
+      ])('%s', (_, next, drawn, kept) => {
+        expect(rowsToKeep(next, before, drawn, 2)).toBe(kept);
+      });
     });
 
     it('draw every row when keys are put in order, as a key may be dragged anywhere', async () => {

@@ -7,13 +7,16 @@ import {
   contentChild,
   CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
+  effect,
   ElementRef,
   EventEmitter,
   inject,
   input,
+  linkedSignal,
   output,
   signal,
   TemplateRef,
+  untracked,
 } from '@angular/core';
 import type { ItemReorderEventDetail } from '@ionic/core/components';
 
@@ -60,6 +63,30 @@ export function firstRows(windowHeight: number): number {
 
 /** The longest the list waits for an idle moment before it draws rows ahead of the screen. */
 export const DRAW_AHEAD_WAIT_MS = 500;
+
+/**
+ * How many of the drawn rows a new list keeps drawn at once: all of them while it brings at most a screen of keys
+ * that had no row (a reload, a new order, one key more), else those before the key that would go past that
+ * screen. Rows for new keys are the costly ones, and a filter that narrows a long list brings only new keys.
+ */
+export function rowsToKeep(
+  keys: readonly Key[],
+  before: readonly Key[],
+  drawn: number,
+  screen: number,
+): number {
+  if (!Number.isFinite(drawn)) {
+    return drawn;
+  }
+  const hadRow = new Set(before.slice(0, drawn).map((key) => key.id));
+  let newRows = 0;
+  for (let index = 0; index < Math.min(drawn, keys.length); index++) {
+    if (!hadRow.has(keys[index].id) && ++newRows > screen) {
+      return index;
+    }
+  }
+  return drawn;
+}
 
 /** What the list needs of the kit's scrolling page. */
 interface ScrollingPage extends HTMLElement {
@@ -133,12 +160,23 @@ export class KeyListComponent {
       : undefined;
   });
 
+  /** The rows that fill the window, drawn first. */
+  private readonly firstScreen = firstRows(this.host.ownerDocument.defaultView?.innerHeight ?? 0);
   /**
    * How many rows the standard and plain layouts draw. Inside a scrolling page the list draws the rows of the
-   * screen and of one screen below it, and more as the user scrolls; drawn rows stay, so an item that was slid
-   * open, or whose action is running, keeps its state. Elsewhere every row is drawn.
+   * screen and of one screen below it, and more as the user scrolls; drawn rows stay while the keys change
+   * little, so an item that was slid open, or whose action is running, keeps its state. Elsewhere every row is drawn.
    */
-  private readonly drawnRows = signal(firstRows(this.host.ownerDocument.defaultView?.innerHeight ?? 0));
+  private readonly drawnRows = linkedSignal<Key[], number>({
+    source: this.keys,
+    computation: (keys, previous) =>
+      previous ? rowsToKeep(keys, previous.source, previous.value, this.firstScreen) : this.firstScreen,
+  });
+  /** Draws rows ahead of the screen as far as needed, once the list follows its page. */
+  private drawAhead: (() => void) | null = null;
+  /** Rows ahead of the screen wait while the page draws its first screen, at the start or of a new list. */
+  private isHoldingRows = true;
+  private holdTurn = 0;
 
   /** The keys of the drawn rows, from the start of the list. */
   protected readonly drawnKeys = computed(() => {
@@ -178,6 +216,15 @@ export class KeyListComponent {
     });
     // The page around the list is known once the list is in the document.
     afterNextRender(() => this.followPage());
+    // A new list that kept fewer rows draws the rest once its first screen is drawn.
+    let lastDrawn = Infinity;
+    effect(() => {
+      const drawn = this.drawnRows();
+      if (drawn < lastDrawn && this.drawAhead) {
+        untracked(() => this.holdRowsUntilIdle());
+      }
+      lastDrawn = drawn;
+    });
   }
 
   private followPage(): void {
@@ -186,31 +233,45 @@ export class KeyListComponent {
       this.drawnRows.set(Infinity);
       return;
     }
-    // The rows below the screen wait for an idle moment: drawn at once, the kit's work on them would hold back the
-    // page that shows the first ones.
-    void page
-      .getScrollElement()
-      .then((scroller) => nextIdleMoment(DRAW_AHEAD_WAIT_MS).then(() => scroller))
-      .then((scroller) => {
-        if (this.isDestroyed) {
-          return;
-        }
-        const check = () => this.drawRowsAhead(scroller);
-        scroller.addEventListener('scroll', check, { passive: true });
-        // Rows change height as the kit draws them, and the page as it is shown or turned.
-        const resizes = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(check);
-        resizes?.observe(scroller);
-        resizes?.observe(this.host);
-        this.destroyRef.onDestroy(() => {
-          scroller.removeEventListener('scroll', check);
-          resizes?.disconnect();
-        });
-        check();
+    void page.getScrollElement().then((scroller) => {
+      if (this.isDestroyed) {
+        return;
+      }
+      const check = () => this.drawRowsAhead(scroller);
+      scroller.addEventListener('scroll', check, { passive: true });
+      // Rows change height as the kit draws them, and the page as it is shown or turned.
+      const resizes = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(check);
+      resizes?.observe(scroller);
+      resizes?.observe(this.host);
+      this.destroyRef.onDestroy(() => {
+        scroller.removeEventListener('scroll', check);
+        resizes?.disconnect();
       });
+      this.drawAhead = check;
+      this.holdRowsUntilIdle();
+    });
+  }
+
+  /**
+   * Rows below the screen wait for an idle moment: drawn at once, the kit's work on them would hold back the
+   * page's first screen, or the keystroke that brought a new list.
+   */
+  private holdRowsUntilIdle(): void {
+    this.isHoldingRows = true;
+    const turn = ++this.holdTurn;
+    void nextIdleMoment(DRAW_AHEAD_WAIT_MS).then(() => {
+      if (turn === this.holdTurn && !this.isDestroyed) {
+        this.isHoldingRows = false;
+        this.drawAhead?.();
+      }
+    });
   }
 
   /** Draws more rows when the drawn ones end less than a screen below the bottom of the page's screen. */
   private drawRowsAhead(scroller: HTMLElement): void {
+    if (this.isHoldingRows) {
+      return;
+    }
     const total = this.keys().length;
     const drawn = Math.min(this.drawnRows(), total);
     const screen = scroller.clientHeight;
