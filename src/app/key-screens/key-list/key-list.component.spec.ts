@@ -260,6 +260,21 @@ describe('KeyListComponent', () => {
       expect(list.itemNames()).toEqual(['Shed', 'Front door', 'Garage']);
     });
 
+    it('shows the new order at once after reordering, before the host gives its keys again', () => {
+      const keys = [front(), garage(), testKey({ id: 'key-shed', name: 'Shed' })];
+      const { list, fixture, host } = render(keys);
+      expect(list.itemNames()).toEqual(['Front door', 'Garage', 'Shed']);
+      host.displayType.set(KeyListType.Reorder);
+      fixture.detectChanges();
+      fixture.nativeElement
+        .querySelector('ion-reorder-group')
+        .dispatchEvent(new CustomEvent('ionItemReorder', { detail: { from: 2, to: 0, complete: vi.fn() } }));
+
+      host.displayType.set(KeyListType.Standard);
+      fixture.detectChanges();
+      expect(list.itemNames()).toEqual(['Shed', 'Front door', 'Garage']);
+    });
+
     it('draws the items again for a new version, after the host changed a key in place', () => {
       const key = front();
       const { list, fixture, host } = render([key], { displayAction: KeyDisplayAction.None });

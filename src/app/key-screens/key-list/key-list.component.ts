@@ -178,10 +178,14 @@ export class KeyListComponent {
   private isHoldingRows = true;
   private holdTurn = 0;
 
+  /** Counts the moves of the reorder layout, which changes the host's list in place. */
+  private readonly moves = signal(0);
+
   /** The keys of the drawn rows, from the start of the list. */
   protected readonly drawnKeys = computed(() => {
-    // A new version may follow keys that the host changed in place, so the rows are taken again.
+    // A new version may follow keys that the host changed in place, and so does a move: the rows are taken again.
     this.version();
+    this.moves();
     return this.keys().slice(0, this.drawnRows());
   });
 
@@ -352,6 +356,7 @@ export class KeyListComponent {
     const [moved] = keys.splice(from, 1);
     if (moved) {
       keys.splice(to, 0, moved);
+      this.moves.update((count) => count + 1);
     }
     // The list draws the new order itself, so the gesture must not move the element as well.
     event.detail.complete(false);
