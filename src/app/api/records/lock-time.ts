@@ -103,6 +103,11 @@ function readNaiveText(text: string): WallClockDate | undefined {
   return WallClockDate.of(year, month, day, hours, minutes, seconds);
 }
 
+/** The naive text's fields as a Date that formats as them in any phone zone; none when it is no valid date-time. */
+export function naiveTextAsWallClock(naive: string): WallClockDate | undefined {
+  return readNaiveText(naive);
+}
+
 /** Writes a naive date-time again in its one canonical form, or gives none when it is not a valid date-time. */
 export function normalizeNaiveText(text: string): string | undefined {
   const wallClock = readNaiveText(text);

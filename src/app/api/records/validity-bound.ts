@@ -6,12 +6,14 @@ import {
   isDeviceTimeZone,
   localNaiveText,
   naiveTextAsLocalDate,
+  naiveTextAsWallClock,
   naiveTextInZone,
   normalizeNaiveText,
   toNaiveText,
   zoneOffsetText,
 } from './lock-time';
 import { RecordFormatError } from './record-format.error';
+import type { WallClockDate } from './wall-clock-date';
 
 /** Which end of a validity window a bound is. */
 export enum Boundary {
@@ -97,6 +99,14 @@ export class ValidityBound {
 
   get isInFuture(): boolean {
     return this.date === undefined ? this.boundary === Boundary.To : this.date.getTime() > Date.now();
+  }
+
+  /**
+   * The naive text's wall-clock fields as a Date for the date pipe to show: no zone moves it, so a lock time that
+   * the phone's own zone skips at a daylight-saving change shows as it is.
+   */
+  get wall_clock(): WallClockDate | undefined {
+    return this.naive === undefined ? undefined : naiveTextAsWallClock(this.naive);
   }
 
   /** The naive text read as a phone-local Date, for date pickers that work in the phone's zone. */

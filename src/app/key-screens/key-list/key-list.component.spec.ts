@@ -204,6 +204,18 @@ describe('KeyListComponent', () => {
       expect(list.lines('Gym').at(-1)).toBe(`Valid until ${time}, ${day} ${monthName} ${year}`);
     });
 
+    it('shows a lock time that the phone zone skips at its own daylight-saving change as it is', () => {
+      // London skips from 01:00 to 02:00 on 28 March 2027; a lock in Tokyo still has its 01:30.
+      vi.stubEnv('TZ', 'Europe/London');
+      try {
+        const key = testKey({ name: 'Tokyo flat', toNaive: '2027-03-28T01:30:00', timezone: 'Asia/Tokyo' });
+        const { list } = render([key]);
+        expect(list.lines('Tokyo flat').at(-1)).toBe('Valid until 01:30, 28 Mar 2027');
+      } finally {
+        vi.unstubAllEnvs();
+      }
+    });
+
     it('shows a key that starts tomorrow at 09:00 as valid from that time, in grey', () => {
       const key = testKey({ name: 'Cabin', fromDays: 1, fromHour: 9 });
       const { list } = render([key]);

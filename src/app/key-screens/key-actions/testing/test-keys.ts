@@ -27,6 +27,10 @@ export interface TestKeyOptions {
   fromHour?: number;
   /** Days from now when the key stops being valid; none for no end. */
   toDays?: number;
+  /** The end as the lock's wall-clock text, in place of `toDays`. */
+  toNaive?: string;
+  /** The lock's zone; none for the phone's own. */
+  timezone?: string;
   /** Whether the holder has accepted the key. */
   activated?: boolean;
   holder?: string;
@@ -45,6 +49,7 @@ export function testKey(options: TestKeyOptions = {}): Key {
       id: `lock-${id}`,
       name: 'Lock',
       online: options.online,
+      timezone: options.timezone,
       actions: options.actions ?? [LockActions.Unlock],
       metadata: { qx: options.qx },
     },
@@ -52,7 +57,7 @@ export function testKey(options: TestKeyOptions = {}): Key {
       activated: options.activated ?? true,
       from_naive:
         options.fromDays === undefined ? null : naiveDaysFromNow(options.fromDays, options.fromHour),
-      to_naive: options.toDays === undefined ? null : naiveDaysFromNow(options.toDays),
+      to_naive: options.toNaive ?? (options.toDays === undefined ? null : naiveDaysFromNow(options.toDays)),
     },
     metadata: { color: options.color ?? 'default' },
   };
