@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { CapacitorHttp } from '@capacitor/core';
+import { CapacitorHttp, HttpOptions } from '@capacitor/core';
 
 /** One call of the native HTTP client. */
 export interface NativeRequestOptions {
@@ -28,6 +28,14 @@ export interface NativeHttpClient {
   request(options: NativeRequestOptions): Promise<NativeHttpResponse>;
 }
 
+/**
+ * What the bridge's client adds to each call when it runs in a web view over `fetch`: API answers never come
+ * from the browser's HTTP cache (the layer keeps its own response cache, and a stale key list or event log
+ * must not be served as new) and are not written to it, which also spares each request the cache's lookup
+ * and write. The phone's native stacks ignore it.
+ */
+const WEB_FETCH_EXTRA: RequestInit = { cache: 'no-store' };
+
 /** The native HTTP client in use: the bridge's own by default; tests give a scripted one. */
 export const NATIVE_HTTP_CLIENT = new InjectionToken<NativeHttpClient>('NativeHttpClient', {
   providedIn: 'root',
@@ -36,6 +44,8 @@ export const NATIVE_HTTP_CLIENT = new InjectionToken<NativeHttpClient>('NativeHt
   factory: (): NativeHttpClient => {
     // Looked up once: the proxy builds a new wrapper function on every member lookup.
     const request = CapacitorHttp.request;
-    return { request: (options) => request(options) };
+    return {
+      request: (options) => request({ ...options, webFetchExtra: WEB_FETCH_EXTRA } satisfies HttpOptions),
+    };
   },
 });
