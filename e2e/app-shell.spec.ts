@@ -28,6 +28,8 @@ test.describe('app shell', () => {
     // The token read set the "_xsrf" cookie, and the browser sends it back on the same origin (the server's
     // log masks cookie values).
     expect(headers['cookie'] ?? '').toMatch(/(^|; )_xsrf=/);
+    // Like the phone's native stacks, the web view keeps the page's address to itself.
+    expect(headers).not.toHaveProperty('referer');
     // The signed-in check of a phone that is signed out is answered 401, which the browser always logs.
     const signedOutCheck =
       'Failed to load resource: the server responded with a status of 401 (Unauthorized)';

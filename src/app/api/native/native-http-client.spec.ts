@@ -5,7 +5,7 @@ import { NATIVE_HTTP_CLIENT } from './native-http-client';
 describe('the default native HTTP client in a web view', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it('sends over fetch, keeping the answer out of the HTTP cache, and gives status, data and headers', async () => {
+  it('sends over fetch with neither the HTTP cache nor a "Referer", and gives status, data and headers', async () => {
     const fetchSpy = vi.fn(
       async () =>
         new Response('{"result":true}', {
@@ -27,6 +27,7 @@ describe('the default native HTTP client in a web view', () => {
       method: 'GET',
       headers: { 'X-App-Timediff': '0' },
       cache: 'no-store',
+      referrerPolicy: 'no-referrer',
     });
     expect(answer).toMatchObject({
       status: 200,

@@ -29,12 +29,14 @@ export interface NativeHttpClient {
 }
 
 /**
- * What the bridge's client adds to each call when it runs in a web view over `fetch`: API answers never come
- * from the browser's HTTP cache (the layer keeps its own response cache, and a stale key list or event log
- * must not be served as new) and are not written to it, which also spares each request the cache's lookup
- * and write. The phone's native stacks ignore it.
+ * What the bridge's client adds to each call when it runs in a web view over `fetch`, so that requests there go
+ * out as the phone's native stacks send them (which ignore these):
+ * - no HTTP cache: API answers never come from the browser's cache (the layer keeps its own response cache, and
+ *   a stale key list or event log must not be served as new) and are not written to it, which also spares each
+ *   request the cache's lookup and write;
+ * - no "Referer": the page's address, which may hold a deep link's code, is not the server's to read.
  */
-const WEB_FETCH_EXTRA: RequestInit = { cache: 'no-store' };
+const WEB_FETCH_EXTRA: RequestInit = { cache: 'no-store', referrerPolicy: 'no-referrer' };
 
 /** The native HTTP client in use: the bridge's own by default; tests give a scripted one. */
 export const NATIVE_HTTP_CLIENT = new InjectionToken<NativeHttpClient>('NativeHttpClient', {
