@@ -55,15 +55,17 @@ describe('injected faults', () => {
     expect(answer).toMatchObject({ status: 500, text: '' });
   });
 
-  it.each<[FaultRule['kind'], (text: string) => void]>([
-    ['malformed-json', (text) => expect(() => JSON.parse(text)).toThrow()],
-    ['empty-body', (text) => expect(text).toBe('')],
-  ])('answers a %s fault with status 200 and such a body', async (kind, check) => {
-    await inject({ kind });
+  it.each<[FaultRule['kind'], number | undefined, number, (text: string) => void]>([
+    ['malformed-json', undefined, 200, (text) => expect(() => JSON.parse(text)).toThrow()],
+    ['empty-body', undefined, 200, (text) => expect(text).toBe('')],
+    ['malformed-json', 401, 401, (text) => expect(() => JSON.parse(text)).toThrow()],
+    ['empty-body', 502, 502, (text) => expect(text).toBe('')],
+  ])('answers a %s fault with status %s (%s) and such a body', async (kind, status, answered, check) => {
+    await inject({ kind, ...(status === undefined ? {} : { status }) });
 
     const answer = await server.client().get('/v1/ping');
 
-    expect(answer.status).toBe(200);
+    expect(answer.status).toBe(answered);
     expect(answer.headers['content-type']).toMatch(/^application\/json/);
     check(answer.text);
   });

@@ -161,6 +161,27 @@ describe('the request layer against the local lock server', () => {
       code: 599,
     },
     {
+      name: 'a 401 whose body is not JSON',
+      rule: { kind: 'malformed-json', status: 401 },
+      errorClass: ApiHttpError,
+      detail: expect.stringContaining('401') as unknown as string,
+      code: 401,
+    },
+    {
+      name: 'a 500 whose body is not JSON',
+      rule: { kind: 'malformed-json', status: 500 },
+      errorClass: ServerError,
+      detail: expect.stringContaining('500') as unknown as string,
+      code: 500,
+    },
+    {
+      name: 'a 503 that claims JSON and is empty',
+      rule: { kind: 'empty-body', status: 503 },
+      errorClass: ServerError,
+      detail: expect.stringContaining('503') as unknown as string,
+      code: 503,
+    },
+    {
       name: 'a result-false answer without location',
       rule: { kind: 'retry-after', reason: 'Door is busy', retryAfterMs: 1000 },
       errorClass: ResultFalseError,
