@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { FaultRule, POLL_LOCATION } from '../faults/fault-rule';
+import { bareGatewayFailureAfterActing } from '../faults/lost-answers';
 import { ApiTestClient, lockActionParams } from '../testing/api-test-client';
 import { useTestServer } from '../testing/server-fixture';
 
@@ -134,6 +135,20 @@ describe('injected faults', () => {
     const outcome = await client.get('/v1/locks/lock-front/unlock/req-1');
 
     expect(lost.status).toBe(500);
+    expect(outcome.body).toEqual({ result: true });
+    expect(server.state().doorActions).toHaveLength(1);
+  });
+
+  it('acts on the door and then answers a bare 502, as a gateway that lost the answer', async () => {
+    const client = await server.signedIn();
+    await inject(bareGatewayFailureAfterActing('/locks/lock-front/unlock'));
+
+    const lost = await unlock(client);
+    const outcome = await client.get('/v1/locks/lock-front/unlock/req-1');
+
+    expect(lost.status).toBe(502);
+    expect(lost.text).toBe('');
+    expect(lost.headers['content-type']).toBeUndefined();
     expect(outcome.body).toEqual({ result: true });
     expect(server.state().doorActions).toHaveLength(1);
   });

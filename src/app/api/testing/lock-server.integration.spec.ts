@@ -18,6 +18,7 @@ import {
   ValidationError,
 } from '../errors/api-error';
 import { FaultRule } from '../../../../server/faults/fault-rule';
+import { bareGatewayFailureAfterActing } from '../../../../server/faults/lost-answers';
 import { ApiRequest, HttpMethod } from '../http/api-request';
 import { ApiService } from '../http/api.service';
 import { setUpApiTestBed } from './api-test-bed';
@@ -260,6 +261,31 @@ describe('the request layer against the local lock server', () => {
         ]);
         expect(received[1].headers['content-type']).toBeUndefined();
         expect(received[1].body ?? null).toBeNull();
+      },
+      SLOW_TEST_MS,
+    );
+
+    it.each<[string, FaultRule]>([
+      ['a bare 502', bareGatewayFailureAfterActing('/v1/locks/lock-front/unlock')],
+      ['a bare 500', bareGatewayFailureAfterActing('/v1/locks/lock-front/unlock', 500)],
+      [
+        'malformed JSON',
+        { kind: 'malformed-json', path: '/v1/locks/lock-front/unlock', afterHandling: true },
+      ],
+      ['an empty body', { kind: 'empty-body', path: '/v1/locks/lock-front/unlock', afterHandling: true }],
+    ])(
+      'asks by request id for the outcome of a lock action answered by %s after the door acted',
+      async (_, rule) => {
+        await faults().inject(rule);
+        expect(await send(api, unlockFront())).toEqual({ result: true });
+
+        const doorActions = await faults().doorActions();
+        expect(doorActions).toHaveLength(1);
+        const received = (await faults().requests()).filter(({ url }) => url.startsWith('/v1/locks/'));
+        expect(received.map(({ method, url }) => `${method} ${url}`)).toEqual([
+          'POST /v1/locks/lock-front/unlock',
+          `GET /v1/locks/lock-front/unlock/${doorActions[0].requestId}`,
+        ]);
       },
       SLOW_TEST_MS,
     );
