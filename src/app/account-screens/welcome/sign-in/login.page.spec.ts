@@ -1,6 +1,8 @@
+import { TestBed } from '@angular/core/testing';
 import { NavigationStart } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
 
+import { CACHE_SERVICE } from '../../../api';
 import { StateOverlayHarness } from '../../../kit/testing';
 import { faults } from '../../../../testing/server-harness';
 import { FaultRule } from '../../../../../server/faults/fault-rule';
@@ -190,10 +192,15 @@ describe('the sign-in page against the local lock server', () => {
     expect(app.fixture.nativeElement.querySelector('img.ostrel-logo')).toBeNull();
     expect(app.form.button('Confirm')).not.toBeNull();
 
+    // Key lists cached for the remembered account, as a key load leaves them.
+    const cache = TestBed.inject(CACHE_SERVICE);
+    await cache.set('ownKeys', { result: { keys: [{ id: 'k1', keyholder: { name: 'Ann' } }] } });
+
     await app.form.tap(app.form.root.querySelector('ion-item[button]')!);
     expect(app.pageText()).toContain('Log in to your account');
     expect(app.form.input('email').value).toBe('');
     expect(app.form.button('Log In')).not.toBeNull();
+    await vi.waitFor(async () => expect(await cache.get('ownKeys')).toBeNull());
   });
 
   it('signs the remembered account in with the password alone', async () => {
