@@ -75,6 +75,21 @@ describe('the sign-in page against the local lock server', () => {
       expect(app.user.emailValue).toBeNull();
     });
 
+    it('sends one request when the keyboard submits the form again while the sign-in runs', async () => {
+      // A phone keyboard's "Go" submits the form itself: no disabled button stands in the way of a second one.
+      await faults().inject({ kind: 'slow', path: '/v1/user/signin', delayMs: 300 });
+      await app.form.type('email', DEMO.email);
+      await app.form.type('password', DEMO.password);
+      const form = app.form.root.querySelector('app-login form')!;
+      form.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }));
+      await app.form.settle();
+      form.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }));
+
+      await vi.waitFor(() => expect(app.user.user()?.email).toBe(DEMO.email));
+      await app.form.settle();
+      expect(await signInRequests()).toBe(1);
+    });
+
     it.each([
       { name: 'an empty address', email: '', messages: ['Email is required'] },
       {
