@@ -46,6 +46,6 @@ test.describe('the data of a session on the device', () => {
     await page.goto('/');
 
     await expect(page.getByRole('heading', { name: 'Re-enter your password' })).toBeVisible();
-    await expect.poll(async () => JSON.stringify((await deviceRecord(page, 'os-cache')) ?? {})).toBe('{}');
+    await expect.poll(async () => Object.keys((await deviceRecord(page, 'os-cache')) ?? {})).toEqual([]);
   });
 });
