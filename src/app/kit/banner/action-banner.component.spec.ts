@@ -57,7 +57,11 @@ describe('ActionBannerComponent', () => {
   });
 
   it('never links to a script address', () => {
+    // Angular's sanitiser says in the console what it refused.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    onTestFinished(() => warn.mockRestore());
     const link = render(undefined, 'javascript:alert(1)').querySelector('a');
     expect(link?.getAttribute('href')).not.toMatch(/^javascript:/);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('sanitizing unsafe URL value'));
   });
 });
