@@ -52,7 +52,8 @@ function render(colors: ReadonlyMap<string, KeyColor> = KeyColorPalette) {
     [{ provide: KEYS_CONFIG, useValue: keysConfigOf({ colors }) }],
   );
   const fixture = TestBed.createComponent(Painted);
-  const element = (selector: string) => fixture.nativeElement.querySelector(selector) as HTMLElement;
+  const element = (selector: string) =>
+    (fixture.nativeElement as HTMLElement).querySelector(selector) as HTMLElement;
   const draw = (change: (host: Painted) => void) => {
     change(fixture.componentInstance);
     fixture.detectChanges();
