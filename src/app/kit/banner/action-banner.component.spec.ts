@@ -24,7 +24,7 @@ function render(image?: string, link?: string): HTMLElement {
   fixture.componentInstance.image.set(image);
   fixture.componentInstance.link.set(link);
   fixture.detectChanges();
-  return fixture.nativeElement.querySelector('ostrel-action-banner');
+  return (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('ostrel-action-banner')!;
 }
 
 describe('ActionBannerComponent', () => {
