@@ -53,7 +53,7 @@ export const NATIVE_HTTP_CLIENT = new InjectionToken<NativeHttpClient>('NativeHt
       return webViewHttpClient(WEB_FETCH_EXTRA);
     }
     // Looked up once: the proxy builds a new wrapper function on every member lookup.
-    const request = CapacitorHttp.request;
+    const request = CapacitorHttp.request.bind(CapacitorHttp);
     return {
       request: (options) => request(options satisfies HttpOptions),
     };
