@@ -9,18 +9,22 @@ test.describe('a key of a lock whose zone the phone does not know', () => {
   test.beforeEach(async ({ page }) => {
     // An older phone's zone data lacks zones that the server already names: asking for it throws, as there.
     await page.addInitScript((zone) => {
-      const Known = Intl.DateTimeFormat;
-      const lacking = (options?: Intl.DateTimeFormatOptions) =>
-        typeof options?.timeZone === 'string' && options.timeZone.toLowerCase() === zone.toLowerCase();
-      const WithoutZone = function (locales?: string | string[], options?: Intl.DateTimeFormatOptions) {
-        if (lacking(options)) {
-          throw new RangeError(`Invalid time zone specified: ${options!.timeZone}`);
+      const refuse = (args: unknown[]) => {
+        const options = args[1] as Intl.DateTimeFormatOptions | undefined;
+        if (typeof options?.timeZone === 'string' && options.timeZone.toLowerCase() === zone.toLowerCase()) {
+          throw new RangeError(`Invalid time zone specified: ${options.timeZone}`);
         }
-        return new Known(locales, options);
-      } as unknown as typeof Intl.DateTimeFormat;
-      WithoutZone.prototype = Known.prototype;
-      WithoutZone.supportedLocalesOf = Known.supportedLocalesOf.bind(Known);
-      Intl.DateTimeFormat = WithoutZone;
+      };
+      Intl.DateTimeFormat = new Proxy(Intl.DateTimeFormat, {
+        construct: (known, args) => {
+          refuse(args);
+          return new known(...(args as ConstructorParameters<typeof Intl.DateTimeFormat>));
+        },
+        apply: (known, _this, args) => {
+          refuse(args);
+          return known(...(args as Parameters<typeof Intl.DateTimeFormat>));
+        },
+      });
     }, LACKING_ZONE);
   });
 

@@ -9,7 +9,7 @@ async function deviceRecord(page: Page, name: string): Promise<unknown> {
     const request = <T>(asked: IDBRequest<T>) =>
       new Promise<T>((resolve, reject) => {
         asked.onsuccess = () => resolve(asked.result);
-        asked.onerror = () => reject(asked.error);
+        asked.onerror = () => reject(asked.error ?? new Error('IndexedDB request failed'));
       });
     for (const { name: database } of await indexedDB.databases()) {
       if (!database) {

@@ -324,14 +324,14 @@ describe('UserState against the local lock server', () => {
         action: (handler: ResponseHandler) =>
           new UpdateSignedIn({ name: 'Dee Mo' }, { responseHandler: handler }),
         path: '/v1/user',
-        value: expect.objectContaining({ name: 'Dee Mo' }),
+        value: expect.objectContaining({ name: 'Dee Mo' }) as unknown,
       },
       {
         name: 'a password change',
         action: (handler: ResponseHandler) =>
           new ChangePassword(DEMO.password, 'a-new-password-2027', { responseHandler: handler }),
         path: '/v1/user/change-password',
-        value: expect.anything(),
+        value: expect.anything() as unknown,
       },
     ])(
       '($name) sends one request and hands the outcome to both handlers',
