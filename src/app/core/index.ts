@@ -144,8 +144,10 @@ export { SettingsModule } from './settings/settings.module';
 // Home tabs: the signed-in home route, its tabs page and the sign-in guard
 export * from './home';
 
-// Content types that core services and kit pages share; the content itself is in `core/content`
+// Content types that core services and kit pages share; the content itself belongs to the app's composition
 export type { LegalDocument } from './content/legal-document';
+export { pendingPageRoutes } from './content/pending/pending-page.routes';
+export { splashRoute } from './splash/splash.route';
 export { TUTORIAL_SELECTION } from './content/tutorial-set';
 export type {
   ChosenTutorial,

@@ -57,6 +57,7 @@ function options(production: boolean): BootstrapOptions {
       home: recordingModule('home'),
     },
     services: [recordingModule('tutorials'), recordingModule('app-lock'), recordingModule('sound')],
+    routes: [],
   };
 }
 

@@ -21,7 +21,6 @@ import { Store, provideStore } from '@ngxs/store';
 import { ApiCacheAdapter, NativeApiModule, UserState } from '../../api';
 import { ApiErrorInterceptor } from '../api-interceptors/api-error.interceptor';
 import { DebugTrackingInterceptor } from '../api-interceptors/debug-tracking.interceptor';
-import { rootRoutes } from '../app/root.routes';
 import { CACHE_OWNER } from '../cache/cache-entry';
 import { KeysState } from '../keys/keys.state';
 import { provideOwnKeysOnSignIn } from '../keys/own-keys-on-sign-in';
@@ -60,7 +59,7 @@ export function appProviders(
     importProvidersFrom(RootInjectorModule),
     provideZonelessChangeDetection(),
     importProvidersFrom(StorageModule.configure()),
-    provideRouter(rootRoutes, withPreloading(PreloadAfterStart), withComponentInputBinding()),
+    provideRouter(options.routes, withPreloading(PreloadAfterStart), withComponentInputBinding()),
     provideStore(
       [KeysState],
       { developmentMode: !config.production },

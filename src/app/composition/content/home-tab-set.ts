@@ -3,14 +3,17 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngxs/store';
 
 import { IconSet } from '../../kit/icons';
-import { firstTruthy } from '../bootstrap/first-truthy';
-import { HomeTab } from '../home/home-tab';
-import { HomeTabsModule } from '../home/home-tabs.module';
-import { GetOwnKeys } from '../keys/keys.actions';
-import { ownKeysIsStable, userHasShareableKeys } from '../keys/keys.selectors';
+import { firstTruthy } from '../../core/bootstrap';
+import {
+  HomeTab,
+  HomeTabsModule,
+  GetOwnKeys,
+  ownKeysIsStable,
+  userHasShareableKeys,
+  pendingPageRoutes,
+} from '../../core';
 import { MyKeysModule } from '../../key-screens/my-keys';
 import { MakerLinks } from './maker-links';
-import { pendingPageRoutes } from './pending/pending-page.routes';
 
 /** What My Keys shows to someone who holds no key at all. */
 export interface NoKeysBannerContent {

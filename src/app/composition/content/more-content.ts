@@ -5,11 +5,9 @@ import { Store } from '@ngxs/store';
 import { ColourName } from '../../kit/colours';
 import { IconSet } from '../../kit/icons';
 import { KeyColor, KeyColorPalette } from '../../key-screens/key-colors';
-import { signedInGuard } from '../home/signed-in.guard';
-import { userIsOwner } from '../keys/keys.selectors';
+import { signedInGuard, userIsOwner, pendingPageRoutes } from '../../core';
 import { AssetPaths, LOGO_ALT } from './asset-paths';
 import { MakerLinks } from './maker-links';
-import { pendingPageRoutes } from './pending/pending-page.routes';
 
 export interface MoreBannerContent {
   title: string;

@@ -1,4 +1,4 @@
-// The app's content, for the entry: kept out of the core barrel because it draws on the screen folders.
+// The app's content: what the feature modules are configured with, screens named.
 export { AppContentConfig } from './app-content.config';
 export { AssetPaths, LOGO_ALT, tutorialImage } from './asset-paths';
 export { homeTabSet, myKeysContent, sharedTabDisplay } from './home-tab-set';
@@ -14,7 +14,6 @@ export type {
   MoreRowContent,
   MoreTileContent,
 } from './more-content';
-export { pendingPageRoutes } from './pending/pending-page.routes';
 export { privacyPolicyDocument } from './privacy-policy.document';
 export { termsDocument } from './terms.document';
 export {
