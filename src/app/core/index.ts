@@ -17,20 +17,22 @@ export { LoadingOverlayService } from './loading/loading-overlay.service';
 // User service: the sign-in state and the account operations
 export * from './user';
 
-// App core: the root injector slot for plain classes
-export {
-  hasRootInjector,
-  resetRootInjectorForTests,
-  rootInjector,
-  setRootInjector,
-} from './injector/root-injector';
+// What plain classes of the core ask of the user service
 export { USER_SERVICE } from './injector/user-service.token';
 export type { SignOutService } from './injector/user-service.token';
 
-// App event bus
-export { AppEvent } from './events/app-event';
-export { listenAppEvent, triggerAppEvent, unlistenAppEvent } from './events/app-event-bus';
-export type { AppEventHandler, AppEventOf } from './events/app-event-bus';
+// App event bus and the app's logger: they live in the kit, which raises and logs too; offered here as well
+export {
+  AppEvent,
+  AppLogger,
+  LOGGER_SERVICE,
+  LoggerMixin,
+  NullLogger,
+  listenAppEvent,
+  triggerAppEvent,
+  unlistenAppEvent,
+} from '../kit';
+export type { AppEventHandler, AppEventOf, Loggable, LoggerService } from '../kit';
 
 // Logging and error reports
 export * from './logging';

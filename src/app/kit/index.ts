@@ -1,7 +1,9 @@
 // Each part of the kit has its own public entry, so that start-up code can take one part without the rest.
 export * from './colours';
+export * from './events';
 export * from './icons';
 export * from './layout';
+export * from './logging';
 export {
   DefaultFullscreenLayout,
   DefaultPageLayout,

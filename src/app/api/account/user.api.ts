@@ -3,7 +3,6 @@ import { Observable, catchError, of, throwError } from 'rxjs';
 
 import { ApiHttpError } from '../errors/api-error';
 import { ApiConfig } from '../http/api-config';
-import { apiInject } from '../http/api-injector';
 import { ApiRequest, HttpMethod, JsonValue, QueryValue } from '../http/api-request';
 import { ApiRequestStream } from '../http/api-request-stream';
 import { ApiService } from '../http/api.service';
@@ -75,7 +74,7 @@ export class UserApi extends ApiService {
   }
 
   signIn(username: string, password: string, token?: string | null): ApiRequestStream<unknown> {
-    const context = apiInject(ApiConfig).context;
+    const context = this.apiInject(ApiConfig).context;
     const request: ApiRequest = {
       url: `${BASE}/signin`,
       method: HttpMethod.POST,

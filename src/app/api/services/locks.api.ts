@@ -3,7 +3,6 @@ import { EMPTY, Observable, from, mergeMap } from 'rxjs';
 
 import { ApiConfig } from '../http/api-config';
 import { UrlType } from '../http/api-context';
-import { apiInject } from '../http/api-injector';
 import { HttpMethod, JsonValue, RequestDescription } from '../http/api-request';
 import { ApiRequestStream } from '../http/api-request-stream';
 import { ApiService } from '../http/api.service';
@@ -112,7 +111,7 @@ export class LocksApi extends ApiService {
    * the readings it names in place. Readings without a usable address are skipped, never thrown on.
    */
   private refreshHardware(readings: readonly SensorReading[]): Observable<readonly SensorReading[]> {
-    const origin = apiInject(ApiConfig).apiOrigin();
+    const origin = this.apiInject(ApiConfig).apiOrigin();
     const byAddress = new Map<string, SensorReading[]>();
     for (const reading of readings) {
       const endpoint = reading.refresh_endpoint;

@@ -13,9 +13,9 @@ import {
   TimeDriftError,
   TimeoutError,
 } from '../../api';
-import { AppEvent } from '../events/app-event';
-import { triggerAppEvent } from '../events/app-event-bus';
-import { LoggerMixin } from '../logging/logger-mixin';
+import { AppEvent } from '../../kit';
+import { triggerAppEvent } from '../../kit';
+import { LoggerMixin } from '../../kit';
 import { APP_SESSION, AppSession } from '../session/app-session';
 import { maskedRequestUrl } from './masked-request-url';
 import { SessionEndedError } from './session-ended.error';

@@ -1,5 +1,5 @@
-import { AppEvent } from '../events/app-event';
-import { triggerAppEvent } from '../events/app-event-bus';
+import { AppEvent } from '../../kit';
+import { triggerAppEvent } from '../../kit';
 
 export const KEYS_CHANGED_MESSAGE = 'Your list of keys has changed.';
 

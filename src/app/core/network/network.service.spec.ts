@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Subject, firstValueFrom } from 'rxjs';
 
-import { AppEvent } from '../events/app-event';
-import { triggerAppEvent } from '../events/app-event-bus';
+import { AppEvent } from '../../kit';
+import { triggerAppEvent } from '../../kit';
 import { FakeToastController } from '../testing/fake-toast-controller';
 import { NetworkModule } from './network.module';
 import { NETWORK_SERVICE } from '../../api';

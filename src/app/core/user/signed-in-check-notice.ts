@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
-import { AppEvent } from '../events/app-event';
-import { triggerAppEvent } from '../events/app-event-bus';
+import { AppEvent } from '../../kit';
+import { triggerAppEvent } from '../../kit';
 import { NATIVE_SPLASH_SCREEN } from '../platform/native-splash-screen';
 import type { SignedInCheckNotice } from './signed-in-check';
 import { ToastController } from '../../kit/ionic';

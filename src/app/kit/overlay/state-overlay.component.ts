@@ -12,6 +12,7 @@ import { IonModalToken } from '@ionic/angular/common';
 import { ColourName } from '../colours/colour-name';
 import { colourVariables } from '../colours/colour-style';
 import { IconSet } from '../icons/icon-set';
+import { AppLogger } from '../logging/app-logger.service';
 import { overlayErrorLines } from './state-overlay-settings';
 import { RESULT_SUCCESS_COLOUR } from './success-colour';
 import { ModalController } from '../ionic';
@@ -107,6 +108,7 @@ const FULL_SIZE_TITLE_LENGTH = 7;
 })
 export class StateOverlayComponent implements OnInit {
   private readonly modals = inject(ModalController);
+  private readonly logger = inject(AppLogger);
   private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly successColour = inject(RESULT_SUCCESS_COLOUR, { optional: true });
 
@@ -165,7 +167,9 @@ export class StateOverlayComponent implements OnInit {
     }
     this.isDismissed = true;
     const closing = this.ownModal ? this.ownModal.dismiss() : this.modals.dismiss();
-    closing.catch((error: unknown) => console.error('The result overlay could not be closed:', error));
+    closing.catch((error: unknown) =>
+      this.logger.logError('app.kit.overlay', 'The result overlay could not be closed', error),
+    );
   }
 
   private clearTimer(): void {

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { IonModalToken } from '@ionic/angular/common';
 
 import { ColourName } from '../colours/colour-name';
+import { AppLogger } from '../logging/app-logger.service';
 import { ButtonGroupDirective } from '../style/style-class.directives';
 import { DEFAULT_CONFIRM_LABEL, DEFAULT_DISMISS_LABEL, PopupButtons } from './popup-buttons';
 import { IonButton } from '../ionic/controls';
@@ -54,6 +55,7 @@ export const POPUP_DISMISS_ROLE = 'cancel';
 })
 export class PopupComponent {
   private readonly modals = inject(ModalController);
+  private readonly logger = inject(AppLogger);
   private readonly ownModal = inject(IonModalToken, { optional: true });
 
   readonly title = input('');
@@ -80,6 +82,8 @@ export class PopupComponent {
 
   private close(data: boolean, role: string): void {
     const closing = this.ownModal ? this.ownModal.dismiss(data, role) : this.modals.dismiss(data, role);
-    closing.catch((error: unknown) => console.error('The popup could not be closed:', error));
+    closing.catch((error: unknown) =>
+      this.logger.logError('app.kit.popup', 'The popup could not be closed', error),
+    );
   }
 }

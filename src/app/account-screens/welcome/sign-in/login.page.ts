@@ -23,11 +23,11 @@ import {
   OnlineFormService,
   SignInState,
   UserService,
-  appLogger,
   triggerAppEvent,
 } from '../../../core';
 import {
   AnchorItemDirective,
+  AppLogger,
   AutoFillDirective,
   ButtonGroupDirective,
   DisplayPasswordDirective,
@@ -112,6 +112,7 @@ const LOG_TAG = 'app.page.login';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage extends LightFullscreenLayout implements OnDestroy {
+  private readonly logger = inject(AppLogger);
   private readonly userService = inject(UserService);
   private readonly onlineForms = inject(OnlineFormService);
   private readonly progress = inject(InProgressService);
@@ -156,7 +157,7 @@ export class LoginPage extends LightFullscreenLayout implements OnDestroy {
     this.visit = new ReplaySubject<void>(1);
     this.onlineForms.listen(this.form, this.visit);
     this.userService.registerEmailValue(this.form, this.visit).catch((error: unknown) => {
-      appLogger().logWarning(LOG_TAG, 'The remembered e-mail address could not be read', error);
+      this.logger.logWarning(LOG_TAG, 'The remembered e-mail address could not be read', error);
     });
   }
 
@@ -183,7 +184,7 @@ export class LoginPage extends LightFullscreenLayout implements OnDestroy {
     if (error instanceof ApiHttpError && error.code === 401) {
       // The account asks for a second factor; that page reads the address and password from this form.
       this.navigation.navigateForward(SECOND_FACTOR_URL).catch((failure: unknown) => {
-        appLogger().logWarning(LOG_TAG, 'The second-factor page could not be opened', failure);
+        this.logger.logWarning(LOG_TAG, 'The second-factor page could not be opened', failure);
       });
       return;
     }
@@ -200,7 +201,7 @@ export class LoginPage extends LightFullscreenLayout implements OnDestroy {
   }
 
   private attempt(): Observable<unknown> {
-    if (isFormInvalid(this.form)) {
+    if (isFormInvalid(this.form, this.logger)) {
       this.redrawLater();
       return EMPTY;
     }
@@ -213,7 +214,7 @@ export class LoginPage extends LightFullscreenLayout implements OnDestroy {
           if (error instanceof ApiError) {
             this.onError(error);
           } else {
-            appLogger().logWarning(LOG_TAG, 'The sign-in ended without an answer of the server', error);
+            this.logger.logWarning(LOG_TAG, 'The sign-in ended without an answer of the server', error);
           }
           return EMPTY;
         }),

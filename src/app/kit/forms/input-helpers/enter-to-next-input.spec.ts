@@ -7,6 +7,7 @@ import { FormHarness } from '../testing/form-harness';
 import { EnterToNextInputDirective } from './enter-to-next-input.directive';
 import { IonInput } from '../../ionic/forms';
 import { provideIonic } from '../../ionic';
+import { AppLogger } from '../../logging/app-logger.service';
 
 @Component({
   imports: [
@@ -95,11 +96,14 @@ describe('Enter to the next field', () => {
   it('warns and closes the keyboard when the next field is of a kind it cannot move to', async () => {
     const { page, harness } = await render();
     page.form.controls.terms.disable();
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = vi.spyOn(TestBed.inject(AppLogger), 'logWarning');
     const phone = harness.input('phone');
     phone.focus();
     await harness.pressEnter('phone');
-    expect(warn).toHaveBeenCalledWith('OnEnter: Unsupported next input type, blurring current input.');
+    expect(warn).toHaveBeenCalledWith(
+      'app.kit.forms',
+      'OnEnter: Unsupported next input type, blurring current input.',
+    );
     expect(document.activeElement).not.toBe(phone);
     warn.mockRestore();
   });
