@@ -74,9 +74,7 @@ const LOG_TAG = 'app.page.login';
  * of the app, only the password is asked for. A success does not navigate: the new sign-in state leads on.
  */
 @Component({
-  // The app's pages keep the selectors that the rest of the app knows them by.
-  // eslint-disable-next-line @angular-eslint/component-selector
-  selector: 'app-login',
+  selector: 'ostrel-page-login',
   imports: [
     ReactiveFormsModule,
     RouterLink,

@@ -25,9 +25,8 @@ const FOCUSABLE = new Set(['ION-CHECKBOX', 'ION-TOGGLE']);
  * closes the keyboard. Listeners are set anew whenever the form's fields change.
  */
 @Directive({
-  // Every form of a screen that imports this gets the behaviour, without markup of its own.
-  // eslint-disable-next-line @angular-eslint/directive-selector
-  selector: '[formGroup]',
+  // Named on each form that wants it, so that importing it changes no other form of the screen.
+  selector: '[ostrelEnterToNextInput]',
 })
 export class EnterToNextInputDirective {
   private readonly logger = inject(AppLogger);

@@ -20,7 +20,7 @@ import { AppLogger } from '../../logging/app-logger.service';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <form [formGroup]="form" (ngSubmit)="submits = submits + 1">
+    <form [formGroup]="form" ostrelEnterToNextInput (ngSubmit)="submits = submits + 1">
       <ion-input label="Email" formControlName="email"></ion-input>
       <ion-input label="Name" formControlName="name"></ion-input>
       <ion-input label="Phone" formControlName="phone"></ion-input>
@@ -49,6 +49,21 @@ class ShareForm {
   submits = 0;
 }
 
+/** A form of a screen that imports the directive but does not name it on the form. */
+@Component({
+  imports: [ReactiveFormsModule, IonInput, EnterToNextInputDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <form [formGroup]="form">
+      <ion-input label="Email" formControlName="email"></ion-input>
+      <ion-input label="Code" formControlName="code"></ion-input>
+    </form>
+  `,
+})
+class PlainForm {
+  readonly form = inject(FormBuilder).nonNullable.group({ email: [''], code: [''] });
+}
+
 async function render(): Promise<{ page: ShareForm; harness: FormHarness }> {
   TestBed.configureTestingModule({ providers: [provideIonic()] });
   const fixture = TestBed.createComponent(ShareForm);
@@ -59,6 +74,17 @@ async function render(): Promise<{ page: ShareForm; harness: FormHarness }> {
 }
 
 describe('Enter to the next field', () => {
+  it('leaves a form alone that does not name it, although its screen imports it', async () => {
+    TestBed.configureTestingModule({ providers: [provideIonic()] });
+    const harness = new FormHarness(TestBed.createComponent(PlainForm));
+    await harness.settle();
+    await harness.settle();
+    const email = harness.input('email');
+    email.focus();
+    await harness.pressEnter('email');
+    expect(document.activeElement).not.toBe(harness.input('code'));
+  });
+
   it('skips a disabled field and focuses the next enabled text field, never submitting', async () => {
     const { page, harness } = await render();
     harness.input('email').focus();
