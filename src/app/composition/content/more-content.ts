@@ -2,7 +2,7 @@ import { Injector } from '@angular/core';
 import { LoadChildren, Route } from '@angular/router';
 import { Store } from '@ngxs/store';
 
-import { ColourName } from '../../kit/colours';
+import { ColourName } from '../../kit/colors';
 import { IconSet } from '../../kit/icons';
 import { KeyColor, KeyColorPalette } from '../../key-screens/key-colors';
 import { signedInGuard, userIsOwner, pendingPageRoutes } from '../../core';

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/common';
 
-import { ColourName } from '../colours/colour-name';
+import { ColourName } from '../colors/color-name';
 import { AppLogger } from '../logging/app-logger.service';
-import { ButtonGroupDirective } from '../style/style-class.directives';
+import { ButtonGroupDirective } from '../styles/style-class.directives';
 import { DEFAULT_CONFIRM_LABEL, DEFAULT_DISMISS_LABEL, PopupButtons } from './popup-buttons';
 import { IonButton } from '../ionic/controls';
 import { ModalController } from '../ionic';
@@ -24,11 +24,11 @@ export const POPUP_DISMISS_ROLE = 'cancel';
       <div class="ostrel-popup-content" [innerHTML]="content()"></div>
       <div ostrel-button-group>
         @if (showsDismiss()) {
-          <ion-button class="ostrel-popup-dismiss" [color]="dismissColour()" (click)="dismiss()">
+          <ion-button class="ostrel-popup-dismiss" [color]="dismissColor()" (click)="dismiss()">
             {{ dismissLabel() }}
           </ion-button>
         }
-        <ion-button class="ostrel-popup-confirm" [color]="confirmColour()" (click)="confirm()">
+        <ion-button class="ostrel-popup-confirm" [color]="confirmColor()" (click)="confirm()">
           {{ confirmLabel() }}
         </ion-button>
       </div>
@@ -66,9 +66,9 @@ export class PopupComponent {
   protected readonly showsDismiss = computed(() => this.buttons()?.dismiss !== false);
   private readonly dismissButton = computed(() => this.buttons()?.dismiss || undefined);
   protected readonly dismissLabel = computed(() => this.dismissButton()?.label ?? DEFAULT_DISMISS_LABEL);
-  protected readonly dismissColour = computed(() => this.dismissButton()?.color ?? ColourName.Medium);
+  protected readonly dismissColor = computed(() => this.dismissButton()?.color ?? ColourName.Medium);
   protected readonly confirmLabel = computed(() => this.buttons()?.confirm?.label ?? DEFAULT_CONFIRM_LABEL);
-  protected readonly confirmColour = computed(() => this.buttons()?.confirm?.color);
+  protected readonly confirmColor = computed(() => this.buttons()?.confirm?.color);
 
   /** Declines: the modal closes with the data false. */
   dismiss(): void {

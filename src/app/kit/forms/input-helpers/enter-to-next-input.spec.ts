@@ -24,8 +24,8 @@ import { AppLogger } from '../../logging/app-logger.service';
       <ion-input label="Email" formControlName="email"></ion-input>
       <ion-input label="Name" formControlName="name"></ion-input>
       <ion-input label="Phone" formControlName="phone"></ion-input>
-      @if (withColour()) {
-        <ion-select label="Colour" formControlName="colour">
+      @if (withColor()) {
+        <ion-select label="Colour" formControlName="color">
           <ion-select-option value="red">Red</ion-select-option>
         </ion-select>
       }
@@ -40,12 +40,12 @@ class ShareForm {
     email: [''],
     name: [{ value: '', disabled: true }],
     phone: [''],
-    colour: ['red'],
+    color: ['red'],
     terms: [false],
     note: [''],
     code: [''],
   });
-  readonly withColour = signal(false);
+  readonly withColor = signal(false);
   submits = 0;
 }
 
@@ -101,11 +101,11 @@ describe('Enter to the next field', () => {
 
   it('opens a select that comes next', async () => {
     const { page, harness } = await render();
-    page.withColour.set(true);
+    page.withColor.set(true);
     await harness.settle();
     await harness.settle();
     const open = vi.fn().mockResolvedValue(undefined);
-    (harness.field('colour') as HTMLElement & { open: () => Promise<void> }).open = open;
+    (harness.field('color') as HTMLElement & { open: () => Promise<void> }).open = open;
     await harness.pressEnter('phone');
     expect(open).toHaveBeenCalled();
   });
@@ -136,11 +136,11 @@ describe('Enter to the next field', () => {
 
   it('follows fields that appear later', async () => {
     const { page, harness } = await render();
-    page.withColour.set(true);
+    page.withColor.set(true);
     await harness.settle();
     await harness.settle();
     const open = vi.fn().mockResolvedValue(undefined);
-    (harness.field('colour') as HTMLElement & { open: () => Promise<void> }).open = open;
+    (harness.field('color') as HTMLElement & { open: () => Promise<void> }).open = open;
     await harness.pressEnter('email');
     expect(document.activeElement).toBe(harness.input('phone'));
     await harness.pressEnter('phone');
