@@ -7,9 +7,8 @@ export default defineConfig({
   test: {
     globalSetup: ['./src/testing/global-setup.ts'],
     maxWorkers: TEST_WORKERS,
-    // Each file gets fresh modules: the app keeps single instances in module state (the recorded injector, the
-    // logger, request modifiers), and a file must never inherit another file's.
-    isolate: true,
+    // The app keeps its state in services of each app, so files may share one module graph per worker.
+    isolate: false,
     // Many tests talk to a real local server while every core is busy; a lazily loaded page can take seconds.
     testTimeout: 20000,
     server: {

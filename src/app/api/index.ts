@@ -67,7 +67,7 @@ export type { ChangeSet, CreateKeyOptions, QueryOptions } from './services/keys.
 export { KeyholderKeysFilter, KeysFilter, LocksFilter } from './services/keys-filters';
 export { LocksApi } from './services/locks.api';
 export type { LockActionResult } from './services/locks.api';
-export { RequestModifierRegistry, requestModifiers } from './services/request-modifier-registry';
+export { RequestModifierRegistry } from './services/request-modifier-registry';
 export type { ModifyRequest, RequestModification } from './services/request-modifier-registry';
 export { RestApis } from './services/rest-apis';
 

@@ -34,9 +34,15 @@ export class AppLogger implements LoggerService {
   }
 
   // Looked up on the first entry rather than at creation: the error-reporting logger may itself log while it
-  // is being built.
+  // is being built. An entry that arrives after the app has gone has nowhere to go, and must not fail its caller.
   private target(): LoggerService {
-    this.service ??= this.injector.get(LOGGER_SERVICE, null, { optional: true }) ?? new NullLogger();
+    if (!this.service) {
+      try {
+        this.service = this.injector.get(LOGGER_SERVICE, null, { optional: true }) ?? new NullLogger();
+      } catch {
+        return new NullLogger();
+      }
+    }
     return this.service;
   }
 }

@@ -95,6 +95,13 @@ describe('AppLogger', () => {
     expect(logger.calls).toHaveLength(3);
   });
 
+  it('takes an entry that comes after its app has gone without failing the caller', () => {
+    startApp(recordingLogger());
+    const appLogger = TestBed.inject(AppLogger);
+    TestBed.resetTestingModule();
+    expect(() => appLogger.logError('app', 'late')).not.toThrow();
+  });
+
   it('is one per app: a second app has a logger of its own', () => {
     const first = recordingLogger();
     startApp(first);
