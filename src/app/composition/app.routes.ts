@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 
-import { splashRoute } from '../core';
+import { splashRoute } from '../core/splash';
 
 /**
  * The routes of the router's root; the page modules add theirs. The first page is chosen by the start-up

@@ -4,14 +4,9 @@ import { Store } from '@ngxs/store';
 
 import { IconSet } from '../../kit/icons';
 import { firstTruthy } from '../../core/bootstrap';
-import {
-  HomeTab,
-  HomeTabsModule,
-  GetOwnKeys,
-  ownKeysIsStable,
-  userHasShareableKeys,
-  pendingPageRoutes,
-} from '../../core';
+import { HomeTab, HomeTabsModule } from '../../core/home';
+import { GetOwnKeys, ownKeysIsStable, userHasShareableKeys } from '../../core/keys';
+import { pendingPageRoutes } from '../../core/content';
 import { MyKeysModule } from '../../key-screens/my-keys';
 import { MakerLinks } from './maker-links';
 

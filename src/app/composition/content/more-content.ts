@@ -5,7 +5,9 @@ import { Store } from '@ngxs/store';
 import { ColourName } from '../../kit/colors';
 import { IconSet } from '../../kit/icons';
 import { KeyColor, KeyColorPalette } from '../../key-screens/key-colors';
-import { signedInGuard, userIsOwner, pendingPageRoutes } from '../../core';
+import { signedInGuard } from '../../core/home';
+import { userIsOwner } from '../../core/keys';
+import { pendingPageRoutes } from '../../core/content';
 import { AssetPaths, LOGO_ALT } from './asset-paths';
 import { MakerLinks } from './maker-links';
 

@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { State, Store, provideStore } from '@ngxs/store';
 
 import { Key, stableState } from '../../api';
-import { KEYS_STATE, KeysStateModel, defaultKeysState, TutorialSeenMarks } from '../../core';
+import { KEYS_STATE, KeysStateModel, defaultKeysState } from '../../core/keys';
+import { TutorialSeenMarks } from '../../core/content';
 import { sharedTabDisplay } from './home-tab-set';
 import { getStartupTutorial, getUpgradeTutorial, tutorialSeenMarks } from './tutorial-selection';
 import { TUTORIALS, TutorialName } from './tutorials';

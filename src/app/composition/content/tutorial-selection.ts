@@ -3,15 +3,8 @@ import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 
 import { firstTruthy } from '../../core/bootstrap';
-import {
-  GetOwnKeys,
-  ownKeysIsStable,
-  userHasShareableKeys,
-  userIsOwner,
-  ChosenTutorial,
-  TutorialSeenMarks,
-  TutorialSelector,
-} from '../../core';
+import { GetOwnKeys, ownKeysIsStable, userHasShareableKeys, userIsOwner } from '../../core/keys';
+import { ChosenTutorial, TutorialSeenMarks, TutorialSelector } from '../../core/content';
 import { TUTORIALS, TutorialName } from './tutorials';
 
 type Role = 'owner' | 'keysharer' | 'keyholder';

@@ -19,7 +19,7 @@ import { withNgxsLoggerPlugin } from '@ngxs/logger-plugin';
 import { Store, provideStore } from '@ngxs/store';
 
 import { API_LOGGER, ApiCacheAdapter, NativeApiModule, UserState } from '../../api';
-import { AppLogger, LOG_CONSOLE } from '../../kit';
+import { AppLogger, LOG_CONSOLE } from '../../kit/logging';
 import { ApiErrorInterceptor } from '../api-interceptors/api-error.interceptor';
 import { DebugTrackingInterceptor } from '../api-interceptors/debug-tracking.interceptor';
 import { CACHE_OWNER } from '../cache/cache-entry';

@@ -1,14 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 
 import { CacheError, CacheErrorType } from '../../api';
-import { AppEvent } from '../../kit';
-import { triggerAppEvent } from '../../kit';
+import { AppEvent, triggerAppEvent } from '../../kit/events';
 import { StorageModule } from '../storage/storage.module';
 import { memoryStoreOptions, rawMemoryStore } from '../testing/memory-device-store';
 import { CACHE_OWNER } from './cache-entry';
 import { CacheModule } from './cache.module';
 import { CacheService } from './cache.service';
-import { AppLogger } from '../../kit';
+import { AppLogger } from '../../kit/logging';
 
 const TIMEOUT = 600000;
 

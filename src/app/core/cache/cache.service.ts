@@ -1,9 +1,8 @@
 import { Injectable, Injector, OnDestroy, inject } from '@angular/core';
 
 import { CACHE_CONFIG, CacheError, CacheErrorType, RequestCache, ResponseCacheStore } from '../../api';
-import { AppEvent } from '../../kit';
-import { listenAppEvent, unlistenAppEvent } from '../../kit';
-import { AppLogger } from '../../kit';
+import { AppEvent, listenAppEvent, unlistenAppEvent } from '../../kit/events';
+import { AppLogger } from '../../kit/logging';
 import { CACHE_STORAGE_NAME } from '../storage/storage-name';
 import { StorageService } from '../storage/storage.service';
 import { RecordValue } from '../storage/stored-record';

@@ -3,7 +3,7 @@ import { toObservable } from '@angular/core/rxjs-interop';
 import { CanActivateFn } from '@angular/router';
 import { filter, map, take } from 'rxjs';
 
-import { AppLogger } from '../../kit';
+import { AppLogger } from '../../kit/logging';
 import { SignInState } from '../user/sign-in-state';
 import { UserService } from '../user/user.service';
 import { ToastController } from '../../kit/ionic';

@@ -1,5 +1,4 @@
-import { AppEvent } from '../../kit';
-import { triggerAppEvent } from '../../kit';
+import { AppEvent, triggerAppEvent } from '../../kit/events';
 
 export const KEYS_CHANGED_MESSAGE = 'Your list of keys has changed.';
 

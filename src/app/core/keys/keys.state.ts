@@ -32,9 +32,8 @@ import {
   SingleFlights,
   stableState,
 } from '../../api';
-import { AppEvent } from '../../kit';
-import { triggerAppEvent } from '../../kit';
-import { AppLogger } from '../../kit';
+import { AppEvent, triggerAppEvent } from '../../kit/events';
+import { AppLogger } from '../../kit/logging';
 import { copiesForReadings, withCopies, withMetadata } from './key-copies';
 import {
   KEY_DELETED_TITLE,

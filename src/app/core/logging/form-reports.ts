@@ -1,7 +1,8 @@
 import { InjectionToken, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 
-import { AppLogger, getFormValidationErrors, isFormInvalid } from '../../kit';
+import { AppLogger } from '../../kit/logging';
+import { getFormValidationErrors, isFormInvalid } from '../../kit/forms';
 import { UNCAUGHT_ERROR_REPORTER, UncaughtErrorReport } from './uncaught-error-reporter';
 
 /** The form checks and the error-report functions together, for code that takes them as one object. */

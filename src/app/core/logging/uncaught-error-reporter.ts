@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 
-import type { LogConsole } from '../../kit';
+import type { LogConsole } from '../../kit/logging';
 import { scrubSecrets } from './secret-scrubber';
 
 /** What the web view knows of an error that nothing caught. */

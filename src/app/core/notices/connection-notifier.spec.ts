@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AppEvent } from '../../kit';
-import { triggerAppEvent } from '../../kit';
+import { AppEvent, triggerAppEvent } from '../../kit/events';
 import { USER_SERVICE } from '../injector/user-service.token';
 import { FakeToastController } from '../testing/fake-toast-controller';
 import { CONNECTION_TOAST_INTERVAL_MS, ConnectionNotifier } from './connection-notifier';

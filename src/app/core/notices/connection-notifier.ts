@@ -1,6 +1,7 @@
 import { Injectable, Injector, OnDestroy, inject } from '@angular/core';
 
-import { AppEvent, AppEventHandler, AppLogger, listenAppEvent, unlistenAppEvent } from '../../kit';
+import { AppEvent, AppEventHandler, listenAppEvent, unlistenAppEvent } from '../../kit/events';
+import { AppLogger } from '../../kit/logging';
 import { USER_SERVICE } from '../injector/user-service.token';
 import { ToastStyle } from './toast-style';
 import { ToastController } from '../../kit/ionic';

@@ -1,14 +1,13 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { AppEvent } from '../../kit';
-import { triggerAppEvent } from '../../kit';
+import { AppEvent, triggerAppEvent } from '../../kit/events';
 import { FakeToastController } from '../testing/fake-toast-controller';
 import { NoticeModule } from './notice.module';
 import { NoticeService } from './notice.service';
 import { ResultOverlaySettings } from './result-overlay-presenter';
 import { ModalController, ToastController } from '../../kit/ionic';
-import { AppLogger } from '../../kit';
+import { AppLogger } from '../../kit/logging';
 
 @Component({ selector: 'ostrel-test-overlay', template: '' })
 class TestOverlayComponent {}

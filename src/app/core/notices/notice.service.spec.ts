@@ -1,14 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 
 import { ApiError, MultilineValidationError, ValidationError } from '../../api';
-import { AppEvent } from '../../kit';
-import { triggerAppEvent } from '../../kit';
+import { AppEvent, triggerAppEvent } from '../../kit/events';
 import { FakeToastController } from '../testing/fake-toast-controller';
 import { NoticeModule } from './notice.module';
 import { NoticeService } from './notice.service';
 import { RESULT_OVERLAY_PRESENTER, ResultOverlaySettings } from './result-overlay-presenter';
 import { ToastController } from '../../kit/ionic';
-import { AppLogger } from '../../kit';
+import { AppLogger } from '../../kit/logging';
 
 describe('NoticeService', () => {
   let toasts: FakeToastController;

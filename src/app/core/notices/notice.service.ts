@@ -1,7 +1,8 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import type { ToastOptions } from '@ionic/core/components';
 
-import { AppEvent, AppEventOf, AppLogger, listenAppEvent, unlistenAppEvent } from '../../kit';
+import { AppEvent, AppEventOf, listenAppEvent, unlistenAppEvent } from '../../kit/events';
+import { AppLogger } from '../../kit/logging';
 import { overlayErrorMessages, readErrorOverlayDetail } from './overlay-messages';
 import { RESULT_OVERLAY_PRESENTER } from './result-overlay-presenter';
 import { ToastController } from '../../kit/ionic';

@@ -1,7 +1,7 @@
 import { Injector, Signal, effect, signal, untracked } from '@angular/core';
 import { FormControl } from '@angular/forms';
 
-import { AppLogger } from '../../kit';
+import { AppLogger } from '../../kit/logging';
 import {
   ActionSettingConfig,
   InfoSettingConfig,

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 
-import { AppLogger } from '../../kit';
+import { AppLogger } from '../../kit/logging';
 import { AppNavigationService } from '../navigation/app-navigation.service';
 import { NavigationQueueType, QueuedNavigation } from '../navigation/navigation-types';
 import { STORAGE_SERVICE } from '../storage/storage.service';

@@ -1,6 +1,6 @@
 import { Injector } from '@angular/core';
 
-import { AppLogger } from '../../kit';
+import { AppLogger } from '../../kit/logging';
 import { AppNavigationService } from '../navigation/app-navigation.service';
 import { NavigationMode, NavigationQueueType, QueuedNavigation } from '../navigation/navigation-types';
 import { StartupStep } from './startup-types';

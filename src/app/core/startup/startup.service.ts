@@ -2,7 +2,7 @@ import { Injectable, InjectionToken, Injector, effect, inject, untracked } from 
 
 import { NavController } from '@ionic/angular/common';
 
-import { AppLogger } from '../../kit';
+import { AppLogger } from '../../kit/logging';
 import { NATIVE_SPLASH_SCREEN } from '../platform/native-splash-screen';
 import { SignedInRedirect, SignedOutRedirect } from './startup-redirects';
 import { StartupSequence } from './startup-sequence';

@@ -1,4 +1,4 @@
-import { LoggerService } from '../../kit';
+import { LoggerService } from '../../kit/logging';
 import { sanitiseStoreLog } from '../logging/store-log-sanitiser';
 import { KeyValueStore } from './key-value-store';
 import { RecordLocks } from './record-lock';

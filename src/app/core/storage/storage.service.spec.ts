@@ -7,7 +7,7 @@ import { RecordLocks } from './record-lock';
 import { StorageModule } from './storage.module';
 import { StorageService } from './storage.service';
 import { StorageRecord } from './storage-record';
-import { AppLogger, NullLogger } from '../../kit';
+import { AppLogger, NullLogger } from '../../kit/logging';
 
 function startStorage(name?: string): { service: StorageService; dbName: string } {
   const options = memoryStoreOptions(name);

@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 
-import { AppLogger } from '../../kit';
+import { AppLogger } from '../../kit/logging';
 import { sanitiseStoreLog } from '../logging/store-log-sanitiser';
 import { DEVICE_STORE } from './device-store';
 import { KeyValueStore, unavailableStore } from './key-value-store';

@@ -30,7 +30,7 @@ import {
 } from '../../api';
 import { ResetKeys } from '../keys/keys.actions';
 import { showResultOverlayUntilClosed } from '../keys/result-overlay';
-import { AppLogger } from '../../kit';
+import { AppLogger } from '../../kit/logging';
 import { NetworkService } from '../network/network.service';
 import { RESULT_OVERLAY_MODAL_OPTIONS } from '../notices/modal-result-overlay.presenter';
 import { APP_LIFECYCLE } from '../platform/app-lifecycle';

@@ -27,7 +27,6 @@ import {
 } from '../../../core';
 import {
   AnchorItemDirective,
-  AppLogger,
   AutoFillDirective,
   ButtonGroupDirective,
   DisplayPasswordDirective,
@@ -39,10 +38,11 @@ import {
   InProgressService,
   LightFullscreenLayout,
   ListHeaderDirective,
-  isFormInvalid,
   provideInProgress,
   setFormServerError,
 } from '../../../kit';
+import { AppLogger } from '../../../kit/logging';
+import { isFormInvalid } from '../../../kit/forms';
 import { WELCOME_CONFIG } from '../welcome-config';
 import { FORGOT_PASSWORD_URL, SECOND_FACTOR_URL, WELCOME_PATH } from '../welcome-paths';
 import { LoginFormService } from './login-form.service';

@@ -3,14 +3,8 @@ import { TestBed } from '@angular/core/testing';
 
 import { ApiService, NativeHttpClient } from '../../../api';
 import { setUpApiTestBed } from '../../../api/testing';
-import {
-  AppEvent,
-  AppEventHandler,
-  LOGGER_SERVICE,
-  LoggerService,
-  listenAppEvent,
-  unlistenAppEvent,
-} from '../../../kit';
+import { AppEvent, AppEventHandler, listenAppEvent, unlistenAppEvent } from '../../../kit/events';
+import { LOGGER_SERVICE, LoggerService } from '../../../kit/logging';
 import { APP_SESSION, AppSession } from '../../session/app-session';
 import { ApiErrorInterceptor } from '../api-error.interceptor';
 import { DebugTrackingInterceptor } from '../debug-tracking.interceptor';

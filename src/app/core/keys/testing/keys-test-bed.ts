@@ -6,7 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { ApiCacheAdapter, ApiService, NETWORK_SERVICE } from '../../../api';
 import { setUpApiTestBed } from '../../../api/testing';
 import { serverOrigin } from '../../../../testing/server-harness';
-import { AppEventOf, listenAppEvent, unlistenAppEvent } from '../../../kit';
+import { AppEventOf, listenAppEvent, unlistenAppEvent } from '../../../kit/events';
 import { CacheModule } from '../../cache/cache.module';
 import { LoadingOverlayService } from '../../loading/loading-overlay.service';
 import { RESULT_OVERLAY_MODAL_OPTIONS } from '../../notices/modal-result-overlay.presenter';
