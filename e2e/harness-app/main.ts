@@ -42,7 +42,11 @@ const origin = location.origin;
 bootstrapApplication(HarnessRoot, {
   providers: [
     importProvidersFrom(
-      NativeApiModule.forRoot({ URL: origin, cacheRequests: new ApiCacheAdapter(), logRequests: false }),
+      NativeApiModule.forRoot({
+        URL: origin,
+        cacheRequests: () => new ApiCacheAdapter(),
+        logRequests: false,
+      }),
       StorageModule.configure({ name: 'harness' }),
       CacheModule.configure({ timeout: CACHE_TIMEOUT_MS }),
     ),
