@@ -11,7 +11,6 @@ export { ErrorMappingInterceptor } from './errors/error-mapping.interceptor';
 export * from './http/api-config';
 export * from './http/api-context';
 export * from './http/api-header';
-export { apiLookupOf } from './http/api-lookup';
 export type { ApiLookup } from './http/api-lookup';
 export { API_HTTP_BACKEND, ApiInterceptorChain } from './http/api-interceptor-chain';
 export * from './http/api-interceptors';
@@ -45,7 +44,7 @@ export { NativeXsrfTokenRequest } from './native/native-xsrf-token-request';
 export { ServerClock } from './native/server-clock';
 export { API_LOGGER } from './logging/api-logger';
 export type { ApiLogger } from './logging/api-logger';
-export { REQUEST_LOG_TAG, RequestLogger } from './logging/request-logger';
+export { RequestLogger } from './logging/request-logger';
 export { RequestLoggingInterceptor } from './logging/request-logging.interceptor';
 export { SECRET_MASK, isSecretName, maskSecrets } from './logging/secret-mask';
 export { CacheHandler } from './cache/cache-handler';
@@ -55,7 +54,6 @@ export { ApiCacheAdapter } from './cache/api-cache-adapter';
 export { CacheError, CacheErrorType } from './cache/cache-error';
 export { CACHE_CONFIG, CACHE_SERVICE, NETWORK_SERVICE } from './cache/cache-tokens';
 export type { CacheConfig, NetworkState, ResponseCacheStore } from './cache/cache-tokens';
-export { SharedFetches } from './cache/shared-fetch';
 
 // Domain records and their server forms
 export * from './records';
