@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
+import { HttpErrorResponse, HttpRequest, HttpResponse } from '@angular/common/http';
 import { of } from 'rxjs';
 
 import { ForeignAddressError, OfflineError, UnknownError } from '../errors/api-error';
@@ -119,7 +119,7 @@ describe('ApiRequestInterceptor', () => {
   describe('endpoint modifier', () => {
     it('refuses a second modifier and keeps the first', () => {
       setUpApiTestBed({ client });
-      const first = vi.fn((request) => of({ request }));
+      const first = vi.fn((request: HttpRequest<unknown>) => of({ request }));
       TestBed.inject(EndpointModifiers).set(first);
       expect(() => TestBed.inject(EndpointModifiers).set((request) => of({ request }))).toThrow(
         'Endpoint modifier has already been set',

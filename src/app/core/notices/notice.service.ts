@@ -44,7 +44,7 @@ export class NoticeService implements OnDestroy {
       if (typeof onDismiss === 'function') {
         void toast.onDidDismiss().then((result) => {
           try {
-            onDismiss(result);
+            (onDismiss as (result: unknown) => unknown)(result);
           } catch (error) {
             this.logger.logWarning(LOG_TAG, 'A toast dismissal callback failed', error);
           }

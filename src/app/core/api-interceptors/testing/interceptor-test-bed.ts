@@ -1,5 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import type { Mock } from 'vitest';
 
 import { ApiService, NativeHttpClient } from '../../../api';
 import { setUpApiTestBed } from '../../../api/testing';
@@ -17,7 +18,7 @@ export interface InterceptorTestBed {
   logs: unknown[][];
   /** Whether the fake user service holds a user. */
   hasUser: ReturnType<typeof signal<boolean>>;
-  signOut: ReturnType<typeof vi.fn>;
+  signOut: Mock<AppSession['signOut']>;
   /** Stops listening to the bus; call after each test. */
   tearDown(): void;
 }
@@ -33,7 +34,7 @@ export function setUpInterceptorTestBed(
   const events: Array<[string, unknown[]]> = [];
   const logs: unknown[][] = [];
   const hasUser = signal(false);
-  const signOut = vi.fn(async () => {
+  const signOut = vi.fn<AppSession['signOut']>(async () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     hasUser.set(false);
   });
