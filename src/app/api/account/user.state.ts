@@ -15,7 +15,7 @@ import {
 import { SignedInUser } from '../records/signed-in-user';
 import { RefreshService } from '../refresh/refresh.service';
 import { ResponseCallbacks, ResponseHandler, applyResponseHandler } from '../store/response-handler';
-import { FlightKind, singleFlight } from '../store/single-flight';
+import { FlightKind, SingleFlights } from '../store/single-flight';
 import { StatefulSlice, stableState, unstableState } from '../store/state-status';
 import {
   ChangePassword,
@@ -58,6 +58,7 @@ function thenGive<T>(dispatched: Observable<unknown>, value: T): Observable<T> {
 export class UserState {
   private readonly api = inject(UserApi);
   private readonly refresh = inject(RefreshService);
+  private readonly flights = inject(SingleFlights);
 
   @Selector()
   static user(state: UserStateModel | undefined): SignedInUser | null | undefined {
@@ -93,7 +94,7 @@ export class UserState {
 
   @Action(GetSignedIn)
   getSignedIn(ctx: StateContext<UserStateModel>, action: GetSignedIn): Observable<unknown> | undefined {
-    return singleFlight(action, () => {
+    return this.flights.run(action, () => {
       if (!action.shouldRefresh && !this.refresh.isStateExpired(ctx.getState())) {
         return undefined;
       }
@@ -146,7 +147,7 @@ export class UserState {
 
   @Action(GetMfa)
   getMfa(_: StateContext<UserStateModel>, action: GetMfa): Observable<unknown> | undefined {
-    return singleFlight(action, () => this.api.mfa.get())?.pipe(applyResponseHandler(action));
+    return this.flights.run(action, () => this.api.mfa.get())?.pipe(applyResponseHandler(action));
   }
 
   @Action(GetMfaQrCodeUrl)
@@ -182,7 +183,7 @@ export class UserState {
     request: () => Observable<T>,
     then: OperatorFunction<T, unknown> = identity,
   ): Observable<unknown> {
-    const shared = singleFlight(action, request, FlightKind.Change);
+    const shared = this.flights.run(action, request, FlightKind.Change);
     return shared ? shared.pipe(applyResponseHandler(action), then) : EMPTY;
   }
 }
