@@ -80,7 +80,7 @@ describe('the sign-in page against the local lock server', () => {
       await faults().inject({ kind: 'slow', path: '/v1/user/signin', delayMs: 300 });
       await app.form.type('email', DEMO.email);
       await app.form.type('password', DEMO.password);
-      const form = app.form.root.querySelector('app-login form')!;
+      const form = app.form.root.querySelector('form.login')!;
       form.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }));
       await app.form.settle();
       form.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }));
