@@ -38,7 +38,12 @@ export function myKeysMenu(
   return [...entries, ...page.menu];
 }
 
-/** Shows the entries as an action sheet ending with "Close"; gives the chosen entry's data, none for "Close". */
+/**
+ * Shows the entries as an action sheet ending with "Close"; gives the chosen entry's data, none for "Close".
+ * The choice is given as the sheet begins to close, within the tap: what the entry then focuses (the filter
+ * bar) keeps the focus and gets the keys typed straight after the tap, where after the sheet's closing the
+ * focus would long have gone back to the menu button.
+ */
 export async function chooseFromMenu(
   actionSheets: ActionSheetController,
   entries: readonly MyKeysMenuEntry[],
@@ -51,6 +56,6 @@ export async function chooseFromMenu(
     ],
   });
   await sheet.present();
-  const { data, role } = await sheet.onDidDismiss<MyKeysMenuData>();
+  const { data, role } = await sheet.onWillDismiss<MyKeysMenuData>();
   return role === 'cancel' ? undefined : data;
 }
