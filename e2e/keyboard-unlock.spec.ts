@@ -60,6 +60,33 @@ test.describe('My Keys by keyboard alone', () => {
     await expect(rowButton(page, FRONT_DOOR)).toBeFocused({ timeout: 6000 });
   });
 
+  test('the back arrow of an open row is drawn alone: nothing behind the actions shows through', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await tabTo(page, rowButton(page, FRONT_DOOR));
+    await page.keyboard.press('Enter');
+    const back = page.getByRole('button', { name: 'Back to the key' });
+    await expect(back).toBeVisible();
+    await page.waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== 'running'),
+    );
+
+    // With the arrow itself hidden, the button's area must look the same whatever the item draws behind it.
+    const actions = page.getByRole('group', { name: `Actions of ${FRONT_DOOR}` });
+    // The back arrow is the control's first icon.
+    await actions
+      .locator('ion-icon')
+      .first()
+      .evaluate((icon) => ((icon as HTMLElement).style.visibility = 'hidden'));
+    const area = await back.screenshot();
+    await page
+      .getByRole('listitem')
+      .filter({ has: actions })
+      .evaluate((item) => ((item as HTMLElement).style.backgroundImage = 'none'));
+    expect((await back.screenshot()).equals(area)).toBe(true);
+  });
+
   test('Space opens the actions too, and Escape closes them and gives the focus back to the row', async ({
     page,
     faults,
