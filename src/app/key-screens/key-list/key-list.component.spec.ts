@@ -164,7 +164,9 @@ describe('KeyListComponent', () => {
       expect(list.items().every((item) => item.matches('ion-item-sliding'))).toBe(true);
       list.touch('Garage');
       expect(list.keyActions('Front door').buttonNames()).toEqual(['Unlock', 'Lock']);
-      const endButtons = fixture.nativeElement.querySelectorAll('ion-item-options[side="end"] .info-button');
+      const endButtons = (fixture.nativeElement as HTMLElement).querySelectorAll(
+        'ion-item-options[side="end"] .info-button',
+      );
       expect([...endButtons].map((button: Element) => elementText(button))).toEqual([
         'Info Front door',
         'Info Garage',
@@ -594,7 +596,9 @@ describe('KeyListComponent', () => {
         expect(sides(name)).toEqual(['start']);
         expect(list.hasSides(name)).toBe(false);
       }
-      expect(fixture.nativeElement.querySelector('ostrel-key-actions, .info-button')).toBeNull();
+      expect(
+        (fixture.nativeElement as HTMLElement).querySelector('ostrel-key-actions, .info-button'),
+      ).toBeNull();
 
       list.touch('Garage');
       expect(sides('Garage')).toEqual(['start', 'end']);
