@@ -39,14 +39,15 @@ export function myKeysMenu(
 }
 
 /**
- * Shows the entries as an action sheet ending with "Close"; gives the chosen entry's data, none for "Close".
- * The choice is given as the sheet begins to close, within the tap: what the entry then focuses (the filter
- * bar) keeps the focus and gets the keys typed straight after the tap, where after the sheet's closing the
- * focus would long have gone back to the menu button.
+ * Shows the entries as an action sheet ending with "Close"; gives the chosen entry's data once the sheet has
+ * gone, none for "Close". `onClosing` gets the choice earlier, as the sheet begins to close within the tap:
+ * what it focuses then keeps the focus and gets the keys typed straight after the tap, where once the sheet
+ * has gone the focus has long been given back to the menu button.
  */
 export async function chooseFromMenu(
   actionSheets: ActionSheetController,
   entries: readonly MyKeysMenuEntry[],
+  onClosing?: (data: MyKeysMenuData | undefined) => void,
 ): Promise<MyKeysMenuData | undefined> {
   const sheet = await actionSheets.create({
     mode: 'md',
@@ -56,6 +57,9 @@ export async function chooseFromMenu(
     ],
   });
   await sheet.present();
-  const { data, role } = await sheet.onWillDismiss<MyKeysMenuData>();
+  void sheet
+    .onWillDismiss<MyKeysMenuData>()
+    .then(({ data, role }) => onClosing?.(role === 'cancel' ? undefined : data));
+  const { data, role } = await sheet.onDidDismiss<MyKeysMenuData>();
   return role === 'cancel' ? undefined : data;
 }

@@ -208,7 +208,14 @@ export class MyKeysPage
     }
     this.isMenuOpen = true;
     try {
-      await this.executeAction(await chooseFromMenu(this.actionSheets, entries));
+      // The filter bar opens as the sheet begins to close, so that it has the focus for the first key typed;
+      // everything else waits until the sheet has gone, as overlays that it opens must not overlap the sheet.
+      const openFilter = (data: MyKeysMenuData | undefined) =>
+        data === MyKeysMenuAction.Filter && this.filterBar()?.setSearchMode(true);
+      const chosen = await chooseFromMenu(this.actionSheets, entries, openFilter);
+      if (chosen !== MyKeysMenuAction.Filter) {
+        await this.executeAction(chosen);
+      }
     } finally {
       this.isMenuOpen = false;
     }

@@ -48,7 +48,9 @@ export class FilterComponent {
    */
   protected readonly isDrawn = signal(false);
   private readonly placeholderText = signal<string | null>(null);
-  private readonly searchbar = viewChild('searchbar', { read: ElementRef<HTMLIonSearchbarElement> });
+  private readonly searchbar = viewChild<string, ElementRef<HTMLIonSearchbarElement>>('searchbar', {
+    read: ElementRef,
+  });
   /** The text typed last while it waits for typing to pause. */
   private pendingQuery: { text: string; timer: ReturnType<typeof setTimeout> } | null = null;
   /** The query handed on last. */
