@@ -56,7 +56,7 @@ class ListHost {
 /** Stands for the kit's scrolling page, which the list looks for around itself; the tests give its layout. */
 @Component({
   // The kit's element name, which the list looks for.
-  // eslint-disable-next-line @angular-eslint/component-selector
+  // eslint-disable-next-line @angular-eslint/component-selector, no-restricted-syntax
   selector: 'ion-content',
   template: '<ng-content />',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -12,7 +12,6 @@ import {
 } from '@angular/core';
 
 import { IonSearchbar } from '../ionic/forms';
-import { AppLogger } from '../logging/app-logger.service';
 import { nextIdleMoment } from '../timing';
 
 /** A bar that the kit is still drawing gets this many more tries to take the focus, this far apart. */
