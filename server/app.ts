@@ -43,7 +43,7 @@ export interface ServerOptions {
 
 /** Builds the local lock server with its seeded data; it is ready to `listen` or to `inject` into. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const state = new ServerState({
+  const state = await ServerState.create({
     demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
     xsrfRotateMs: options.xsrfRotateMs,
     extraDemoKeys: options.extraDemoKeys,

@@ -87,7 +87,7 @@ export async function accountRoutes(app: FastifyInstance, options: { state: Serv
         email: params.email.trim(),
         phone: params.phone?.trim() ?? user.phone,
         active: true,
-        passwordHash: hashPassword(params.password),
+        passwordHash: await hashPassword(params.password),
         terms_version: params.termsVersion ?? 0,
         privacy_version: params.privacyVersion ?? 0,
       });
@@ -101,8 +101,8 @@ export async function accountRoutes(app: FastifyInstance, options: { state: Serv
     { ...guard, schema: { body: changePasswordBody } },
     async (request) => {
       const user = signedInUser(request, state);
-      requirePassword(user, request.body.params.old_password, 'The current password is wrong');
-      user.passwordHash = hashPassword(request.body.params.password);
+      await requirePassword(user, request.body.params.old_password, 'The current password is wrong');
+      user.passwordHash = await hashPassword(request.body.params.password);
       return ok(true);
     },
   );
@@ -112,7 +112,7 @@ export async function accountRoutes(app: FastifyInstance, options: { state: Serv
     { ...guard, schema: { body: passwordBody } },
     async (request) => {
       const user = signedInUser(request, state);
-      requirePassword(user, request.body.params.password, 'The password is wrong');
+      await requirePassword(user, request.body.params.password, 'The password is wrong');
       state.sessions.endOthers(user.id, request.cookies[SESSION_COOKIE]);
       return ok(true);
     },
@@ -140,8 +140,8 @@ export async function accountRoutes(app: FastifyInstance, options: { state: Serv
   );
 }
 
-function requirePassword(user: UserRecord, password: string, detail: string): void {
-  if (!user.passwordHash || !verifyPassword(password, user.passwordHash)) {
+async function requirePassword(user: UserRecord, password: string, detail: string): Promise<void> {
+  if (!(await verifyPassword(password, user.passwordHash))) {
     throw badRequest(detail);
   }
 }

@@ -92,7 +92,7 @@ export async function secondFactorRoutes(
         `The kind of second factor must be one of: ${SECOND_FACTOR_TYPES}`,
       );
     }
-    if (!user.passwordHash || !verifyPassword(password, user.passwordHash)) {
+    if (!(await verifyPassword(password, user.passwordHash))) {
       throw kcodeFailure(KCODE.mfaInvalidPassword, 'The password is wrong');
     }
     if (user.mfa) {
@@ -129,7 +129,7 @@ export async function secondFactorRoutes(
     if (code === null) {
       throw kcodeFailure(KCODE.mfaDeleteNoTokenSubmitted, 'A verification code is required');
     }
-    if (!user.passwordHash || !verifyPassword(password, user.passwordHash)) {
+    if (!(await verifyPassword(password, user.passwordHash))) {
       throw kcodeFailure(KCODE.mfaDeleteInvalidPassword, 'The password is wrong');
     }
     if (!user.mfa) {

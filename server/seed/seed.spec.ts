@@ -92,8 +92,8 @@ describe('seed data', () => {
     expect(form('key-front-bob')['granted_by'].id).toBe('user-demo');
   });
 
-  it('keeps no password in clear', () => {
-    const state = new ServerState({ demoPassword: 'demo-password' });
+  it('keeps no password in clear', async () => {
+    const state = await ServerState.create({ demoPassword: 'demo-password' });
 
     expect(JSON.stringify([...state.data.users.values()])).not.toContain('demo-password');
   });

@@ -28,10 +28,17 @@ export class ServerState {
   private readonly passwordHash: string;
   private readonly seedOptions: SeedOptions;
 
-  constructor(options: { demoPassword: string; xsrfRotateMs?: number } & SeedOptions) {
+  /** The state of a fresh server; the seeded accounts' password is hashed once, off the main thread. */
+  static async create(
+    options: { demoPassword: string; xsrfRotateMs?: number } & SeedOptions,
+  ): Promise<ServerState> {
+    return new ServerState({ ...options, passwordHash: await hashPassword(options.demoPassword) });
+  }
+
+  private constructor(options: { passwordHash: string; xsrfRotateMs?: number } & SeedOptions) {
     this.xsrf = new XsrfTokens(options.xsrfRotateMs);
     // Hashed once: every reset reuses it, so resets stay quick.
-    this.passwordHash = hashPassword(options.demoPassword);
+    this.passwordHash = options.passwordHash;
     this.seedOptions = { extraDemoKeys: options.extraDemoKeys };
     this.data = buildSeed(this.clock.now(), this.passwordHash, this.seedOptions);
   }
