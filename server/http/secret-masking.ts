@@ -13,21 +13,31 @@ const SECRET_MEMBERS = new Set([
 const SECRET_HEADERS = new Set(['authorization', 'cookie']);
 
 export const MASK = '[masked]';
+/** Stands for a part of a body nested deeper than the log follows; it may hold secrets, so none of it is kept. */
+export const TOO_DEEP = '[nested too deep]';
+/**
+ * How deep the log follows a body. The app's bodies nest a few levels; a body a client nested thousands of
+ * levels deep must not exhaust the server's stack while it is logged.
+ */
+export const MAX_LOGGED_DEPTH = 32;
 
-/** A copy of a JSON value with the values of secret members masked, at any depth. */
-export function maskSecrets(value: unknown): unknown {
+/** A copy of a JSON value with the values of secret members masked, down to `MAX_LOGGED_DEPTH`. */
+export function maskSecrets(value: unknown, depth = 0): unknown {
+  if (typeof value !== 'object' || value === null) {
+    return value;
+  }
+  if (depth >= MAX_LOGGED_DEPTH) {
+    return TOO_DEEP;
+  }
   if (Array.isArray(value)) {
-    return value.map(maskSecrets);
+    return value.map((item) => maskSecrets(item, depth + 1));
   }
-  if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(
-      Object.entries(value).map(([name, member]) => [
-        name,
-        SECRET_MEMBERS.has(name.toLowerCase()) ? MASK : maskSecrets(member),
-      ]),
-    );
-  }
-  return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([name, member]) => [
+      name,
+      SECRET_MEMBERS.has(name.toLowerCase()) ? MASK : maskSecrets(member, depth + 1),
+    ]),
+  );
 }
 
 /** A request URL with the values of secret query parameters masked, such as a second-factor set-up secret. */
