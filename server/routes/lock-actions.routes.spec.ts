@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { FAULT_API } from '../faults/fault-rule';
+import { OUTCOME_LIFETIME_MS } from '../state/lock-action-outcomes';
 import { lockActionParams } from '../testing/api-test-client';
 import { useTestServer } from '../testing/server-fixture';
 
@@ -74,6 +76,51 @@ describe('lock actions', () => {
     const bob = await server.signedIn('bob@example.com');
 
     expect((await bob.get('/v1/locks/lock-front/lock/req-4')).status).toBe(404);
+  });
+
+  it('answers a late retry with its outcome, however many actions other sessions made since', async () => {
+    const demo = await server.signedIn();
+    const params = lockActionParams('key-front-master');
+    await demo.post('/v1/locks/lock-front/unlock', params, { 'x-request-id': 'req-old' });
+    const now = Date.now();
+    for (let index = 0; index < 6000; index++) {
+      server
+        .state()
+        .outcomes.remember(
+          `other-session-${index % 100}`,
+          `req-${index}`,
+          { userId: 'user-bob', lockId: 'lock-gym', action: 'open', keyId: 'key-gym', status: 200, body: {} },
+          now,
+        );
+    }
+
+    const retried = await demo.post('/v1/locks/lock-front/unlock', params, { 'x-request-id': 'req-old' });
+
+    expect(retried.body).toEqual({ result: true });
+    expect(server.state().doorActions).toHaveLength(1);
+  });
+
+  it.each([
+    ['just before', OUTCOME_LIFETIME_MS - 60_000, 200],
+    ['after', OUTCOME_LIFETIME_MS + 60_000, 404],
+  ])('keeps an outcome for its session until %s its lifetime', async (_case, offsetMs, status) => {
+    const demo = await server.signedIn();
+    await demo.post('/v1/locks/lock-front/unlock', lockActionParams('key-front-master'), {
+      'x-request-id': 'req-kept',
+    });
+    await demo.request('POST', FAULT_API.clock, { body: { offsetMs } });
+
+    expect((await demo.get('/v1/locks/lock-front/unlock/req-kept')).status).toBe(status);
+  });
+
+  it("keeps one session's outcomes from the user's other sessions", async () => {
+    const phone = await server.signedIn();
+    await phone.post('/v1/locks/lock-front/lock', lockActionParams('key-front-master'), {
+      'x-request-id': 'req-phone',
+    });
+    const tablet = await server.signedIn();
+
+    expect((await tablet.get('/v1/locks/lock-front/lock/req-phone')).status).toBe(404);
   });
 
   it('refuses to reuse a request id for another action', async () => {
