@@ -22,6 +22,7 @@ const lockActionBody = paramsBody(
       key: {
         type: 'object',
         required: ['id'],
+        additionalProperties: false,
         properties: { id: { type: 'string', minLength: 1, maxLength: 128 } },
       },
       time: { type: 'number' },
@@ -29,6 +30,7 @@ const lockActionBody = paramsBody(
       location: {
         type: 'object',
         required: ['lat', 'lon'],
+        additionalProperties: false,
         properties: {
           lat: { type: 'number', minimum: -90, maximum: 90 },
           lon: { type: 'number', minimum: -180, maximum: 180 },
