@@ -30,7 +30,12 @@ describe('params members a route does not take', () => {
       { password: DEFAULT_DEMO_PASSWORD, token: '1', type: 'totp' },
     ],
     ['second-factor removal', 'DELETE', '/v1/user/mfa', { password: DEFAULT_DEMO_PASSWORD }],
-    ['a lock action', 'POST', '/v1/locks/lock-front/unlock', lockActionParams('key-front-master') as object],
+    [
+      'a lock action',
+      'POST',
+      '/v1/locks/lock-front/unlock',
+      lockActionParams('key-front-master') as Record<string, unknown>,
+    ],
     ['accepting a key', 'POST', '/v1/keys/key-beach-new/activate', { id: 'key-beach-new' }],
     ['renaming a door', 'POST', '/v1/locks/lock-front', { name: 'Front' }],
   ])('are refused on %s with a validation error naming them', async (_case, method, url, params) => {
