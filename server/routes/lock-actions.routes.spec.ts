@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { naiveText } from '../data/lock-time';
 import { FAULT_API } from '../faults/fault-rule';
 import { OUTCOME_LIFETIME_MS } from '../state/lock-action-outcomes';
 import { lockActionParams } from '../testing/api-test-client';
@@ -138,7 +139,6 @@ describe('lock actions', () => {
   });
 
   it.each([
-    ['an expired key', 'lock-storage', 'unlock-lock', 'key-storage-expired', {}, 'This key has expired'],
     [
       'a key not valid yet',
       'lock-rooftop',
@@ -184,6 +184,37 @@ describe('lock actions', () => {
       expect(answer).toMatchObject({ status: 200, body: { result: false, reason } });
       expect(fetched.body).toEqual(answer.body);
       expect(server.state().doorActions).toEqual([]);
+    },
+  );
+
+  it('refuses an expired key with result false and its reason', async () => {
+    const client = await server.signedIn();
+    server.state().data.keys.get('key-gym')!.properties.to = Date.now() - MINUTE;
+
+    const answer = await client.post('/v1/locks/lock-gym/open', lockActionParams('key-gym'));
+
+    expect(answer.body).toEqual({ result: false, reason: 'This key has expired' });
+    expect(server.state().doorActions).toEqual([]);
+  });
+
+  it.each([
+    ['a minute before', -MINUTE, { result: false, reason: 'This key is not valid yet' }],
+    ['a minute after', MINUTE, { result: true }],
+  ])(
+    'judges a key that starts at 09:00 at the lock by its start in the lock zone: %s it',
+    async (_case, offset, body) => {
+      const client = await server.signedIn();
+      const from = server.state().data.keys.get('key-storage-future')!.properties.from!;
+      const offsetMs = from + offset - Date.now();
+      await client.request('POST', FAULT_API.clock, { body: { offsetMs } });
+
+      const answer = await client.post(
+        '/v1/locks/lock-storage/unlock-lock',
+        lockActionParams('key-storage-future', {}, Date.now() + offsetMs),
+      );
+
+      expect(naiveText(from, 'Europe/Berlin')).toMatch(/T09:00:00$/);
+      expect(answer.body).toEqual(body);
     },
   );
 
