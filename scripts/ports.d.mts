@@ -1,3 +1,5 @@
+import { PortClaims } from './port-claims.mjs';
+
 /** Whether nothing listens on the port on loopback, over IPv4 or IPv6. */
 export function isPortFree(port: number): Promise<boolean>;
 /** The port for one process of `npm start`: the named variable's, else the default when free, else a free one. */
@@ -5,5 +7,5 @@ export function choosePort(options: {
   name: string;
   env?: Record<string, string | undefined>;
   fallback: number;
-  avoid?: number[];
+  claims: PortClaims;
 }): Promise<{ port: number; note: string | null }>;

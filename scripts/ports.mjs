@@ -28,27 +28,29 @@ export async function isPortFree(port) {
 
 /**
  * The port to use for one of the processes of `npm start`: the one named by the environment variable, which
- * must be free; else the default when it is free; else any free port (never one of `avoid`). Gives the port
- * and, when it is not the default, why.
+ * must be free; else the default when it is free; else any free port. A port is claimed for this start, so that
+ * another start never takes it before this one's server listens. Gives the port and, when it is not the
+ * default, why.
  */
-export async function choosePort({ name, env = process.env, fallback, avoid = [] }) {
+export async function choosePort({ name, env = process.env, fallback, claims }) {
+  const isUsable = async (port) => (await isPortFree(port)) && claims.claim(port);
   const given = env[name];
   if (given !== undefined && given !== '') {
     const port = Number(given);
     if (!Number.isInteger(port) || port < 1 || port > 65535) {
       throw new Error(`${name} must be a port number, not "${given}"`);
     }
-    if (!(await isPortFree(port))) {
+    if (!(await isUsable(port))) {
       throw new Error(`${name} asks for port ${port}, but something already listens on it`);
     }
     return { port, note: null };
   }
-  if (!avoid.includes(fallback) && (await isPortFree(fallback))) {
+  if (await isUsable(fallback)) {
     return { port: fallback, note: null };
   }
   for (;;) {
     const port = await freePort();
-    if (!avoid.includes(port) && (await isPortFree(port))) {
+    if (await isUsable(port)) {
       return { port, note: `port ${fallback} is taken (another instance?); using ${port}` };
     }
   }

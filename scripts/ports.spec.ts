@@ -1,8 +1,16 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { createServer, Server } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { PortClaims } from './port-claims.mjs';
 import { choosePort, isPortFree } from './ports.mjs';
+
+/** Claims in a folder of their own, as another machine's starts would keep them. */
+const freshClaims = (dir = mkdtempSync(join(tmpdir(), 'claims-'))) => new PortClaims(dir);
 
 describe('port choice of npm start', () => {
   const listening: Server[] = [];
@@ -35,7 +43,9 @@ describe('port choice of npm start', () => {
     listening.splice(0).forEach((server) => server.close());
     await new Promise((resolve) => setTimeout(resolve, 50));
 
-    expect(await choosePort({ name: 'PORT_UNDER_TEST', env: {}, fallback: free })).toEqual({
+    expect(
+      await choosePort({ name: 'PORT_UNDER_TEST', env: {}, fallback: free, claims: freshClaims() }),
+    ).toEqual({
       port: free,
       note: null,
     });
@@ -44,20 +54,43 @@ describe('port choice of npm start', () => {
   it('replaces a default that is taken by a free port, and says so', async () => {
     const taken = await takePort();
 
-    const chosen = await choosePort({ name: 'PORT_UNDER_TEST', env: {}, fallback: taken });
+    const chosen = await choosePort({
+      name: 'PORT_UNDER_TEST',
+      env: {},
+      fallback: taken,
+      claims: freshClaims(),
+    });
 
     expect(chosen.port).not.toBe(taken);
     expect(await isPortFree(chosen.port)).toBe(true);
     expect(chosen.note).toContain(`port ${taken} is taken`);
   });
 
-  it('never picks a port another process of the same start was given', async () => {
-    const taken = await takePort();
-    const first = await choosePort({ name: 'A', env: {}, fallback: taken });
+  it('never picks a port that another start chose, though its server does not listen yet', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'claims-'));
+    const first = await choosePort({ name: 'A', env: {}, fallback: 4200, claims: freshClaims(dir) });
 
-    const second = await choosePort({ name: 'B', env: {}, fallback: first.port, avoid: [first.port] });
+    const second = await choosePort({ name: 'A', env: {}, fallback: first.port, claims: freshClaims(dir) });
 
     expect(second.port).not.toBe(first.port);
+    expect(second.note).toContain(`port ${first.port} is taken`);
+  });
+
+  it('takes over the claim of a start that was killed outright', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'claims-'));
+    const gone = spawnSync(process.execPath, ['-e', 'console.log(process.pid)'], { encoding: 'utf8' });
+    writeFileSync(join(dir, '4200'), gone.stdout.trim());
+
+    expect(freshClaims(dir).claim(4200)).toBe(true);
+  });
+
+  it('gives its claims up when the start ends', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'claims-'));
+    const first = freshClaims(dir);
+    first.claim(4200);
+    first.releaseAll();
+
+    expect(freshClaims(dir).claim(4200)).toBe(true);
   });
 
   it.each([
@@ -69,7 +102,12 @@ describe('port choice of npm start', () => {
       const taken = await takePort();
 
       await expect(
-        choosePort({ name: 'OSTREL_APP_PORT', env: { OSTREL_APP_PORT: await value(taken) }, fallback: 4200 }),
+        choosePort({
+          name: 'OSTREL_APP_PORT',
+          env: { OSTREL_APP_PORT: await value(taken) },
+          fallback: 4200,
+          claims: freshClaims(),
+        }),
       ).rejects.toThrow(error);
     },
   );

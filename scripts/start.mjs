@@ -3,6 +3,7 @@
 // a free port. Either process ending, or Ctrl-C, stops both.
 import { createRequire } from 'node:module';
 
+import { PortClaims } from './port-claims.mjs';
 import { choosePort } from './ports.mjs';
 import { runTogether } from './together.mjs';
 
@@ -21,11 +22,13 @@ async function waitFor(url, timeoutMs, isStopped) {
   return false;
 }
 
+const claims = new PortClaims();
+process.on('exit', () => claims.releaseAll());
 let server;
 let app;
 try {
-  server = await choosePort({ name: 'OSTREL_SERVER_PORT', fallback: 3000 });
-  app = await choosePort({ name: 'OSTREL_APP_PORT', fallback: 4200, avoid: [server.port] });
+  server = await choosePort({ name: 'OSTREL_SERVER_PORT', fallback: 3000, claims });
+  app = await choosePort({ name: 'OSTREL_APP_PORT', fallback: 4200, claims });
 } catch (error) {
   console.error(error.message);
   process.exit(1);
@@ -60,7 +63,7 @@ void finished.then((code) => {
   process.exit(code);
 });
 
-// Both ports were free, so whatever answers here is this run's own app and server.
+// Both ports were free and are claimed by this run, so whatever answers here is its own app and server.
 const appUrl = `http://127.0.0.1:${app.port}/`;
 if (await waitFor(`${appUrl}v1/ping`, 180_000, () => stopped)) {
   const password = process.env.OSTREL_DEMO_PASSWORD ?? 'demo-password';

@@ -28,12 +28,24 @@ async function grandchildOf(file: string): Promise<number> {
   }
 }
 
-/** Whether the process is still there once it has had a moment to act on its SIGTERM; if so, it is ended. */
+/** Whether the process runs; one that ended but was not reaped yet (a zombie) does not. */
+function runs(pid: number): boolean {
+  const stat = `/proc/${pid}/stat`;
+  if (existsSync('/proc/self/stat')) {
+    return existsSync(stat) && !/^\d+ \(.*\) Z/.test(readFileSync(stat, 'utf8'));
+  }
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Whether the process is still running once it has had a moment to act on its SIGTERM; if so, it is ended. */
 async function outlives(pid: number): Promise<boolean> {
   for (let attempt = 0; attempt < 40; attempt++) {
-    try {
-      process.kill(pid, 0);
-    } catch {
+    if (!runs(pid)) {
       return false;
     }
     await new Promise((resolve) => setTimeout(resolve, 50));
