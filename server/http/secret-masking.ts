@@ -40,7 +40,10 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
   );
 }
 
-/** A request URL with the values of secret query parameters masked, such as a second-factor set-up secret. */
+/**
+ * A request URL with the values of secret query parameters masked, such as a second-factor set-up secret; a
+ * true or false flag under such a name stays.
+ */
 export function maskUrl(url: string): string {
   const queryStart = url.indexOf('?');
   if (queryStart < 0) {
@@ -50,8 +53,10 @@ export function maskUrl(url: string): string {
     .slice(queryStart + 1)
     .split('&')
     .map((pair) => {
-      const name = pair.split('=')[0];
-      return SECRET_MEMBERS.has(safeDecode(name).toLowerCase()) ? `${name}=${MASK}` : pair;
+      const [name, value = ''] = pair.split('=');
+      // A flag such as "pin=true" (asking for a keypad PIN) holds no secret, and tests read it.
+      const isFlag = /^(true|false)$/.test(value);
+      return SECRET_MEMBERS.has(safeDecode(name).toLowerCase()) && !isFlag ? `${name}=${MASK}` : pair;
     });
   return `${url.slice(0, queryStart)}?${query.join('&')}`;
 }

@@ -77,13 +77,15 @@ describe('fault API', () => {
     expect([levels, logged]).toEqual([MAX_LOGGED_DEPTH - 2, TOO_DEEP]);
   });
 
-  it('masks secret query values in the logged address', async () => {
+  it('masks secret query values in the logged address, but not a flag under a secret name', async () => {
     const client = server.client();
 
     await client.get('/v1/user/mfa/qr?size=2&secret=JBSWY3DPEHPK3PXPJBSWY3DP');
-    const [entry] = (await client.get(FAULT_API.requests)).body;
+    await client.get('/v1/ping?pin=true&token=false&code=1234');
+    const [entry, flags] = (await client.get(FAULT_API.requests)).body;
 
     expect(entry.url).toBe('/v1/user/mfa/qr?size=2&secret=[masked]');
+    expect(flags.url).toBe('/v1/ping?pin=true&token=false&code=[masked]');
   });
 
   it('shifts the clock of the "date" header and of the lock action time check', async () => {
