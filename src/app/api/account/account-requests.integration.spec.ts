@@ -114,7 +114,8 @@ describe('the account requests against the local lock server', () => {
       expect(received.body).toEqual({
         params: { password: MASKED, type: 'totp', secret: MASKED, token: MASKED },
       });
-      expect(answer).toMatchObject({ enabled: true, recovery_codes: expect.any(Array) });
+      expect(answer).toMatchObject({ enabled: true });
+      expect((answer as { recovery_codes: string[] }).recovery_codes).toHaveLength(8);
       expect(await firstValueFrom(user.mfa.get())).toMatchObject({ enabled: true });
     });
 
