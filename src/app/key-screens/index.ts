@@ -43,3 +43,6 @@ export type { KeyFilterOptions } from './config/key-filter';
 
 // My Keys page: its tab module, configuration and the routes added at run time
 export * from './my-keys';
+
+// Issued keys page: the home tab "Shared"
+export * from './issued-keys';

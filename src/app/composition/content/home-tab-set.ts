@@ -7,6 +7,7 @@ import { firstTruthy } from '../../core/bootstrap';
 import { HomeTab, HomeTabsModule } from '../../core/home';
 import { GetOwnKeys, ownKeysIsStable, userHasShareableKeys } from '../../core/keys';
 import { pendingPageRoutes } from '../../core/content';
+import { IssuedKeysModule } from '../../key-screens/issued-keys';
 import { MyKeysModule } from '../../key-screens/my-keys';
 import { MakerLinks } from './maker-links';
 
@@ -49,13 +50,7 @@ export function sharedTabDisplay(injector: Injector): Signal<boolean> {
  */
 export const homeTabSet: readonly HomeTab[] = [
   MyKeysModule.asTab(myKeysContent),
-  HomeTabsModule.asTab({
-    path: 'issued',
-    title: 'Shared',
-    tabIcon: IconSet['people-group'],
-    loadChildren: () => pendingPageRoutes('Shared'),
-    display: sharedTabDisplay,
-  }),
+  IssuedKeysModule.asTab(sharedTabDisplay),
   HomeTabsModule.asTab({
     path: 'more',
     title: 'More',
