@@ -8,7 +8,7 @@ import { HomeTab, HomeTabsModule } from '../../core/home';
 import { GetOwnKeys, ownKeysIsStable, userHasShareableKeys } from '../../core/keys';
 import { pendingPageRoutes } from '../../core/content';
 import { IssuedKeysModule } from '../../key-screens/issued-keys';
-import { MyKeysModule } from '../../key-screens/my-keys';
+import { MyKeysModule, NEW_KEYS_PAGE, NewKeysPageLoader } from '../../key-screens/my-keys';
 import { MakerLinks } from './maker-links';
 
 /** What My Keys shows to someone who holds no key at all. */
@@ -44,12 +44,22 @@ export function sharedTabDisplay(injector: Injector): Signal<boolean> {
   return computed(() => loaded() && shareable());
 }
 
+/** The page that the new-keys banner of My Keys opens, loaded when the banner is first tapped. */
+export const newKeysPage: NewKeysPageLoader = () =>
+  import('../../key-screens/accept-keys').then((m) => m.AcceptKeysPage);
+
+/** My Keys with the page on which new keys are accepted. */
+function myKeysTab(): HomeTab {
+  const tab = MyKeysModule.asTab(myKeysContent);
+  return { ...tab, providers: [...(tab.providers ?? []), { provide: NEW_KEYS_PAGE, useValue: newKeysPage }] };
+}
+
 /*
  * Tabs whose pages are not part of the app yet stand in with a placeholder page until their module's `asTab`
  * takes its place, as `MoreModule.asTab(moreContent)` will for More.
  */
 export const homeTabSet: readonly HomeTab[] = [
-  MyKeysModule.asTab(myKeysContent),
+  myKeysTab(),
   IssuedKeysModule.asTab(sharedTabDisplay),
   HomeTabsModule.asTab({
     path: 'more',
