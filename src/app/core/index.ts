@@ -154,3 +154,6 @@ export type {
   TutorialSet,
   TutorialSlide,
 } from './content/tutorial-set';
+
+// Contacts: the phone's address book and the recent recipients of shared keys
+export * from './contacts';
