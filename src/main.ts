@@ -2,6 +2,7 @@ import { enableProdMode } from '@angular/core';
 
 import { environment } from './environments/environment';
 import { CacheModule } from './app/core/cache';
+import { ContactsModule } from './app/core/contacts';
 import { HomeTabsModule } from './app/core/home';
 import { bootstrapApp, tagConfigured } from './app/core/bootstrap';
 import { KeyColorPalette, homeTabSet, welcomeContent } from './app/core/content';
@@ -32,5 +33,5 @@ void bootstrapApp({
     home: HomeTabsModule.configure(homeTabSet),
     welcome: WelcomeModule.configure(welcomeContent),
   },
-  services: [],
+  services: [ContactsModule.configure()],
 });

@@ -1,5 +1,7 @@
 import { Routes } from '@angular/router';
 
+import { signedInGuard } from '../home/signed-in.guard';
+
 /**
  * The routes of the router's root; the page modules add theirs. The first page is chosen by the start-up
  * sequence, so the empty path shows no page until it has: it is only matched, so that the first navigation
@@ -7,5 +9,10 @@ import { Routes } from '@angular/router';
  */
 export const rootRoutes: Routes = [
   { path: 'splash', loadComponent: () => import('../splash/splash.page').then((m) => m.SplashPage) },
+  {
+    path: 'share-key',
+    canActivate: [signedInGuard],
+    loadChildren: () => import('../../key-screens/share-key').then((m) => m.SHARE_KEY_ROUTES),
+  },
   { path: '', pathMatch: 'full', children: [] },
 ];

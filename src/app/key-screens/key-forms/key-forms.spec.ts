@@ -288,8 +288,12 @@ describe('a key about to be shared', () => {
     ]);
   });
 
-  it('starts without details or contact when the own key saved none', () => {
-    const key = new ShareableKey(ownKey('lock-front'), recipient, window);
+  it.each<[string, KeyPayload]>([
+    ['nothing', {}],
+    // What the server keeps for a key whose sharer chose nothing.
+    ['empty texts', { metadata: { shareableDetails: { name: '', description: '', allowContact: false } } }],
+  ])('starts without details or contact when the own key saved %s', (_case, payload) => {
+    const key = new ShareableKey(ownKey('lock-front', payload), recipient, window);
     expect([key.hasShareableDetails, key.hasAllowContact, key.defaultAllowContact]).toEqual([
       false,
       false,

@@ -118,7 +118,7 @@ export class ShareableKey extends Key {
   }
 }
 
-/** An empty text counts as set: the sharer chose to give no description. */
+/** The server keeps empty texts for a key whose sharer chose nothing, so only a text counts as chosen. */
 function isSet(value: string | null | undefined): value is string {
-  return value !== undefined && value !== null;
+  return !!value;
 }
