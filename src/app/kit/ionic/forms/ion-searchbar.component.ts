@@ -1,20 +1,12 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  HostListener,
-  Injector,
-  NgZone,
-  forwardRef,
-  inject,
-} from '@angular/core';
-import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ProxyCmp, ValueAccessor } from '@ionic/angular/common';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ProxyCmp } from '@ionic/angular/common';
 import { defineCustomElement } from '@ionic/core/components/ion-searchbar.js';
+
+import { IonicElementProxy } from '../ionic-element-proxy';
 
 const INPUTS = [
   'animated',
+  'autocapitalize',
   'autocomplete',
   'autocorrect',
   'color',
@@ -33,7 +25,10 @@ const INPUTS = [
   'value',
 ];
 
-/** A search field; a form reads what is typed once its debounce has passed. */
+/**
+ * A search field. It has no form binding: its users listen to the element's events themselves, which marks
+ * no view for checking on a keystroke.
+ */
 @ProxyCmp({
   defineCustomElementFn: defineCustomElement,
   inputs: INPUTS,
@@ -41,28 +36,12 @@ const INPUTS = [
 })
 @Component({
   // Ionic's own element name.
-  // eslint-disable-next-line @angular-eslint/component-selector
+  // eslint-disable-next-line @angular-eslint/component-selector, no-restricted-syntax
   selector: 'ion-searchbar',
   template: '<ng-content />',
   // eslint-disable-next-line @angular-eslint/no-inputs-metadata-property
   inputs: INPUTS,
-  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonSearchbar), multi: true }],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class IonSearchbar extends ValueAccessor {
-  /** Read by the input setters that `ProxyCmp` puts on the class. */
-  protected readonly z = inject(NgZone);
-  readonly el: HTMLIonSearchbarElement;
-
-  constructor() {
-    const elementRef = inject<ElementRef<HTMLIonSearchbarElement>>(ElementRef);
-    super(inject(Injector), elementRef);
-    inject(ChangeDetectorRef).detach();
-    this.el = elementRef.nativeElement;
-  }
-
-  @HostListener('ionInput', ['$event.target'])
-  handleIonInput(el: HTMLIonSearchbarElement): void {
-    this.handleValueChange(el as unknown as HTMLElement, el.value);
-  }
-}
+// The field's own type clashes with the DOM's over `autocorrect`, so the element is given as a plain one.
+export class IonSearchbar extends IonicElementProxy {}
