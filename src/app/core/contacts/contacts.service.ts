@@ -2,7 +2,7 @@ import { Injectable, InjectionToken, OnDestroy, effect, inject } from '@angular/
 import { Store } from '@ngxs/store';
 
 import { sharedKeys } from '../keys/keys.selectors';
-import { appLogger } from '../logging/logger-mixin';
+import { AppLogger } from '../../kit/logging';
 import { StorageService } from '../storage/storage.service';
 import { UserService } from '../user/user.service';
 import {
@@ -42,6 +42,7 @@ export class ContactsService implements OnDestroy {
   private readonly phoneContacts = inject(PHONE_CONTACTS);
   private readonly phoneSystem = inject(PHONE_SYSTEM_INFO);
   private readonly store = inject(Store);
+  private readonly logger = inject(AppLogger);
   private readonly users = inject(UserService);
   private readonly storage = inject(StorageService);
   /** Addresses known as recent, by user id. */
@@ -58,7 +59,7 @@ export class ContactsService implements OnDestroy {
     try {
       all = await this.phoneContacts.readAll();
     } catch (failure) {
-      appLogger().logWarning(LOG_TAG, 'The contacts could not be read', failure);
+      this.logger.logWarning(LOG_TAG, 'The contacts could not be read', failure);
       throw await this.permissionMessages();
     }
     const wanted = query.toLocaleLowerCase();
@@ -169,7 +170,7 @@ export class ContactsService implements OnDestroy {
       const record = await this.storage.getPersonalStorage(userId);
       await record.delete(RECENT_CONTACTS_KEY);
     } catch (failure) {
-      appLogger().logWarning(LOG_TAG, 'The recent recipients could not be forgotten', failure);
+      this.logger.logWarning(LOG_TAG, 'The recent recipients could not be forgotten', failure);
     }
   }
 

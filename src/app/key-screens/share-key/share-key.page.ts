@@ -21,13 +21,13 @@ import {
   Contact,
   ConnectionBarComponent,
   OnlineFormService,
-  appLogger,
   keyById,
   relatedKeysByLockId,
   shareableKeyByLockId,
   shareableKeys,
 } from '../../core';
 import {
+  AppLogger,
   ButtonGroupDirective,
   DefaultFullscreenLayout,
   EmailSuggestionDirective,
@@ -118,6 +118,7 @@ const LOG_TAG = 'app.page.share-key';
 })
 export class ShareKeyPage extends DefaultFullscreenLayout {
   private readonly store = inject(Store);
+  private readonly logger = inject(AppLogger);
   private readonly route = inject(ActivatedRoute);
   private readonly navigation = inject(NavController);
   private readonly modals = inject(ModalController);
@@ -287,7 +288,7 @@ export class ShareKeyPage extends DefaultFullscreenLayout {
     }
     const { lock } = this.store.selectSnapshot(keyById(keyId));
     if (!lock.id || !this.store.selectSnapshot(shareableKeyByLockId(lock.id))) {
-      appLogger().logWarning(LOG_TAG, 'The key to share from is not a shareable key of the user', keyId);
+      this.logger.logWarning(LOG_TAG, 'The key to share from is not a shareable key of the user', keyId);
       return undefined;
     }
     return lock;

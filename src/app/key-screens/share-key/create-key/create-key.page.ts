@@ -14,10 +14,10 @@ import {
   NetworkService,
   RESULT_OVERLAY_PRESENTER,
   ShareKeys,
-  appLogger,
   triggerAppEvent,
 } from '../../../core';
 import {
+  AppLogger,
   ButtonGroupDirective,
   DefaultFullscreenLayout,
   InProgressDirective,
@@ -87,6 +87,7 @@ const LOG_TAG = 'app.page.create-key';
 })
 export class CreateKeyPage extends DefaultFullscreenLayout {
   private readonly store = inject(Store);
+  private readonly logger = inject(AppLogger);
   private readonly route = inject(ActivatedRoute);
   private readonly navigation = inject(NavController);
   private readonly progress = inject(InProgressService);
@@ -101,14 +102,16 @@ export class CreateKeyPage extends DefaultFullscreenLayout {
   readonly form: NewKeyForm | undefined = inject(ShareKeyFormService).form;
   /** One new key per door, taken once: going back and on again builds the review anew. */
   readonly keys: ShareableKey[] = this.form?.getNewKeys() ?? [];
-  /** Each key as the list of one that its preview draws. */
-  readonly previews: ShareableKey[][] = this.keys.map((key) => [key]);
+  /**
+   * Each key as the list of one that its preview draws. New lists each time the page appears make the
+   * previews draw again, with what the sharing preferences page changed in the keys.
+   */
+  readonly previews = signal<ShareableKey[][]>(this.keys.map((key) => [key]));
   readonly key: ShareableKey | undefined = this.keys[0];
   readonly keyholder = this.key?.keyholder;
   readonly properties = this.key?.properties;
   /** Whether the first key has a window to show: a start to come or an end. */
   readonly isTimeLimited = !!this.properties && !this.properties.isPermanent;
-  readonly versionBump = signal(0);
   successStack: Key[] = [];
   errorStack: KeyShareFailure[] = [];
 
@@ -126,8 +129,7 @@ export class CreateKeyPage extends DefaultFullscreenLayout {
 
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
-    // The previews draw again, with what the sharing preferences page changed.
-    this.versionBump.update((version) => version + 1);
+    this.previews.set(this.keys.map((key) => [key]));
   }
 
   async editShareableDetails(key: ShareableKey): Promise<void> {
@@ -209,7 +211,7 @@ export class CreateKeyPage extends DefaultFullscreenLayout {
       .pipe(
         // The keys were shared before the issued keys reloaded; a failed reload changes no outcome.
         catchError((failure: unknown) => {
-          appLogger().logWarning(LOG_TAG, 'The share ended with a failure', failure);
+          this.logger.logWarning(LOG_TAG, 'The share ended with a failure', failure);
           return EMPTY;
         }),
         finalize(() => void this.afterShare()),
@@ -220,7 +222,7 @@ export class CreateKeyPage extends DefaultFullscreenLayout {
     try {
       await this.saveRecentKeyholder();
     } catch (failure) {
-      appLogger().logWarning(LOG_TAG, 'The recipient could not be kept as a recent contact', failure);
+      this.logger.logWarning(LOG_TAG, 'The recipient could not be kept as a recent contact', failure);
     }
     if (this.successStack.length > 0) {
       await this.navigation.navigateRoot(SHARED_KEYS_PATH);
