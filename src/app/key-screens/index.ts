@@ -32,6 +32,7 @@ export {
   SLIDE_HINT_MS,
 } from './key-list/key-list.component';
 export type { ActionButtonsContext } from './key-list/key-list.component';
+export type { KeyListReorder } from './key-list/key-list-reorder';
 export { ActionButtonsDirective } from './key-list/action-buttons.directive';
 export { KeyListStyleDirective } from './key-list/key-list-style.directive';
 
@@ -43,6 +44,10 @@ export type { KeyFilterOptions } from './config/key-filter';
 
 // My Keys page: its tab module, configuration and the routes added at run time
 export * from './my-keys';
+
+// Key sharing: the forms of a share and of an issued key, and the share pages' routes
+export * from './key-forms';
+export * from './share-key';
 
 // Issued keys page: the home tab "Shared"
 export * from './issued-keys';
