@@ -15,5 +15,10 @@ export const rootRoutes: Routes = [
     canActivate: [signedInGuard],
     loadChildren: () => import('../key-screens/share-key').then((m) => m.SHARE_KEY_ROUTES),
   },
+  {
+    path: 'edit-key/:key_id',
+    canActivate: [signedInGuard],
+    loadChildren: () => import('../key-screens/edit-key').then((m) => m.EDIT_KEY_ROUTES),
+  },
   { path: '', pathMatch: 'full', children: [] },
 ];

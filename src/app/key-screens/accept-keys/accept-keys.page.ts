@@ -27,7 +27,6 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonText,
   IonTitle,
   IonToolbar,
 } from '../../kit/ionic/controls';
@@ -61,7 +60,6 @@ const REJECT_FAILED_MESSAGE = 'The key could not be rejected. Please try again.'
     IonItem,
     IonLabel,
     IonList,
-    IonText,
     IonTitle,
     IonToolbar,
     KeyListComponent,
