@@ -1,0 +1,129 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { chooseFromMenu, signIn } from './support/walk';
+
+const SCREENSHOTS = 'test-results/screenshots';
+
+interface CreatedKey {
+  keyholder: { name: string; email: string };
+  lock: { id: string };
+  properties: { from: string | null; to: string | null };
+}
+
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+}
+
+async function seriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(({ id, help, nodes }) => ({ id, help, targets: nodes.map((node) => node.target) }));
+}
+
+/** The header of the page with that title, which holds its back button. */
+function header(page: Page, title: string) {
+  return page.getByRole('banner').filter({ hasText: title });
+}
+
+async function openShare(page: Page): Promise<void> {
+  await signIn(page);
+  await chooseFromMenu(page, 'Share a key');
+  await expect(page.getByRole('heading', { name: 'Who is this key for?' })).toBeVisible();
+}
+
+async function fillRecipient(page: Page, name: string, email: string): Promise<void> {
+  await page.getByLabel('Keyholder name').fill(name);
+  await page.getByLabel('Email').fill(email);
+}
+
+async function chooseDoor(page: Page, door: string): Promise<void> {
+  await page.getByLabel('Select door').press('Enter');
+  await page.getByRole('radio', { name: door }).click();
+}
+
+test.describe('sharing a key', () => {
+  test('share a door with a validity window to a new address', async ({ page, faults }) => {
+    await openShare(page);
+    await settled(page);
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.screenshot({ path: `${SCREENSHOTS}/share-key.png`, animations: 'disabled', fullPage: true });
+    await expect(header(page, 'Share a key').getByRole('button', { name: 'back' })).toBeVisible();
+
+    await fillRecipient(page, 'Fay Newton', 'fay.newton@example.com');
+    await chooseDoor(page, 'Front door');
+    await page.getByRole('switch', { name: 'Limit key validity' }).click();
+    const validFrom = page.getByRole('listitem').filter({ hasText: 'Valid from' });
+    const validUntil = page.getByRole('listitem').filter({ hasText: 'Valid until' });
+    await expect(validFrom).toContainText('Now');
+    await expect(validUntil).toContainText('Unlimited');
+
+    // The end: the first day offered in the next month, at the picker's time.
+    await validUntil.click();
+    const picker = page.locator('ion-datetime#valid-until');
+    await expect(picker).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: `${SCREENSHOTS}/share-key-picker.png`, animations: 'disabled' });
+    await picker.getByRole('button', { name: 'Next month' }).click();
+    await picker.locator('.calendar-month:nth-child(2) .calendar-day:not([disabled])').first().click();
+    await page.getByRole('button', { name: 'Confirm' }).last().click();
+    await expect(validUntil).not.toContainText('Unlimited');
+
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByRole('heading', { name: 'Review sharing details' })).toBeVisible();
+    await expect(page.getByLabel('Shared with')).toHaveValue('fay.newton@example.com');
+    await expect(page.getByLabel('Valid from')).toHaveValue('Now');
+    await expect(page.getByText('Time-limited')).toBeVisible();
+    await settled(page);
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.screenshot({ path: `${SCREENSHOTS}/create-key.png`, animations: 'disabled', fullPage: true });
+
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect(page.getByText("It's done - simple as that!")).toBeVisible();
+    await expect(page.getByText('fay.newton@example.com')).toBeVisible();
+    await expect(page).toHaveURL(/\/home\/issued$/);
+
+    const requests = await faults.requests();
+    const created = requests.filter(
+      (request) => request.method === 'POST' && /\/v1\/keys\/(\?|$)/.test(request.url),
+    );
+    expect(created).toHaveLength(1);
+    const sent = (created[0].body as { params: CreatedKey }).params;
+    expect(sent.keyholder).toMatchObject({ name: 'Fay Newton', email: 'fay.newton@example.com' });
+    expect(sent.lock.id).toBe('lock-front');
+    expect(sent.properties.to).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00$/);
+    expect(sent.properties).not.toHaveProperty('from');
+  });
+
+  test('a failed share shows "Not all the keys were shared!"', async ({ page, faults }) => {
+    await openShare(page);
+    await fillRecipient(page, 'Fay Newton', 'fay.newton@example.com');
+    await chooseDoor(page, 'Front door');
+    const related = page.getByRole('checkbox');
+    await expect(related.first()).toBeVisible();
+    await related.first().click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByRole('heading', { name: 'Preview key' })).toHaveCount(2);
+
+    await faults.inject(
+      { kind: 'slow', delayMs: 0, path: '/v1/keys/', method: 'POST' },
+      {
+        kind: 'status',
+        status: 403,
+        error: { code: 403, data: { detail: 'Your key for this door cannot be shared' } },
+        path: '/v1/keys/',
+        method: 'POST',
+      },
+    );
+    await page.getByRole('button', { name: 'Share' }).click();
+
+    await expect(page.getByText('Not all the keys were shared!')).toBeVisible();
+    await expect(page.getByText('Your key for this door cannot be shared')).toBeVisible();
+    await expect(page.getByText(/^Sharing FAILED for ".+" with error:$/)).toBeVisible();
+    await expect(page).toHaveURL(/\/home\/issued$/);
+  });
+});
