@@ -16,8 +16,14 @@ import {
 /** Taps of each button that are measured, after the warm-up taps. */
 const TAPS = 25;
 const WARM_UP_TAPS = 5;
-/** TARGET_PLACEHOLDER */
-const TARGET = 3;
+/**
+ * The app may add half again to what the browser itself spends taking in a tap and starting a request (the
+ * bare button: hit testing, the pointer and mouse events, the click, fetch). At a phone's speed that leaves the
+ * Ionic button, the handler, the store and the request chain about 2 ms of their own, a tenth of a frame: a tap
+ * whose request waits for other work first (a pass over the page, a storage read) misses it, where a budget of
+ * a whole frame would let it pass unnoticed until it was several times slower.
+ */
+const TARGET = 1.5;
 
 type Bench = {
   bench: {
@@ -52,7 +58,9 @@ function percentile(values: number[], share: number): number {
 
 /**
  * From a click on the key actions control's "Unlock" to its lock action reaching the transport, through the
- * real store, keys state and request layer, against a bare button that calls fetch on the same page.
+ * real store, keys state and request layer, against a bare button that calls fetch on the same page, taking
+ * turns, on a phone's screen with the CPU slowed down fourfold. Each is timed from the moment the browser took
+ * in the click's input.
  */
 export async function benchKeyActions(): Promise<void> {
   buildProject('bench-key-actions');

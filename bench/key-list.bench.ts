@@ -89,10 +89,15 @@ export async function benchKeyList(): Promise<void> {
         cdp = await throttle(opened);
       });
       await page.waitForFunction(() => 'bench' in globalThis);
-      // The kit defines its components, and the icons load, on first use.
-      await render(page, 'keys', KEYS);
-      const drawn = await drawnRows(page);
-      await clear(page);
+      // The kit defines its components, and the icons load, on first use; the first drawing may also stop
+      // short of the rows that later ones draw once the list knows its rows' height.
+      const warmUp: number[] = [];
+      for (let round = 0; round < 3; round++) {
+        await render(page, 'keys', KEYS);
+        warmUp.push(await drawnRows(page));
+        await clear(page);
+      }
+      const drawn = median(warmUp);
       await render(page, 'plain', drawn);
       await clear(page);
 
