@@ -89,15 +89,16 @@ export async function benchKeyList(): Promise<void> {
         cdp = await throttle(opened);
       });
       await page.waitForFunction(() => 'bench' in globalThis);
-      // The kit defines its components, and the icons load, on first use; the first drawing may also stop
-      // short of the rows that later ones draw once the list knows its rows' height.
+      // The kit defines its components, and the icons load, on first use. The key list puts the rows that
+      // fill the screen on the page, then its buffer below them, in the same frame or the next: the plain
+      // list draws as many rows as the key list does with its buffer.
       const warmUp: number[] = [];
       for (let round = 0; round < 3; round++) {
         await render(page, 'keys', KEYS);
         warmUp.push(await drawnRows(page));
         await clear(page);
       }
-      const drawn = median(warmUp);
+      const drawn = Math.max(...warmUp);
       await render(page, 'plain', drawn);
       await clear(page);
 
