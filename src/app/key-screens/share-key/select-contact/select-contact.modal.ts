@@ -3,7 +3,14 @@ import { Platform } from '@ionic/angular/common';
 import type { SearchbarInputEventDetail } from '@ionic/core/components';
 import { Subscription } from 'rxjs';
 
-import { AppEvent, CONTACTS_SERVICE, Contact, deepCopy, triggerAppEvent } from '../../../core';
+import {
+  AppEvent,
+  CONTACTS_SERVICE,
+  Contact,
+  ContactsUnavailableError,
+  deepCopy,
+  triggerAppEvent,
+} from '../../../core';
 import { DefaultFullscreenLayout, ListHeaderDirective, registerIcons } from '../../../kit';
 import { AlertController, ModalController } from '../../../kit/ionic';
 import {
@@ -110,9 +117,13 @@ export class SelectContactModal extends DefaultFullscreenLayout {
         answer.returned === CONTACT_MATCH_LIMIT ? Math.max(answer.total - CONTACT_MATCH_LIMIT, 0) : 0,
       );
     } catch (failure) {
-      triggerAppEvent(AppEvent.ErrorOverlay, Array.isArray(failure) ? failure : [], {
-        info: CONTACTS_FAILED_INFO,
-      });
+      triggerAppEvent(
+        AppEvent.ErrorOverlay,
+        failure instanceof ContactsUnavailableError ? failure.messages : [],
+        {
+          info: CONTACTS_FAILED_INFO,
+        },
+      );
     }
     this.searching.set(true);
   }
