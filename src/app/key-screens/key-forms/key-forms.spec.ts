@@ -147,8 +147,8 @@ describe('the validity window', () => {
 
     expect(form.getRawValue()).toEqual({
       timeLimited: limited,
-      from_naive: from && asNaive(from).slice(0, 16),
-      to_naive: to && asNaive(to).slice(0, 16),
+      from_naive: from && asNaive(from)!.slice(0, 16),
+      to_naive: to && asNaive(to)!.slice(0, 16),
     });
   });
 
