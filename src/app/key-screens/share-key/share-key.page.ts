@@ -66,7 +66,7 @@ import { IonBackButton } from '../../kit/ionic/navigation';
 import { NewKeyForm, formatNaiveDateTime, relatedDoorGroup } from '../key-forms';
 import { DoorOption, doorOptionOf } from './door-option';
 import { relatedDoorsNote } from './related-doors-note';
-import { SelectContactModal } from './select-contact/select-contact.modal';
+import { SELECT_CONTACT_TITLE, SelectContactModal } from './select-contact/select-contact.modal';
 import { ShareKeyFormService } from './share-key-form.service';
 import { REVIEW_PATH, SHARE_BACK_FALLBACK } from './share-key-paths';
 
@@ -224,6 +224,7 @@ export class ShareKeyPage extends DefaultFullscreenLayout {
       component: SelectContactModal,
       componentProps: { contact: form.keyholderControl.getRawValue() },
       showBackdrop: false,
+      htmlAttributes: { 'aria-label': SELECT_CONTACT_TITLE },
     });
     void modal.onDidDismiss<Contact>().then(({ data }) => {
       if (!data) {
