@@ -153,4 +153,42 @@ test.describe('issued keys', () => {
     await expect(page.getByRole('button', { name: /^Lake cabin/ })).toBeVisible();
     await expect(page.getByRole('button', { name: /^Front door/ })).toHaveCount(0);
   });
+
+  test('a deletion that reaches only some of the doors says so and loads the keys again', async ({
+    page,
+    faults,
+  }) => {
+    await openSharedTab(page);
+    await openIssuedKey(page, 'Bob Fisher', 'Front door');
+    await faults.inject({
+      kind: 'status',
+      status: 500,
+      error: { code: 500, data: { detail: 'The lobby door did not answer' } },
+      path: '/v1/keys/key-lobby-bob',
+      method: 'DELETE',
+    });
+    await page.getByRole('button', { name: 'Delete key' }).first().click();
+    const modal = page.locator('ion-modal').filter({ hasText: 'Delete key' });
+    await modal.getByRole('button', { name: 'Delete key' }).click();
+
+    await expect(page.getByText('The key could not be deleted from every door it opens.')).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).click();
+    // The key itself is gone, so the modal no longer offers to delete it.
+    await expect(modal.getByRole('heading', { name: 'Key not found' })).toBeVisible();
+    await expect(modal.getByRole('button', { name: 'Delete key' })).toHaveCount(0);
+  });
+
+  test('an own master key does not open for editing, and offers neither update nor delete', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.evaluate(() => {
+      history.pushState({}, '', '/edit-key/key-front-master');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await expect(page.getByRole('heading', { name: 'Key not found' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Delete key' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Update' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'back' })).toBeVisible();
+  });
 });

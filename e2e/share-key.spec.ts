@@ -62,21 +62,21 @@ test.describe('sharing a key', () => {
     await expect(validFrom).toContainText('Now');
     await expect(validUntil).toContainText('Unlimited');
 
-    // The end: the first day offered in the next month, at the picker's time.
     await validUntil.click();
     const picker = page.locator('ion-datetime#valid-until');
     await expect(picker).toBeVisible();
     await settled(page);
+    expect(await seriousViolations(page)).toEqual([]);
     await page.screenshot({ path: `${SCREENSHOTS}/share-key-picker.png`, animations: 'disabled' });
-    await picker.getByRole('button', { name: 'Next month' }).click();
-    await picker.locator('.calendar-month:nth-child(2) .calendar-day:not([disabled])').first().click();
+    // The end a day on: the date wheel's next day.
+    await picker.getByRole('slider', { name: 'Select a date' }).press('ArrowDown');
     await page.getByRole('button', { name: 'Confirm' }).last().click();
     await expect(validUntil).not.toContainText('Unlimited');
 
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByRole('heading', { name: 'Review sharing details' })).toBeVisible();
     await expect(page.getByLabel('Shared with')).toHaveValue('fay.newton@example.com');
-    await expect(page.getByLabel('Valid from')).toHaveValue('Now');
+    await expect(page.getByRole('textbox', { name: 'Valid from' })).toHaveValue('Now');
     await expect(page.getByText('Time-limited')).toBeVisible();
     await settled(page);
     expect(await seriousViolations(page)).toEqual([]);
@@ -97,6 +97,25 @@ test.describe('sharing a key', () => {
     expect(sent.lock.id).toBe('lock-front');
     expect(sent.properties.to).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00$/);
     expect(sent.properties).not.toHaveProperty('from');
+  });
+
+  test('picks the recipient from the contacts, choosing one of several addresses', async ({ page }) => {
+    await openShare(page);
+    await page.getByRole('button', { name: 'Select from existing contacts' }).click();
+    await expect(page.getByText('Select from contacts')).toBeVisible();
+    await page.getByRole('searchbox', { name: 'Search contacts by name or email' }).fill('om');
+    await expect(page.getByText('TOP MATCHES:')).toBeVisible();
+    await settled(page);
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.screenshot({ path: `${SCREENSHOTS}/select-contact.png`, animations: 'disabled' });
+
+    await page.getByRole('button', { name: /Omar Haddad/ }).click();
+    await expect(page.getByText('Select email:')).toBeVisible();
+    await page.getByRole('radio', { name: 'omar.haddad@example.com' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+
+    await expect(page.getByLabel('Keyholder name')).toHaveValue('Omar Haddad');
+    await expect(page.getByLabel('Email')).toHaveValue('omar.haddad@example.com');
   });
 
   test('a failed share shows "Not all the keys were shared!"', async ({ page, faults }) => {

@@ -129,7 +129,7 @@ describe('the contacts service', () => {
     ['a phone that does not say', new Error('no device'), [NO_CONTACTS_PERMISSION]],
   ])('explains a missing permission on %s', async (_case, system, messages) => {
     const { service } = setUp({ denied: true, system });
-    await expect(service.find('fa')).rejects.toEqual(messages);
+    await expect(service.find('fa')).rejects.toMatchObject({ messages });
   });
 
   it('keeps a recipient shared with again once, at the top, and at most 30', async () => {

@@ -14,6 +14,7 @@ import {
   readStoredContact,
   uniqueBy,
 } from './contact';
+import { ContactsUnavailableError } from './contacts-unavailable.error';
 import { PHONE_CONTACTS, PHONE_SYSTEM_INFO, PhoneSystem } from './phone-contacts';
 
 /** The personal record's key of the people the user shared keys with lately, newest first. */
@@ -60,7 +61,7 @@ export class ContactsService implements OnDestroy {
       all = await this.phoneContacts.readAll();
     } catch (failure) {
       this.logger.logWarning(LOG_TAG, 'The contacts could not be read', failure);
-      throw await this.permissionMessages();
+      throw new ContactsUnavailableError(await this.permissionMessages());
     }
     const wanted = query.toLocaleLowerCase();
     const found = [];

@@ -11,3 +11,4 @@ export {
 export { ContactsModule } from './contacts.module';
 export { PHONE_CONTACTS, PHONE_SYSTEM_INFO } from './phone-contacts';
 export type { PhoneContacts, PhoneSystem, PhoneSystemInfo } from './phone-contacts';
+export { ContactsUnavailableError } from './contacts-unavailable.error';

@@ -137,10 +137,18 @@ export class EditKeyPage extends LoggerMixin('app.page.edit-key', DefaultFullscr
   protected readonly helpIcon = helpCircleOutline;
   protected readonly calendarIcon = calendarNumberOutline;
 
-  readonly validFromModal = viewChild('validFromModal', { read: ElementRef<HTMLIonModalElement> });
-  readonly validFromDatetime = viewChild('validFromDatetime', { read: ElementRef<HTMLIonDatetimeElement> });
-  readonly validToModal = viewChild('validToModal', { read: ElementRef<HTMLIonModalElement> });
-  readonly validToDatetime = viewChild('validToDatetime', { read: ElementRef<HTMLIonDatetimeElement> });
+  readonly validFromModal = viewChild<string, ElementRef<HTMLIonModalElement>>('validFromModal', {
+    read: ElementRef,
+  });
+  readonly validFromDatetime = viewChild<string, ElementRef<HTMLIonDatetimeElement>>('validFromDatetime', {
+    read: ElementRef,
+  });
+  readonly validToModal = viewChild<string, ElementRef<HTMLIonModalElement>>('validToModal', {
+    read: ElementRef,
+  });
+  readonly validToDatetime = viewChild<string, ElementRef<HTMLIonDatetimeElement>>('validToDatetime', {
+    read: ElementRef,
+  });
 
   /** The form for the key id of the address, built again when the id changes; replayed to each reader. */
   readonly form$: Observable<EditedKey>;
@@ -169,7 +177,8 @@ export class EditKeyPage extends LoggerMixin('app.page.edit-key', DefaultFullscr
       switchMap((id) => merge(of<EditedKey>({ status: 'loading' }), this.loadEdited(id))),
       shareReplay({ bufferSize: 1, refCount: true }),
     );
-    this.edited = toSignal(this.form$, { initialValue: { status: 'loading' } as EditedKey });
+    const loading: EditedKey = { status: 'loading' };
+    this.edited = toSignal(this.form$, { initialValue: loading });
   }
 
   /** Builds the form of one issued key and wires its rules until the page ends or another key is edited. */

@@ -114,7 +114,7 @@ export class IssuedKeysPage
   readonly group = signal(IssuedKeysGrouping.People);
   /** The keys that the filter lets through, each with the user's own key of its door. */
   readonly keys = computed<IssuedKeyEntry[] | null>(() => {
-    const shown = (this.filterBar()?.filteredItems() ?? this.allKeys()) as readonly Key[] | null;
+    const shown = this.filterBar()?.filteredItems() ?? this.allKeys();
     if (shown === null) {
       return null;
     }

@@ -134,11 +134,12 @@ describe('the validity window', () => {
       week: '2027-06-08T12:00:00',
       tomorrow: '2027-06-02T12:00:00',
     };
-    const asNaive = (value: unknown) => naive[value as keyof typeof naive] ?? value;
+    const asNaive = (value: unknown): string | undefined =>
+      typeof value === 'string' ? (naive[value as keyof typeof naive] ?? value) : undefined;
     const properties =
       given &&
       new KeyProperties(
-        { from_naive: asNaive(given.from_naive) as string, to_naive: asNaive(given.to_naive) as string },
+        { from_naive: asNaive(given.from_naive), to_naive: asNaive(given.to_naive) },
         { timezone: 'UTC' },
       );
 
@@ -146,8 +147,8 @@ describe('the validity window', () => {
 
     expect(form.getRawValue()).toEqual({
       timeLimited: limited,
-      from_naive: from && asNaive(from).slice(0, 16),
-      to_naive: to && asNaive(to).slice(0, 16),
+      from_naive: from && asNaive(from)!.slice(0, 16),
+      to_naive: to && asNaive(to)!.slice(0, 16),
     });
   });
 

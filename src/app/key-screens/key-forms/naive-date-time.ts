@@ -77,5 +77,13 @@ export function addNaiveMinutes(naive: NaiveDateTime, minutes: number): NaiveDat
 
 /** The current wall-clock time at the lock, to the minute; the phone's own time when there is no lock. */
 export function lockNow(lock: Lock | undefined, now: Date = new Date()): NaiveDateTime {
-  return formatNaiveDateTime(lock ? toNaiveText(now, lock.effectiveTimeZone) : toNaiveText(now));
+  if (!lock || lock.timezoneIsKnown) {
+    return formatNaiveDateTime(toNaiveText(now, lock?.timezone));
+  }
+  // A zone the phone does not know: the lock's current offset from UTC, else the phone's own clock.
+  return formatNaiveDateTime(
+    lock.utcOffset === undefined
+      ? toNaiveText(now)
+      : toNaiveText(new Date(now.getTime() + lock.utcOffset * 60_000), 'UTC'),
+  );
 }

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute } from '@angular/router';
 
 import { AppEvent } from '../../core';
 import { recordAppEvent } from '../../core/keys/testing/keys-test-bed';
@@ -143,7 +144,7 @@ describe('the share page', () => {
 
     expect(formService.form).toBe(page.form);
     expect(navigations).toEqual([
-      ['forward', ['create-key'], expect.objectContaining({ relativeTo: expect.anything() })],
+      ['forward', ['create-key'], { relativeTo: TestBed.inject(ActivatedRoute) }],
     ]);
   });
 

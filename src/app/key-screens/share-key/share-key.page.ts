@@ -66,11 +66,19 @@ import { IonBackButton } from '../../kit/ionic/navigation';
 import { NewKeyForm, formatNaiveDateTime, relatedDoorGroup } from '../key-forms';
 import { DoorOption, doorOptionOf } from './door-option';
 import { relatedDoorsNote } from './related-doors-note';
-import { SelectContactModal } from './select-contact/select-contact.modal';
+import { SELECT_CONTACT_TITLE, SelectContactModal } from './select-contact/select-contact.modal';
 import { ShareKeyFormService } from './share-key-form.service';
 import { REVIEW_PATH, SHARE_BACK_FALLBACK } from './share-key-paths';
 
 export type ValidityPicker = 'validFrom' | 'validTo';
+
+/** What the page asks of a date-time picker. */
+interface DatetimePicker {
+  presentation: string;
+  value?: string | string[] | null;
+  confirm(closeOverlay?: boolean): Promise<void>;
+  reset(startDate?: string): Promise<void>;
+}
 
 const LOG_TAG = 'app.page.share-key';
 
@@ -137,13 +145,17 @@ export class ShareKeyPage extends DefaultFullscreenLayout {
 
   readonly form: NewKeyForm;
   readonly locks: DoorOption[];
-  readonly validFromModal = viewChild.required('validFromModal', { read: ElementRef<HTMLIonModalElement> });
-  readonly validFromDatetime = viewChild.required('validFromDatetime', {
-    read: ElementRef<HTMLIonDatetimeElement>,
+  readonly validFromModal = viewChild.required<string, ElementRef<HTMLIonModalElement>>('validFromModal', {
+    read: ElementRef,
   });
-  readonly validToModal = viewChild.required('validToModal', { read: ElementRef<HTMLIonModalElement> });
-  readonly validToDatetime = viewChild.required('validToDatetime', {
-    read: ElementRef<HTMLIonDatetimeElement>,
+  readonly validFromDatetime = viewChild.required<string, ElementRef<DatetimePicker>>('validFromDatetime', {
+    read: ElementRef,
+  });
+  readonly validToModal = viewChild.required<string, ElementRef<HTMLIonModalElement>>('validToModal', {
+    read: ElementRef,
+  });
+  readonly validToDatetime = viewChild.required<string, ElementRef<DatetimePicker>>('validToDatetime', {
+    read: ElementRef,
   });
   readonly minFrom;
   readonly maxFrom;
@@ -212,6 +224,7 @@ export class ShareKeyPage extends DefaultFullscreenLayout {
       component: SelectContactModal,
       componentProps: { contact: form.keyholderControl.getRawValue() },
       showBackdrop: false,
+      htmlAttributes: { 'aria-label': SELECT_CONTACT_TITLE },
     });
     void modal.onDidDismiss<Contact>().then(({ data }) => {
       if (!data) {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AppEvent, Contact, NO_CONTACTS_PERMISSION } from '../../../core';
+import { AppEvent, Contact, ContactsUnavailableError, NO_CONTACTS_PERMISSION } from '../../../core';
 import { KeyholderValue } from '../../key-forms';
 import { recordAppEvent } from '../../../core/keys/testing/keys-test-bed';
 import { FormHarness } from '../../../kit/testing';
@@ -103,7 +103,7 @@ describe('the contact picker', () => {
     contacts.answer = { results: [person('Cal', 'cal@example.com')], returned: 1, total: 1 };
     const { modal } = await render(contacts);
     await modal.find(typed('c'));
-    contacts.answer = [NO_CONTACTS_PERMISSION];
+    contacts.answer = new ContactsUnavailableError([NO_CONTACTS_PERMISSION]);
     const failures = recordAppEvent(AppEvent.ErrorOverlay);
 
     await modal.find(typed('ca'));

@@ -1,9 +1,16 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { Platform } from '@ionic/angular/common';
 import type { SearchbarInputEventDetail } from '@ionic/core/components';
 import { Subscription } from 'rxjs';
 
-import { AppEvent, CONTACTS_SERVICE, Contact, deepCopy, triggerAppEvent } from '../../../core';
+import {
+  AppEvent,
+  CONTACTS_SERVICE,
+  Contact,
+  ContactsUnavailableError,
+  deepCopy,
+  triggerAppEvent,
+} from '../../../core';
 import { DefaultFullscreenLayout, ListHeaderDirective, registerIcons } from '../../../kit';
 import { AlertController, ModalController } from '../../../kit/ionic';
 import {
@@ -27,9 +34,16 @@ import { arrowBack } from 'ionicons/icons';
 /** How many matches the picker shows; more ask for a narrower search. */
 export const CONTACT_MATCH_LIMIT = 12;
 export const SEARCH_DEBOUNCE_MS = 150;
+export const SELECT_CONTACT_TITLE = 'Select from contacts';
+export const SEARCH_LABEL = 'Search contacts by name or email';
 export const CONTACTS_FAILED_INFO = 'Something went wrong while trying to access your contacts.';
 /** The picker's back button goes before every other use of the hardware back button. */
 const BACK_BUTTON_PRIORITY = 9999;
+
+/** What the picker asks of its search field. */
+interface SearchField {
+  getInputElement(): Promise<HTMLInputElement>;
+}
 
 /** Picks the recipient of a key from the phone's contacts or from the people the user shared keys with lately. */
 @Component({
@@ -64,6 +78,8 @@ export class SelectContactModal extends DefaultFullscreenLayout {
 
   protected readonly backIcon = arrowBack;
   protected readonly debounce = SEARCH_DEBOUNCE_MS;
+  protected readonly searchLabel = SEARCH_LABEL;
+  private readonly searchbar = viewChild<string, ElementRef<SearchField>>('searchbar', { read: ElementRef });
   /** The recipient in the form when the picker opened; set by the opener. */
   contact: KeyholderValue | undefined;
   readonly recent = signal<Contact[]>([]);
@@ -85,6 +101,10 @@ export class SelectContactModal extends DefaultFullscreenLayout {
   }
 
   ionViewDidEnter(): void {
+    // The kit's search field names its input "search text"; a screen reader should say what it searches.
+    void this.searchbar()
+      ?.nativeElement.getInputElement()
+      .then((input) => input.setAttribute('aria-label', SEARCH_LABEL));
     this.backButton = this.platform.backButton.subscribeWithPriority(
       BACK_BUTTON_PRIORITY,
       () => void this.dismiss(),
@@ -110,9 +130,13 @@ export class SelectContactModal extends DefaultFullscreenLayout {
         answer.returned === CONTACT_MATCH_LIMIT ? Math.max(answer.total - CONTACT_MATCH_LIMIT, 0) : 0,
       );
     } catch (failure) {
-      triggerAppEvent(AppEvent.ErrorOverlay, Array.isArray(failure) ? failure : [], {
-        info: CONTACTS_FAILED_INFO,
-      });
+      triggerAppEvent(
+        AppEvent.ErrorOverlay,
+        failure instanceof ContactsUnavailableError ? failure.messages : [],
+        {
+          info: CONTACTS_FAILED_INFO,
+        },
+      );
     }
     this.searching.set(true);
   }
@@ -126,7 +150,7 @@ export class SelectContactModal extends DefaultFullscreenLayout {
   }
 
   async pickContact(contact: Contact): Promise<void> {
-    if (contact.email || contact.emails.length === 0) {
+    if (contact.email || !contact.emails.some((email) => email !== '')) {
       await this.select(contact);
       return;
     }
@@ -172,11 +196,17 @@ export class SelectContactModal extends DefaultFullscreenLayout {
     await this.modals.dismiss();
   }
 
-  /** What a match shows under the name: its address, else how many it has. */
+  /** What a match shows under the name: its address, else how many it has to choose from. */
   protected addressLine(contact: Contact): string {
     if (contact.email) {
       return contact.email;
     }
-    return contact.emails.length > 0 ? `${contact.emails.length} emails` : 'No emails';
+    const count = contact.emails.filter((email) => email !== '').length;
+    return count > 0 ? `${count} emails` : 'No emails';
+  }
+
+  /** Whether the contact is the recipient the form holds already. */
+  protected isSelected(contact: Contact): boolean {
+    return !!contact.email && contact.email === this.contact?.email;
   }
 }

@@ -29,7 +29,7 @@ import { ShareKeyFormService } from '../share-key-form.service';
 /** A contacts service that answers as told and records what was saved. */
 export class ScriptedContacts {
   recent: Contact[] = [];
-  answer: ContactSearchResult | Error | string[] = { results: [], returned: 0, total: 0 };
+  answer: ContactSearchResult | Error = { results: [], returned: 0, total: 0 };
   recentEmails = new Set<string>();
   readonly saved: Contact[] = [];
   readonly searches: [string, number][] = [];
@@ -40,7 +40,7 @@ export class ScriptedContacts {
 
   async find(query: string, limit: number): Promise<ContactSearchResult> {
     this.searches.push([query, limit]);
-    if (!('results' in this.answer)) {
+    if (this.answer instanceof Error) {
       throw this.answer;
     }
     return this.answer;

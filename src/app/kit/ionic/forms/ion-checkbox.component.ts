@@ -59,6 +59,6 @@ export class IonCheckbox extends ValueAccessor {
 
   @HostListener('ionChange', ['$event.target'])
   handleIonChange(el: HTMLIonCheckboxElement): void {
-    this.handleValueChange(el as unknown as HTMLElement, el.checked);
+    this.handleValueChange(el, el.checked);
   }
 }
