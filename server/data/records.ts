@@ -113,7 +113,11 @@ export interface KeyMetadataRecord {
     appless_id: string | null;
     principal_name: string | null;
   };
-  shareableDetails: { name: string; description: string; allowContact: boolean };
+  shareableDetails: {
+    name: string | null;
+    description: string | null;
+    allowContact: boolean | string | null;
+  };
   granted_by: { showContact: boolean; contact: string };
   connected: string[];
   color: string;

@@ -22,7 +22,11 @@ export interface KeyChangeSet {
   metadata?: {
     dashboard?: { labels?: string[] };
     slapi?: Record<string, string | null>;
-    shareableDetails?: { name?: string; description?: string; allowContact?: boolean };
+    shareableDetails?: {
+      name?: string | null;
+      description?: string | null;
+      allowContact?: boolean | string | null;
+    };
     granted_by?: { showContact?: boolean; contact?: string };
     connected?: string[];
     color?: string;
@@ -32,6 +36,7 @@ export interface KeyChangeSet {
 }
 
 const text = (maxLength: number) => ({ type: 'string', maxLength });
+const nullable = (schema: Record<string, unknown>) => ({ anyOf: [schema, { type: 'null' }] });
 const nullableText = { anyOf: [{ type: 'string', maxLength: 40 }, { type: 'null' }] };
 const strict = (properties: Record<string, unknown>) => ({
   type: 'object',
@@ -74,7 +79,12 @@ export const keyChangeSetSchema = strict({
       maxProperties: 10,
       additionalProperties: { anyOf: [{ type: 'string', maxLength: 200 }, { type: 'null' }] },
     },
-    shareableDetails: strict({ name: text(100), description: text(1000), allowContact: { type: 'boolean' } }),
+    // A sharer who turns the defaults off clears them with null; the contact is the text recipients may use.
+    shareableDetails: strict({
+      name: nullable(text(100)),
+      description: nullable(text(1000)),
+      allowContact: { anyOf: [{ type: 'boolean' }, text(320), { type: 'null' }] },
+    }),
     granted_by: strict({ showContact: { type: 'boolean' }, contact: text(320) }),
     connected: { type: 'array', maxItems: 20, items: text(128) },
     color: { enum: [...KEY_COLORS] },

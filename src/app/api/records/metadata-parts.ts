@@ -68,20 +68,20 @@ export class SlapiMetadata {
 export interface ShareableDetailsPayload {
   name?: string | null;
   description?: string | null;
-  allowContact?: boolean | null;
+  allowContact?: boolean | string | null;
 }
 
 /** How a shareable key presents itself to the people who receive it. */
 export class ShareableDetails {
   name?: string | null;
   description?: string | null;
-  allowContact?: boolean | null;
+  allowContact?: boolean | string | null;
 
   constructor(payload?: ShareableDetailsPayload | null, path = '') {
     const given = readPayload(payload, path);
     this.name = given['name'] as string | null | undefined;
     this.description = given['description'] as string | null | undefined;
-    this.allowContact = given['allowContact'] as boolean | null | undefined;
+    this.allowContact = given['allowContact'] as boolean | string | null | undefined;
   }
 
   asParam(): ShareableDetailsPayload {
