@@ -133,3 +133,6 @@ export * from './splash';
 
 // Contacts: the phone's address book and the recent recipients of shared keys
 export * from './contacts';
+
+// E-mail: the phone's composer behind our own interface
+export * from './mail';
