@@ -1,6 +1,8 @@
 // Form fields; only the pages with forms take them.
 export { IonInput } from './ion-input.component';
 export { IonCheckbox } from './ion-checkbox.component';
+export { IonRadio } from './ion-radio.component';
+export { IonRadioGroup } from './ion-radio-group.component';
 export { IonDatetimeButton } from './ion-datetime-button.component';
 export { IonDatetime } from './ion-datetime.component';
 export { IonSearchbar } from './ion-searchbar.component';
