@@ -359,6 +359,26 @@ export class KeyListComponent {
     });
   }
 
+  /**
+   * The left arrow on a key's row uncovers its end side (its info and share buttons), as a swipe to the left
+   * does, and gives the focus to the first of them; a list without end buttons ignores it.
+   */
+  openEndByKeyboard(event: Event, slidingItem: HTMLIonItemSlidingElement, sides: LazySidesDirective): void {
+    if (!this.actionButtons()) {
+      return;
+    }
+    event.preventDefault();
+    sides.reveal();
+    this.openedByKeyboard.add(slidingItem);
+    afterNextRender(
+      () => {
+        void slidingItem.open('end');
+        focusOnceShown(slidingItem.querySelector<HTMLElement>('ion-item-options[side="end"] ion-item-option'));
+      },
+      { injector: this.injector },
+    );
+  }
+
   /** Escape inside an open item closes it, as the back arrow does; a closed item is left alone. */
   async closeByKeyboard(slidingItem: HTMLIonItemSlidingElement): Promise<void> {
     if ((await slidingItem.getOpenAmount()) !== 0) {
