@@ -20,5 +20,10 @@ export const rootRoutes: Routes = [
     canActivate: [signedInGuard],
     loadChildren: () => import('../key-screens/edit-key').then((m) => m.EDIT_KEY_ROUTES),
   },
+  {
+    path: 'my-key-info/:key_id',
+    canActivate: [signedInGuard],
+    loadChildren: () => import('../key-screens/key-info').then((m) => m.KEY_INFO_ROUTES),
+  },
   { path: '', pathMatch: 'full', children: [] },
 ];

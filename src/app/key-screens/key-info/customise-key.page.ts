@@ -1,0 +1,181 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
+import { Store } from '@ngxs/store';
+import { Observable, Subject, map, merge, startWith, takeUntil } from 'rxjs';
+
+import { Key, NETWORK_SERVICE } from '../../api';
+import { ConnectionBarComponent, HOME_PATH, LoggerMixin, OnlineFormService, StoreKey } from '../../core';
+import {
+  ButtonGroupDirective,
+  DefaultFullscreenLayout,
+  FormErrorDirective,
+  FormGroupStyleDirective,
+  InProgressDirective,
+  InProgressService,
+  ListHeaderDirective,
+  isFormInvalid,
+  provideInProgress,
+} from '../../kit';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonText,
+  IonTitle,
+  IonToolbar,
+} from '../../kit/ionic/controls';
+import { IonInput } from '../../kit/ionic/forms';
+import { IonBackButton } from '../../kit/ionic/navigation';
+import { KEYS_CONFIG } from '../config/keys-config';
+import { ColorInputComponent } from './color-input.component';
+import { UPDATING_MESSAGE, showKeyUpdateFailure } from './key-update-failure';
+import { MyKeyInfoRefreshService } from './my-key-info-refresh.service';
+import { ownKeyLookup } from './own-key-lookup';
+
+/** A key's own name needs at least this many characters. */
+export const KEY_NAME_MIN_LENGTH = 3;
+
+export function customiseKeyForm(key: Key) {
+  return new FormGroup({
+    key: new FormControl(key, { nonNullable: true }),
+    name: new FormControl(key.name ?? '', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.minLength(KEY_NAME_MIN_LENGTH)],
+    }),
+    description: new FormControl(key.description ?? '', { nonNullable: true }),
+    metadata: new FormGroup({
+      color: new FormControl(key.metadata.color, { nonNullable: true }),
+      icon: new FormControl(key.metadata.icon, { nonNullable: true }),
+    }),
+  });
+}
+
+export type CustomiseKeyForm = ReturnType<typeof customiseKeyForm>;
+
+type Customised =
+  { status: 'loading' } | { status: 'not-found' } | { status: 'found'; form: CustomiseKeyForm };
+
+/** Renames a key of the user, changes its description and, with key colours configured, its colour. */
+@Component({
+  selector: 'ostrel-page-my-key-info-customise',
+  host: { class: 'ion-page' },
+  imports: [
+    ReactiveFormsModule,
+    ButtonGroupDirective,
+    ColorInputComponent,
+    ConnectionBarComponent,
+    FormErrorDirective,
+    FormGroupStyleDirective,
+    InProgressDirective,
+    ListHeaderDirective,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonInput,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonListHeader,
+    IonText,
+    IonTitle,
+    IonToolbar,
+  ],
+  providers: [provideInProgress()],
+  templateUrl: './customise-key.page.html',
+  styleUrl: './my-key-info.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CustomiseKeyPage extends LoggerMixin('app.page.customise-key', DefaultFullscreenLayout) {
+  private readonly store = inject(Store);
+  private readonly navigation = inject(NavController);
+  private readonly onlineForms = inject(OnlineFormService);
+  private readonly inProgress = inject(InProgressService);
+  private readonly infoRefresh = inject(MyKeyInfoRefreshService, { optional: true });
+  private readonly network = inject(NETWORK_SERVICE, { optional: true });
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly ended = new Subject<void>();
+  protected readonly homePath = inject(HOME_PATH);
+
+  readonly canConfigureColors = inject(KEYS_CONFIG).colors.size > 0;
+  readonly offline = computed(() => this.network?.offline() ?? false);
+  readonly customised: () => Customised;
+  readonly form = computed(() => {
+    const customised = this.customised();
+    return customised.status === 'found' ? customised.form : null;
+  });
+  private saving = false;
+
+  constructor() {
+    super();
+    inject(DestroyRef).onDestroy(() => {
+      this.ended.next();
+      this.ended.complete();
+    });
+    const keyId = inject(ActivatedRoute).snapshot.paramMap.get('key_id');
+    const customised$: Observable<Customised> = ownKeyLookup(this.store, keyId).pipe(
+      map((key): Customised =>
+        key ? { status: 'found', form: this.buildForm(key) } : { status: 'not-found' },
+      ),
+      startWith<Customised>({ status: 'loading' }),
+    );
+    this.customised = toSignal(customised$, { initialValue: { status: 'loading' } });
+  }
+
+  buildForm(key: Key): CustomiseKeyForm {
+    const form = customiseKeyForm(key);
+    this.onlineForms.listen(form, this.ended);
+    merge(form.valueChanges, form.statusChanges)
+      .pipe(takeUntil(this.ended))
+      .subscribe(() => this.changes.markForCheck());
+    return form;
+  }
+
+  saveKey(form: CustomiseKeyForm): void {
+    if (this.saving || isFormInvalid(form)) {
+      return;
+    }
+    const { key, name, description, metadata } = form.getRawValue();
+    const param = key.asParam();
+    param.name = name;
+    param.description = description;
+    if (param.metadata) {
+      param.metadata = { ...param.metadata, color: metadata.color, icon: metadata.icon };
+    }
+    this.saving = true;
+    this.inProgress
+      .inProgress(UPDATING_MESSAGE, () => this.store.dispatch(new StoreKey(new Key(param))))
+      .subscribe({
+        complete: () => {
+          this.saving = false;
+          this.infoRefresh?.refresh();
+          this.goBack();
+        },
+        error: (failure: unknown) => {
+          this.saving = false;
+          this.logWarning('The key was not customised', failure);
+          showKeyUpdateFailure(failure);
+        },
+      });
+  }
+
+  goBack(): void {
+    this.navigation.back();
+  }
+}
