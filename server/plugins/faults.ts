@@ -6,20 +6,20 @@ import { FaultRule, POLL_LOCATION } from '../faults/fault-rule';
 import { errorBody } from '../http/api-failure';
 import { resultFalse } from '../http/bodies';
 import { ServerState } from '../state/server-state';
-import { isApiUrl, pathOf } from './request-context';
+import { isFaultableUrl, pathOf } from './request-context';
 
 /** "retry-after" of a rule that names none, in ms. */
 const DEFAULT_RETRY_AFTER_MS = 1000;
 const MALFORMED_JSON = '{"result": tru';
 
 /**
- * Applies injected faults to API requests: each request draws the first matching rule. Faults that replace
+ * Applies injected faults to API and hardware refresh requests: each request draws the first matching rule. Faults that replace
  * the handling answer before any check runs; 'retry-after' and those marked `afterHandling` let the request
  * be carried out and then change or lose its answer.
  */
 export function installFaults(app: FastifyInstance, state: ServerState): void {
   app.addHook('preValidation', async (request, reply) => {
-    if (!isApiUrl(request.url)) {
+    if (!isFaultableUrl(request.url)) {
       return;
     }
     const rule = state.faults.take(request.method, pathOf(request.url));

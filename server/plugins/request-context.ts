@@ -1,5 +1,6 @@
 import { FastifyInstance } from 'fastify';
 
+import { HARDWARE_PREFIX } from '../data/hardware-endpoints';
 import { FaultRule, ReceivedRequest } from '../faults/fault-rule';
 
 declare module 'fastify' {
@@ -29,6 +30,15 @@ export function pathOf(url: string): string {
 export function isApiUrl(url: string): boolean {
   const path = pathOf(url);
   return path === '/v1' || path.startsWith('/v1/');
+}
+
+/**
+ * Whether injected faults may replace the answer to a request URL: the API's, and the hardware refresh
+ * addresses that readings name outside the API's base path.
+ */
+export function isFaultableUrl(url: string): boolean {
+  const path = pathOf(url);
+  return isApiUrl(url) || path.startsWith(`${HARDWARE_PREFIX}/`);
 }
 
 /** Whether a request URL belongs to the test-only fault API. */

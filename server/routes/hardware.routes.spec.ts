@@ -79,3 +79,25 @@ describe('hardware refresh', () => {
     expect([withoutToken.status, withoutSession.status]).toEqual([403, 401]);
   });
 });
+
+describe('hardware refresh with injected faults', () => {
+  const server = useTestServer();
+
+  it('answers a refresh with the injected failure, refreshing nothing, and the next refresh as before', async () => {
+    const reading = () => server.state().data.lock('lock-front').hardware!.readings.lock_status!;
+    const before = reading().timestamp;
+    server.state().clock.shift(60 * 60 * 1000);
+    server
+      .state()
+      .faults.add([{ kind: 'status', status: 500, path: '/hardware/locks/lock-front/lock-status' }]);
+    const client = await server.signedIn();
+
+    const failed = await client.post('/hardware/locks/lock-front/lock-status', { lock_status: true });
+    expect(failed.status).toBe(500);
+    expect(reading().timestamp).toBe(before);
+
+    const next = await client.post('/hardware/locks/lock-front/lock-status', { lock_status: true });
+    expect(next.status).toBe(200);
+    expect(next.body.result.lock_status.timestamp).toBeGreaterThan(before!);
+  });
+});
