@@ -370,13 +370,31 @@ export class KeyListComponent {
     event.preventDefault();
     sides.reveal();
     this.openedByKeyboard.add(slidingItem);
-    afterNextRender(
-      () => {
-        void slidingItem.open('end');
-        focusOnceShown(slidingItem.querySelector<HTMLElement>('ion-item-options[side="end"] ion-item-option'));
-      },
-      { injector: this.injector },
-    );
+    // Sides drawn just now appear with the next render; sides drawn before are there already.
+    void this.openEnd(slidingItem);
+  }
+
+  /** Opens the end side once the kit has taken in its options, which were drawn just now. */
+  private async openEnd(slidingItem: HTMLIonItemSlidingElement): Promise<void> {
+    const endSide = () =>
+      slidingItem.querySelector<HTMLIonItemOptionsElement>('ion-item-options[side="end"]');
+    for (let frame = 0; frame < OPENING_FRAMES && !endSide(); frame++) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    const side = endSide();
+    if (!side) {
+      return;
+    }
+    // The kit finds a new side through a mutation observer of its own, a few frames later; until then, it
+    // has no end side to open.
+    for (let frame = 0; frame < OPENING_FRAMES && (await slidingItem.getOpenAmount()) === 0; frame++) {
+      await slidingItem.open('end');
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    // The kit draws each option's button in its shadow root; the option itself takes no focus.
+    const option = side.querySelector<HTMLElement>('ion-item-option');
+    focusOnceShown(option?.shadowRoot?.querySelector<HTMLElement>('button') ?? option);
   }
 
   /** Escape inside an open item closes it, as the back arrow does; a closed item is left alone. */
