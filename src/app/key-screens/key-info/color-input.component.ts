@@ -5,6 +5,7 @@ import { IconSet, registerIcons } from '../../kit';
 import { IonIcon } from '../../kit/ionic/controls';
 import { KEYS_CONFIG } from '../config/keys-config';
 import { resolveKeyColor } from '../key-colors/resolve-key-color';
+import { colorName } from './color-name';
 
 /** A form control over a colour name: one swatch per configured key colour, in the configuration's order. */
 @Component({
@@ -18,7 +19,7 @@ import { resolveKeyColor } from '../key-colors/resolve-key-color';
         class="ostrel-picker-item"
         [class.unselected]="name !== value()"
         [attr.aria-pressed]="name === value()"
-        [attr.aria-label]="name"
+        [attr.aria-label]="labelOf(name)"
         [disabled]="disabled()"
         [style.color]="colorOf(name)"
         (click)="selectColor(name)"
@@ -51,6 +52,11 @@ export class ColorInputComponent implements ControlValueAccessor {
     this.value.set(name);
     this.onChange(name);
     this.onTouched();
+  }
+
+  protected labelOf(name: string): string {
+    const color = this.colors.get(name);
+    return color ? colorName(color.baseRGB) : name;
   }
 
   protected colorOf(name: string): string {
