@@ -54,7 +54,7 @@ describe('lock status texts', () => {
     const key = keyWithReadings({
       online: { value: true, refresh_endpoint: { url: '@other.host/x', body_param: 'online' } },
     });
-    expect(readingRows(key)[0]!.reading.refresh_endpoint).toBeUndefined();
+    expect(readingRows(key)[0].reading.refresh_endpoint).toBeUndefined();
     expect(refreshableReadings(key)).toEqual([]);
   });
 });
