@@ -97,6 +97,12 @@ test.describe('sharing a key', () => {
     expect(sent.lock.id).toBe('lock-front');
     expect(sent.properties.to).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00$/);
     expect(sent.properties).not.toHaveProperty('from');
+    // The server lists the new key among the demo user's issued keys, with its window at the lock.
+    const answer = await page.request.get('/v1/keys/?filter=issued');
+    const issued = ((await answer.json()) as { result: { keys: CreatedKey[] } }).result.keys;
+    const stored = issued.find((key) => key.keyholder.email === 'fay.newton@example.com');
+    expect(stored?.lock.id).toBe('lock-front');
+    expect((stored?.properties as { to_naive?: string } | undefined)?.to_naive).toBe(sent.properties.to);
   });
 
   test('picks the recipient from the contacts, choosing one of several addresses', async ({ page }) => {
