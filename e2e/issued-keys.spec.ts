@@ -36,10 +36,13 @@ async function openSharedTab(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Bob Fisher', exact: true })).toBeVisible();
 }
 
-/** Opens a person's section and taps one of their keys. */
+/** Opens a person's section, unless it is still open from before, and taps one of their keys. */
 async function openIssuedKey(page: Page, person: string, key: string): Promise<void> {
-  await page.getByRole('heading', { name: person, exact: true }).click();
-  await page.getByRole('button', { name: new RegExp(`^${key}`) }).click();
+  const row = page.getByRole('button', { name: new RegExp(`^${key}`) });
+  if (!(await row.isVisible())) {
+    await page.getByRole('heading', { name: person, exact: true }).click();
+  }
+  await row.click();
   await expect(page.getByRole('heading', { name: 'Who is this key for?' })).toBeVisible();
 }
 
@@ -149,7 +152,8 @@ test.describe('issued keys', () => {
     await modal.getByRole('button', { name: 'Delete key' }).click();
     await expect(page.getByText('Key has been deleted')).toBeVisible();
     await page.getByRole('button', { name: 'Close' }).click();
-    await page.getByRole('heading', { name: 'Erin Moss', exact: true }).click();
+    // Back on the list, Erin's section is still open, now with her one other key.
+    await expect(page.getByText('1 key', { exact: true }).last()).toBeVisible();
     await expect(page.getByRole('button', { name: /^Lake cabin/ })).toBeVisible();
     await expect(page.getByRole('button', { name: /^Front door/ })).toHaveCount(0);
   });

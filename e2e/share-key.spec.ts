@@ -68,10 +68,15 @@ test.describe('sharing a key', () => {
     await settled(page);
     expect(await seriousViolations(page)).toEqual([]);
     await page.screenshot({ path: `${SCREENSHOTS}/share-key-picker.png`, animations: 'disabled' });
-    // The end a day on: the date wheel's next day.
-    await picker.getByRole('slider', { name: 'Select a date' }).press('ArrowDown');
+    // The earliest end the picker offers: five minutes from now at the lock.
     await page.getByRole('button', { name: 'Confirm' }).last().click();
     await expect(validUntil).not.toContainText('Unlimited');
+    await settled(page);
+    await page.screenshot({
+      path: `${SCREENSHOTS}/share-key-window.png`,
+      animations: 'disabled',
+      fullPage: true,
+    });
 
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByRole('heading', { name: 'Review sharing details' })).toBeVisible();
@@ -81,6 +86,21 @@ test.describe('sharing a key', () => {
     await settled(page);
     expect(await seriousViolations(page)).toEqual([]);
     await page.screenshot({ path: `${SCREENSHOTS}/create-key.png`, animations: 'disabled', fullPage: true });
+
+    // A name of its own for the new key, which the preview then shows.
+    await page.getByRole('button', { name: 'Change sharing preferences' }).click();
+    await page.getByRole('switch', { name: /Set a name for shared keys/ }).click();
+    await page.getByLabel('Name of shared key').fill('Guest door');
+    await settled(page);
+    expect(await seriousViolations(page)).toEqual([]);
+    await expect(header(page, 'Sharing preferences').getByRole('button', { name: 'back' })).toBeVisible();
+    await page.screenshot({ path: `${SCREENSHOTS}/sharing-preferences.png`, animations: 'disabled' });
+    await page.getByRole('button', { name: 'Update' }).click();
+    await expect(page.getByRole('heading', { name: 'Review sharing details' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Guest door' })).toBeVisible();
+    await expect(
+      page.getByText("You've set a different name for your shared keys.", { exact: false }),
+    ).toBeVisible();
 
     await page.getByRole('button', { name: 'Share' }).click();
     await expect(page.getByText("It's done - simple as that!")).toBeVisible();
@@ -95,8 +115,15 @@ test.describe('sharing a key', () => {
     const sent = (created[0].body as { params: CreatedKey }).params;
     expect(sent.keyholder).toMatchObject({ name: 'Fay Newton', email: 'fay.newton@example.com' });
     expect(sent.lock.id).toBe('lock-front');
+    expect((sent as CreatedKey & { name?: string }).name).toBe('Guest door');
     expect(sent.properties.to).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00$/);
     expect(sent.properties).not.toHaveProperty('from');
+    // The server lists the new key among the demo user's issued keys, with its window at the lock.
+    const answer = await page.request.get('/v1/keys/?filter=issued');
+    const issued = ((await answer.json()) as { result: { keys: CreatedKey[] } }).result.keys;
+    const stored = issued.find((key) => key.keyholder.email === 'fay.newton@example.com');
+    expect(stored?.lock.id).toBe('lock-front');
+    expect((stored?.properties as { to_naive?: string } | undefined)?.to_naive).toBe(sent.properties.to);
   });
 
   test('picks the recipient from the contacts, choosing one of several addresses', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 
 import { ConfiguredModule, tagConfigured } from '../bootstrap/configured-module';
 import { ContactsService, CONTACTS_SERVICE } from './contacts.service';
@@ -6,6 +6,11 @@ import { ContactsService, CONTACTS_SERVICE } from './contacts.service';
 /** Offers the phone's contacts to the share pages; without this module they offer none. */
 @NgModule({})
 export class ContactsModule {
+  constructor() {
+    // Created with the app, so that a sign-out forgets the recent recipients even before any share.
+    inject(ContactsService);
+  }
+
   static configure(): ConfiguredModule<ContactsModule> {
     return tagConfigured(CONTACTS_SERVICE_TAG, {
       ngModule: ContactsModule,

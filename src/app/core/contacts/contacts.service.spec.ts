@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { importProvidersFrom, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { Key, StateStatus } from '../../api';
@@ -37,7 +37,7 @@ function setUp({ phone = BROWSER_CONTACTS, denied = false, system, issued = [] }
   const { store } = setUpStoreTestBed(
     [KeysState],
     [
-      ContactsModule.configure().providers!,
+      importProvidersFrom(ContactsModule.configure()),
       { provide: PHONE_CONTACTS, useValue: new BrowserPhoneContacts(phone, () => denied) },
       {
         provide: PHONE_SYSTEM_INFO,
@@ -66,7 +66,6 @@ function setUp({ phone = BROWSER_CONTACTS, denied = false, system, issued = [] }
       sharedKeys: { status: StateStatus.Stable, timestamp: Date.now(), keys: issued },
     },
   });
-  const service = TestBed.inject(ContactsService);
   TestBed.tick();
   const recordOf = async (id: string) =>
     (await TestBed.inject(StorageService).getPersonalStorage(id)).get<Contact[]>(RECENT_CONTACTS_KEY);
@@ -74,13 +73,20 @@ function setUp({ phone = BROWSER_CONTACTS, denied = false, system, issued = [] }
     userId.set(id);
     TestBed.tick();
   };
-  return { service, recordOf, signInAs };
+  return {
+    // Asked for on first use, as a page does: until then only the module, created with the app, holds it.
+    get service() {
+      return TestBed.inject(ContactsService);
+    },
+    recordOf,
+    signInAs,
+  };
 }
 
 describe('the contacts service', () => {
   it('is offered under its token', () => {
-    const { service } = setUp();
-    expect(TestBed.inject(CONTACTS_SERVICE)).toBe(service);
+    setUp();
+    expect(TestBed.inject(CONTACTS_SERVICE)).toBe(TestBed.inject(ContactsService));
   });
 
   it.each<[string, string, string[]]>([
@@ -188,6 +194,16 @@ describe('the contacts service', () => {
     expect(
       service.isRecent({ name: 'Felix', email: '', emails: ['x@example.com', 'felix@example.com'] }),
     ).toBe(true);
+  });
+
+  it('forgets the recent recipients at sign-out even when no page asked for contacts in this run', async () => {
+    const record = async () => TestBed.inject(StorageService).getPersonalStorage('user-a');
+    const { recordOf, signInAs } = setUp();
+    await (await record()).set({ [RECENT_CONTACTS_KEY]: [contact('Ann', 'ann@example.com')] });
+
+    signInAs(null);
+
+    await vi.waitFor(async () => expect(await recordOf('user-a')).toBeUndefined());
   });
 
   it('keeps each user’s recent recipients apart and forgets them when the user signs out', async () => {

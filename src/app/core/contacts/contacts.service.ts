@@ -27,7 +27,7 @@ export const SHOWN_RECENT_CONTACTS = 5;
 export const NO_CONTACTS_PERMISSION = 'Application was not granted the permission to access your contacts.';
 export const FULL_ACCESS_HINT =
   'To view your contacts in the app, please navigate to Settings > Privacy & Security > Contacts, and grant ' +
-  '<strong>full access</strong> for the Ostrel app.';
+  'full access for the Ostrel app.';
 /** From iOS 18 on the user may grant access to some contacts only, which the hint explains. */
 const IOS_LIMITED_ACCESS_VERSION = 180000;
 
@@ -48,7 +48,7 @@ export class ContactsService implements OnDestroy {
   private readonly storage = inject(StorageService);
   /** Addresses known as recent, by user id. */
   private readonly recentEmails = new Map<string, Set<string>>();
-  private signedInId: string | null = null;
+  private signedInId: string | null = this.users.userId();
   private readonly following = effect(() => this.follow(this.users.userId()));
 
   ngOnDestroy(): void {

@@ -131,6 +131,11 @@ export class IssuedKeysPage
     const people = this.keysByPeople();
     return people.length > 1 || people.some((group) => group.keys.length > 1);
   });
+  /**
+   * The open section, the only one whose keys are drawn: sections start closed, so the first screen draws one
+   * row per person or door instead of every issued key.
+   */
+  readonly openSection = signal<string | null>(null);
   readonly isSearching = computed(() => this.filterBar()?.isSearchMode() ?? false);
   readonly menu = computed(() =>
     issuedKeysMenu(this.keysConfig, { showSegments: this.showSegments(), isFilterOpen: this.isSearching() }),
@@ -228,6 +233,11 @@ export class IssuedKeysPage
 
   async selectKey(key: Key): Promise<void> {
     await this.navController.navigateForward(['/edit-key', key.id]);
+  }
+
+  protected onSectionChange(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    this.openSection.set(typeof value === 'string' ? value : null);
   }
 
   protected titleOf(): string {

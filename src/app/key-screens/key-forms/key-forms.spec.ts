@@ -74,6 +74,21 @@ describe('the validity window', () => {
     expect(await minTo).toBe(addNaiveMinutes(expected, 5));
   });
 
+  it('takes the lock’s current UTC offset for a zone the phone does not know', async () => {
+    vi.stubEnv('TZ', 'Europe/London');
+    vi.useFakeTimers({ now: new Date('2027-06-01T12:02:00Z') });
+    const form = new TimeLimitForm();
+    const keys = new Subject<Key | undefined>();
+    form.setupDateRanges(keys);
+    const minFrom = firstValueFrom(form.minFrom$);
+
+    keys.next(
+      new Key({ lock: { id: 'lock-x', timezone: 'Atlantis/Capital', current_utc_offset: '+05:30' } }),
+    );
+
+    expect(await minFrom).toBe('2027-06-01T17:32');
+  });
+
   it('follows the end, the start and the door with its limits', async () => {
     vi.stubEnv('TZ', 'Europe/London');
     vi.useFakeTimers({ now: new Date('2027-06-01T13:02:00Z') });

@@ -1,4 +1,4 @@
-import { Lock, toNaiveText } from '../../api';
+import { Lock, naiveTextAtOffset, toNaiveText } from '../../api';
 
 /**
  * A lock's wall-clock date-time to the minute, "YYYY-MM-DDTHH:mm", without zone: the form the date pickers
@@ -75,15 +75,13 @@ export function addNaiveMinutes(naive: NaiveDateTime, minutes: number): NaiveDat
   );
 }
 
-/** The current wall-clock time at the lock, to the minute; the phone's own time when there is no lock. */
+/**
+ * The current wall-clock time at the lock, to the minute: in its zone, or at its current UTC offset when the
+ * phone does not know the zone; the phone's own time when there is no lock or neither is known.
+ */
 export function lockNow(lock: Lock | undefined, now: Date = new Date()): NaiveDateTime {
-  if (!lock || lock.timezoneIsKnown) {
-    return formatNaiveDateTime(toNaiveText(now, lock?.timezone));
+  if (lock && !lock.timezoneIsKnown && lock.utcOffset !== undefined) {
+    return formatNaiveDateTime(naiveTextAtOffset(now, lock.utcOffset));
   }
-  // A zone the phone does not know: the lock's current offset from UTC, else the phone's own clock.
-  return formatNaiveDateTime(
-    lock.utcOffset === undefined
-      ? toNaiveText(now)
-      : toNaiveText(new Date(now.getTime() + lock.utcOffset * 60_000), 'UTC'),
-  );
+  return formatNaiveDateTime(toNaiveText(now, lock?.timezoneIsKnown ? lock.timezone : undefined));
 }

@@ -99,7 +99,8 @@ export class CreateKeyPage extends DefaultFullscreenLayout {
   protected readonly previewContent = KeyDisplayContent.Key;
   readonly isDebug = inject(DEBUG_MODE, { optional: true })?.isDebug ?? signal(false);
   readonly offline = inject(NetworkService).offline;
-  readonly form: NewKeyForm | undefined = inject(ShareKeyFormService).form;
+  private readonly formService = inject(ShareKeyFormService);
+  readonly form: NewKeyForm | undefined = this.formService.form;
   /** One new key per door, taken once: going back and on again builds the review anew. */
   readonly keys: ShareableKey[] = this.form?.getNewKeys() ?? [];
   /**
@@ -118,6 +119,7 @@ export class CreateKeyPage extends DefaultFullscreenLayout {
   constructor() {
     super();
     registerIcons('clock');
+    this.formService.reviewKeys = this.keys;
     // A second tap while the keys are being shared is ignored: each key is shared once.
     this.saves
       .pipe(
@@ -132,10 +134,11 @@ export class CreateKeyPage extends DefaultFullscreenLayout {
     this.previews.set(this.keys.map((key) => [key]));
   }
 
+  /** Opens the key's sharing preferences; the key is named by its place, as navigation state is copied. */
   async editShareableDetails(key: ShareableKey): Promise<void> {
     await this.navigation.navigateForward([SHARING_PREFERENCES_PATH], {
       relativeTo: this.route,
-      state: { key },
+      state: { keyIndex: this.keys.indexOf(key) },
     });
   }
 

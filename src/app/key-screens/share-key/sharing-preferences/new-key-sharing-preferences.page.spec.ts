@@ -15,8 +15,10 @@ function newKey(name = 'Master Key'): ShareableKey {
   );
 }
 
-async function render(key: unknown) {
-  const bed = setUpShareKeyTestBed({ state: { key } });
+async function render(key: ShareableKey | undefined, state: Record<string, unknown> = { keyIndex: 1 }) {
+  const bed = setUpShareKeyTestBed({ state });
+  // The review's keys, this one second.
+  bed.formService.reviewKeys = key ? [newKey('Other'), key] : [];
   const fixture = TestBed.createComponent(NewKeySharingPreferencesPage);
   const harness = new FormHarness(fixture);
   await harness.settle();
@@ -84,8 +86,12 @@ describe('the sharing preferences of a new key', () => {
     expect(key.hasShareableDetails || key.hasAllowContact).toBe(false);
   });
 
-  it('says the key was not found when opened without one', async () => {
-    const { page, harness } = await render({ name: 'not a key' });
+  it.each<[string, Record<string, unknown>]>([
+    ['a place that is no number', { keyIndex: '1' }],
+    ['a place past the keys', { keyIndex: 5 }],
+    ['no state', {}],
+  ])('says the key was not found when opened with %s', async (_case, state) => {
+    const { page, harness } = await render(newKey(), state);
     expect(page.form).toBeUndefined();
     expect(harness.root.textContent).toContain('This key was not found.');
   });

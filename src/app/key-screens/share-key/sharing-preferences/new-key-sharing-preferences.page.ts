@@ -29,6 +29,7 @@ import { IonInput, IonToggle } from '../../../kit/ionic/forms';
 import { IonBackButton } from '../../../kit/ionic/navigation';
 import { ShareableKey, phoneOrEmailValidator } from '../../key-forms';
 import { SHARE_BACK_FALLBACK } from '../share-key-paths';
+import { ShareKeyFormService } from '../share-key-form.service';
 
 /** A group of the form that a toggle switches on and off; its other fields count only while it is on. */
 type ToggledGroup<T extends Record<string, FormControl<unknown>>> = FormGroup<
@@ -89,7 +90,7 @@ export class NewKeySharingPreferencesPage extends DefaultFullscreenLayout {
   private readonly navigation = inject(NavController);
   protected readonly backFallback = SHARE_BACK_FALLBACK;
   /** The very key of the review page, so that what is saved here shows there. */
-  readonly key: ShareableKey | undefined = readHandedKey(inject(Router));
+  readonly key: ShareableKey | undefined = readHandedKey(inject(Router), inject(ShareKeyFormService));
   readonly form = this.key && sharingPreferencesForm(this.key);
 
   constructor() {
@@ -148,9 +149,9 @@ export class NewKeySharingPreferencesPage extends DefaultFullscreenLayout {
   }
 }
 
-/** The key that the review page handed over in the navigation's state; none when the page was opened otherwise. */
-function readHandedKey(router: Router): ShareableKey | undefined {
+/** The review's key that the navigation's state names; none when the page was opened otherwise. */
+function readHandedKey(router: Router, formService: ShareKeyFormService): ShareableKey | undefined {
   const state = router.currentNavigation()?.extras.state ?? (history.state as Record<string, unknown> | null);
-  const key = (state as { key?: unknown } | null)?.key;
-  return key instanceof ShareableKey ? key : undefined;
+  const index = (state as { keyIndex?: unknown } | null)?.keyIndex;
+  return Number.isInteger(index) ? formService.reviewKeys[index as number] : undefined;
 }
