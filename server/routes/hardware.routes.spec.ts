@@ -98,6 +98,6 @@ describe('hardware refresh with injected faults', () => {
 
     const next = await client.post('/hardware/locks/lock-front/lock-status', { lock_status: true });
     expect(next.status).toBe(200);
-    expect(next.body.result.lock_status.timestamp).toBeGreaterThan(before!);
+    expect(next.body.result.lock_status.timestamp).toBeGreaterThan(before);
   });
 });
