@@ -140,4 +140,19 @@ test.describe('Key Info', () => {
     await expect(keyRow(page, 'Bike shed')).toBeVisible();
     await expect(keyRow(page, 'Bike room')).toHaveCount(0);
   });
+
+  test('the sharing preferences and the master key holder pages read well and pass axe', async ({ page }) => {
+    await openKeyInfo(page, FRONT_DOOR);
+    await keyInfo(page).getByText('Sharing preferences').click();
+    const preferences = page.locator('ostrel-page-key-sharing-preferences');
+    await expect(preferences.getByRole('heading', { name: 'Allow contact' })).toBeVisible();
+    await look(page, 'key-sharing-preferences');
+    await preferences.getByRole('button', { name: 'back' }).click();
+    await expect(preferences).toHaveCount(0);
+
+    await keyInfo(page).getByText('Change master key holder').click();
+    const transfer = page.locator('ostrel-page-master-keyholder');
+    await expect(transfer.getByRole('heading', { name: 'New Owner' })).toBeVisible();
+    await look(page, 'master-keyholder');
+  });
 });
