@@ -21,7 +21,7 @@ import {
 import type { ItemReorderEventDetail } from '@ionic/core/components';
 
 import { Key, QuickAccessAction } from '../../api';
-import { nextIdleMoment, registerIcons } from '../../kit';
+import { IconName, iconMask, nextIdleMoment } from '../../kit';
 import { KEYS_CONFIG, ToOpen } from '../config/keys-config';
 import { KeyActionsComponent } from '../key-actions/key-actions.component';
 import { KeyItemColorDirective } from '../key-colors/key-item-color.directive';
@@ -31,7 +31,7 @@ import { KeyListStyleDirective } from './key-list-style.directive';
 import { LazySidesDirective } from './lazy-sides.directive';
 import { defineRowElements } from './row-elements';
 import { KeyDisplayAction, KeyDisplayContent, KeyListType } from './key-list-type';
-import { IonIcon, IonList } from '../../kit/ionic/controls';
+import { IonList } from '../../kit/ionic/controls';
 import { IonReorder, IonReorderGroup } from '../../kit/ionic/lists';
 
 /** How long a tap shifts a sliding item to hint that it slides open. */
@@ -107,7 +107,6 @@ export interface ActionButtonsContext {
     BoundDatePipe,
     DatePipe,
     NgTemplateOutlet,
-    IonIcon,
     IonList,
     IonReorder,
     IonReorderGroup,
@@ -213,7 +212,6 @@ export class KeyListComponent {
 
   constructor() {
     defineRowElements();
-    registerIcons('clock', 'status-offline', 'key', 'lock-unlocked');
     this.destroyRef.onDestroy(() => {
       this.isDestroyed = true;
       this.hintTimers.forEach((timer) => clearTimeout(timer));
@@ -345,7 +343,15 @@ export class KeyListComponent {
     }, delay);
   }
 
-  getIcon(key: Key): string {
+  /** The icon drawn as a mask, as the row's icons are: many rows draw many, and elements cost each. */
+  protected readonly iconMask = iconMask;
+
+  /** The classes of a mask icon in one of the kit's colours, or in the text colour without one. */
+  protected glyphClass(color: string | undefined): string {
+    return color ? `ostrel-icon-mask ion-color ion-color-${color}` : 'ostrel-icon-mask';
+  }
+
+  getIcon(key: Key): IconName {
     return key.lock.actions.length > 1 ? 'lock-unlocked' : 'key';
   }
 

@@ -8,7 +8,7 @@ import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-l
  * each would be one more component to create for every one of them, several a row, and a filter that brings
  * many rows at once pays for all of them within a keystroke. The elements are the same either way.
  *
- * Icons keep their wrapper, the kit's icon control, which also registers the icon element.
+ * The rows' icons are no elements at all: they are masks of the icon set (see `iconMask`).
  */
 export function defineRowElements(): void {
   defineItemSliding();
