@@ -67,7 +67,7 @@ class ShareForm {
   submits = 0;
 }
 
-/** A form of a screen that imports the directive but does not name it on the form. */
+/** A form of a screen that uses the directive on another of its forms but does not name it on this one. */
 @Component({
   imports: [ReactiveFormsModule, IonInput, EnterToNextInputDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -76,10 +76,15 @@ class ShareForm {
       <ion-input label="Email" formControlName="email"></ion-input>
       <ion-input label="Code" formControlName="code"></ion-input>
     </form>
+    <form [formGroup]="other" ostrelEnterToNextInput>
+      <ion-input label="Street" formControlName="street"></ion-input>
+      <ion-input label="Town" formControlName="town"></ion-input>
+    </form>
   `,
 })
 class PlainForm {
   readonly form = inject(FormBuilder).nonNullable.group({ email: [''], code: [''] });
+  readonly other = inject(FormBuilder).nonNullable.group({ street: [''], town: [''] });
 }
 
 async function render(): Promise<{ page: ShareForm; harness: FormHarness }> {
