@@ -1,6 +1,6 @@
 import { computed, Directive, input, signal } from '@angular/core';
 
-import { IconSet } from '../../kit';
+import { IconSet } from '../../kit/icons';
 import { KeyListType } from './key-list-type';
 
 /** The theme's muted colour, which Ionic's core styles set on the root; the arrow is drawn in it. */

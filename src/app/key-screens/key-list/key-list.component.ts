@@ -21,7 +21,8 @@ import {
 import type { ItemReorderEventDetail } from '@ionic/core/components';
 
 import { Key, QuickAccessAction } from '../../api';
-import { IconName, iconMask, nextIdleMoment } from '../../kit';
+import { IconName, iconMask } from '../../kit/icons';
+import { nextIdleMoment } from '../../kit/timing';
 import { KEYS_CONFIG, ToOpen } from '../config/keys-config';
 import { KeyActionsComponent } from '../key-actions/key-actions.component';
 import { KeyItemColorDirective } from '../key-colors/key-item-color.directive';
