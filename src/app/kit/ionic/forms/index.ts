@@ -1,3 +1,2 @@
 // Form fields; only the pages with forms take them.
 export { IonInput } from './ion-input.component';
-export { IonSearchbar } from './ion-searchbar.component';
