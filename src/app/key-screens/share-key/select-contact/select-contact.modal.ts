@@ -27,7 +27,7 @@ import {
   IonToolbar,
   IonButton,
 } from '../../../kit/ionic/controls';
-import { IonSearchbar } from '../../../kit/ionic/forms';
+import { IonSearchbar } from '../../../kit/ionic/search';
 import { KeyholderValue } from '../../key-forms';
 import { arrowBack } from 'ionicons/icons';
 

@@ -5,7 +5,6 @@ export { IonRadio } from './ion-radio.component';
 export { IonRadioGroup } from './ion-radio-group.component';
 export { IonDatetimeButton } from './ion-datetime-button.component';
 export { IonDatetime } from './ion-datetime.component';
-export { IonSearchbar } from './ion-searchbar.component';
 export { IonSelectOption } from './ion-select-option.component';
 export { IonSelect } from './ion-select.component';
 export { IonToggle } from './ion-toggle.component';
