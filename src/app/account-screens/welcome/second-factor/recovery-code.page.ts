@@ -1,0 +1,26 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+
+import { provideInProgress } from '../../../kit';
+import { SECOND_FACTOR_PAGE_IMPORTS, SecondFactorForm, SecondFactorPageBase } from './second-factor.page';
+
+/**
+ * Sends one of the account's recovery codes in place of the authentication app's code, for a user who cannot
+ * reach that app. The page has a form of its own: a code typed on the second-factor page is not carried over.
+ */
+@Component({
+  // The app's pages keep the selectors that the rest of the app knows them by.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'app-recovery-code',
+  imports: SECOND_FACTOR_PAGE_IMPORTS,
+  providers: [provideInProgress()],
+  host: { class: 'ion-page' },
+  templateUrl: './recovery-code.page.html',
+  styleUrl: './second-factor.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RecoveryCodePage extends SecondFactorPageBase {
+  readonly form: SecondFactorForm = new FormGroup({
+    token: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+}
