@@ -1,0 +1,25 @@
+import { Injector } from '@angular/core';
+
+import { StartupItem, UserService } from '../../core';
+import { ConsentDeclinedError } from './consent-declined.error';
+import { askInModal } from './consent-modal';
+import { PrivacyPolicyPage } from './privacy-policy.page';
+
+/**
+ * Asks a signed-in user who has not accepted the current privacy policy to accept it. A decline, by the
+ * button or by closing the modal, signs the user out (the remembered address stays) and ends the start-up.
+ */
+export async function confirmPrivacy(injector: Injector): Promise<boolean> {
+  const user = injector.get(UserService);
+  if (!user.privacyShouldConfirm()) {
+    return false;
+  }
+  if (await askInModal(injector, PrivacyPolicyPage)) {
+    return true;
+  }
+  await user.signOut(false);
+  throw new ConsentDeclinedError('Privacy policy');
+}
+
+/** Adds the privacy policy consent to the signed-in start-up, as a blocking step. */
+export const privacyConfirmationStep: StartupItem = (sequence) => sequence.add(confirmPrivacy);

@@ -1,0 +1,23 @@
+import { Injector } from '@angular/core';
+
+import { StartupItem, TERMS_CONFIG, UserService } from '../../core';
+import { askInModal } from './consent-modal';
+import { TermsPage, notifyTermsPostponed } from './terms.page';
+
+/**
+ * Asks a signed-in user who has not accepted the current terms to accept them. The terms may be postponed:
+ * the start-up goes on whatever the answer, and a modal closed without an answer counts as "Not just yet".
+ */
+export async function confirmTerms(injector: Injector): Promise<boolean> {
+  if (!injector.get(UserService).termsShouldConfirm()) {
+    return false;
+  }
+  // The page answers true for "Not just yet" too, after its notice; false means the modal closed unanswered.
+  if (!(await askInModal(injector, TermsPage))) {
+    notifyTermsPostponed(injector.get(TERMS_CONFIG)().dismissed);
+  }
+  return true;
+}
+
+/** Adds the terms consent to the signed-in start-up, as a blocking step. */
+export const termsConfirmationStep: StartupItem = (sequence) => sequence.add(confirmTerms);

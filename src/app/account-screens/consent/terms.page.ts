@@ -1,0 +1,67 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+
+import { AppEvent, ConnectionBarComponent, TERMS_CONFIG, triggerAppEvent } from '../../core';
+import { ButtonGroupDirective } from '../../kit';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonText,
+  IonTitle,
+  IonToolbar,
+} from '../../kit/ionic/controls';
+import { IonBackButton } from '../../kit/ionic/navigation';
+import { LegalDocumentPage } from './legal-document-page';
+
+/**
+ * The terms and conditions. They may be postponed: declining them shows where to find them later, and the
+ * start-up goes on; the user is asked again at the next start.
+ */
+@Component({
+  // The app's pages keep the selectors that the rest of the app knows them by.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'app-terms',
+  imports: [
+    ConnectionBarComponent,
+    ButtonGroupDirective,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonText,
+    IonButton,
+  ],
+  host: { class: 'ion-page' },
+  templateUrl: './terms.page.html',
+  styleUrl: './legal-document.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TermsPage extends LegalDocumentPage {
+  private readonly document = inject(TERMS_CONFIG)();
+  readonly terms = this.document.content;
+  readonly shouldConfirm = computed(() => this.user.termsShouldConfirm() || this.isModal());
+  /** The name the template knows the flag by. */
+  readonly confirmTerms = this.shouldConfirm;
+
+  protected confirm(): Promise<boolean> {
+    return this.user.termsConfirm();
+  }
+
+  async closeScreen(agreed = false): Promise<void> {
+    if (!agreed && this.confirmTerms()) {
+      notifyTermsPostponed(this.document.dismissed);
+    }
+    // Postponing is an answer too: the start-up goes on either way.
+    this.finish(true);
+  }
+}
+
+/** Tells the user where to find the terms that they postponed. */
+export function notifyTermsPostponed(dismissed: string | undefined): void {
+  if (dismissed) {
+    triggerAppEvent(AppEvent.Notify, dismissed);
+  }
+}
