@@ -29,6 +29,7 @@ import {
 import {
   AnchorItemDirective,
   ButtonGroupDirective,
+  EnterToNextInputDirective,
   FormErrorDirective,
   FormGroupStyleDirective,
   InProgressDirective,
@@ -141,8 +142,13 @@ export abstract class SecondFactorPageBase extends LightFullscreenLayout impleme
     this.redrawLater(() => this.form.markAllAsTouched());
   }
 
+  /** Steps back in the page stack, as the back button does; the history of the browser may hold other pages. */
   goBack(): void {
-    this.navigation.back();
+    void this.navigation.pop().then((popped) => {
+      if (!popped) {
+        this.backToSignIn();
+      }
+    });
   }
 
   private attempt(): Observable<unknown> {
@@ -215,6 +221,7 @@ export const SECOND_FACTOR_PAGE_IMPORTS = [
   ButtonGroupDirective,
   FormGroupStyleDirective,
   ListHeaderDirective,
+  EnterToNextInputDirective,
   FormErrorDirective,
   InProgressDirective,
 ];
