@@ -1,4 +1,5 @@
 import { Injector, Type, signal } from '@angular/core';
+import { Platform } from '@ionic/angular/common';
 
 import { ModalController } from '../../kit/ionic';
 import { ConsentClose, ConsentModalProps } from './consent-close';
@@ -6,13 +7,19 @@ import { ConsentClose, ConsentModalProps } from './consent-close';
 /** The role with which a consent page closes its modal, so that any other dismissal reads as no answer. */
 export const CONSENT_ANSWER_ROLE = 'consent-answer';
 export const CONSENT_MODAL_CLASS = 'ostrel-consent-modal';
+/** Above the overlays' own handling of the back button (100) and the page stack's (0). */
+export const CONSENT_BACK_BUTTON_PRIORITY = 101;
 
 /**
- * Shows a consent page in a modal and gives the user's answer once the modal has closed. The page answers
- * through its close callback; a modal that closes any other way (the hardware back button, Escape) gives
- * false, as a decline.
+ * Shows a consent page in a modal, named by its title, and gives the user's answer once the modal has closed.
+ * The page answers through its close callback; the hardware back button answers false, and so does a modal
+ * that the platform closes any other way.
  */
-export async function askInModal(injector: Injector, component: Type<unknown>): Promise<boolean> {
+export async function askInModal(
+  injector: Injector,
+  component: Type<unknown>,
+  title: string,
+): Promise<boolean> {
   const modals = injector.get(ModalController);
   let answer: boolean | null = null;
   let modal: HTMLIonModalElement | null = null;
@@ -29,8 +36,18 @@ export async function askInModal(injector: Injector, component: Type<unknown>): 
     componentProps,
     // Full screen on every size, so no backdrop is left to tap: only the back button and Escape close it unasked.
     cssClass: CONSENT_MODAL_CLASS,
+    // Screen readers announce the dialog by the title of its text.
+    htmlAttributes: { 'aria-label': title },
   });
-  await modal.present();
-  const { role } = await modal.onDidDismiss();
-  return role === CONSENT_ANSWER_ROLE && answer === true;
+  // The back button answers the question, as a decline, rather than moving the page stack behind the modal.
+  const backButton = injector
+    .get(Platform)
+    .backButton.subscribeWithPriority(CONSENT_BACK_BUTTON_PRIORITY, () => close(false));
+  try {
+    await modal.present();
+    const { role } = await modal.onDidDismiss();
+    return role === CONSENT_ANSWER_ROLE && answer === true;
+  } finally {
+    backButton.unsubscribe();
+  }
 }

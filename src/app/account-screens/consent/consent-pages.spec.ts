@@ -63,7 +63,7 @@ describe('the routed privacy policy and terms pages', () => {
     await app.signIn(CONSENT);
     const shown = await pushPage(TERMS_PATH, 'app-terms');
     expect(app.button(shown, 'Not just yet')).not.toBeNull();
-    const back = vi.spyOn(TestBed.inject(NavController), 'back');
+    const back = vi.spyOn(TestBed.inject(NavController), 'pop');
 
     await app.harness.tap(app.button(shown, 'I agree')!);
     await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1));

@@ -31,6 +31,18 @@ function settled(promise: Promise<unknown>): Promise<Settled> {
 /** Closes the open modal as the platform does, with no answer of the page's own. */
 const DISMISSALS: { name: string; dismiss: () => Promise<unknown> }[] = [
   {
+    // What the native shell raises for Android's back button: each interested part registers a handler with a
+    // priority, and the highest one runs.
+    name: 'the hardware back button',
+    dismiss: async () => {
+      const handlers: { priority: number; handler: () => unknown }[] = [];
+      const register = (priority: number, handler: () => unknown) => handlers.push({ priority, handler });
+      document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+      const [top] = handlers.sort((a, b) => b.priority - a.priority);
+      await top.handler();
+    },
+  },
+  {
     name: 'a dismissal without a role',
     dismiss: async () => document.querySelector('ion-modal')!.dismiss(),
   },

@@ -64,7 +64,13 @@ export abstract class LegalDocumentPage extends DefaultFullscreenLayout {
       close(agreed);
       return;
     }
-    this.navigation.back();
+    // The page stack, as the back button uses it; the history of the browser may hold other pages.
+    void this.navigation.pop().then((popped) => {
+      if (!popped) {
+        return this.navigation.navigateBack(this.backUrl);
+      }
+      return true;
+    });
   }
 
   protected logFailure(what: string, failure: unknown): void {

@@ -3,7 +3,7 @@ import { Injector } from '@angular/core';
 import { StartupItem, UserService } from '../../core';
 import { ConsentDeclinedError } from './consent-declined.error';
 import { askInModal } from './consent-modal';
-import { PrivacyPolicyPage } from './privacy-policy.page';
+import { PRIVACY_POLICY_TITLE, PrivacyPolicyPage } from './privacy-policy.page';
 
 /**
  * Asks a signed-in user who has not accepted the current privacy policy to accept it. A decline, by the
@@ -14,7 +14,7 @@ export async function confirmPrivacy(injector: Injector): Promise<boolean> {
   if (!user.privacyShouldConfirm()) {
     return false;
   }
-  if (await askInModal(injector, PrivacyPolicyPage)) {
+  if (await askInModal(injector, PrivacyPolicyPage, PRIVACY_POLICY_TITLE)) {
     return true;
   }
   await user.signOut(false);

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 
 import { ConnectionBarComponent, PRIVACY_CONFIG } from '../../core';
-import { ButtonGroupDirective } from '../../kit';
 import {
   IonButton,
   IonButtons,
@@ -14,6 +13,8 @@ import {
 import { IonBackButton } from '../../kit/ionic/navigation';
 import { LegalDocumentPage } from './legal-document-page';
 
+export const PRIVACY_POLICY_TITLE = 'Privacy Policy';
+
 /**
  * The privacy policy. It must be accepted: declining it signs the user out, keeping the remembered address.
  * As a modal the start-up step signs out once the modal has closed; as a routed page the page does.
@@ -24,7 +25,6 @@ import { LegalDocumentPage } from './legal-document-page';
   selector: 'app-privacy',
   imports: [
     ConnectionBarComponent,
-    ButtonGroupDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -40,6 +40,7 @@ import { LegalDocumentPage } from './legal-document-page';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PrivacyPolicyPage extends LegalDocumentPage {
+  readonly title = PRIVACY_POLICY_TITLE;
   readonly content = inject(PRIVACY_CONFIG)().content;
   readonly shouldConfirm = computed(() => this.user.privacyShouldConfirm() || this.isModal());
   /** The name the template knows the flag by. */

@@ -2,7 +2,7 @@ import { Injector } from '@angular/core';
 
 import { StartupItem, TERMS_CONFIG, UserService } from '../../core';
 import { askInModal } from './consent-modal';
-import { TermsPage, notifyTermsPostponed } from './terms.page';
+import { TERMS_TITLE, TermsPage, notifyTermsPostponed } from './terms.page';
 
 /**
  * Asks a signed-in user who has not accepted the current terms to accept them. The terms may be postponed:
@@ -13,7 +13,7 @@ export async function confirmTerms(injector: Injector): Promise<boolean> {
     return false;
   }
   // The page answers true for "Not just yet" too, after its notice; false means the modal closed unanswered.
-  if (!(await askInModal(injector, TermsPage))) {
+  if (!(await askInModal(injector, TermsPage, TERMS_TITLE))) {
     notifyTermsPostponed(injector.get(TERMS_CONFIG)().dismissed);
   }
   return true;

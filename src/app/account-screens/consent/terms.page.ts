@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 
 import { AppEvent, ConnectionBarComponent, TERMS_CONFIG, triggerAppEvent } from '../../core';
-import { ButtonGroupDirective } from '../../kit';
 import {
   IonButton,
   IonButtons,
@@ -14,6 +13,8 @@ import {
 import { IonBackButton } from '../../kit/ionic/navigation';
 import { LegalDocumentPage } from './legal-document-page';
 
+export const TERMS_TITLE = 'Terms & Conditions';
+
 /**
  * The terms and conditions. They may be postponed: declining them shows where to find them later, and the
  * start-up goes on; the user is asked again at the next start.
@@ -24,7 +25,6 @@ import { LegalDocumentPage } from './legal-document-page';
   selector: 'app-terms',
   imports: [
     ConnectionBarComponent,
-    ButtonGroupDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -41,6 +41,7 @@ import { LegalDocumentPage } from './legal-document-page';
 })
 export class TermsPage extends LegalDocumentPage {
   private readonly document = inject(TERMS_CONFIG)();
+  readonly title = TERMS_TITLE;
   readonly terms = this.document.content;
   readonly shouldConfirm = computed(() => this.user.termsShouldConfirm() || this.isModal());
   /** The name the template knows the flag by. */
