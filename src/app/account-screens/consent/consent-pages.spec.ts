@@ -48,7 +48,10 @@ describe('the routed privacy policy and terms pages', () => {
   it.each(PAGES)('shows the $name with a back button and no answer to give when signed out', async (page) => {
     const shown = await pushPage(page.path, page.selector);
     expect(shown.textContent).toContain(page.text);
-    expect(shown.querySelector('ion-back-button')).not.toBeNull();
+    // Opened without a page below it, the back button leads to the signed-out entrance.
+    expect(shown.querySelector<HTMLIonBackButtonElement>('ion-back-button')?.defaultHref).toBe(
+      '/welcome/sign-in',
+    );
     expect(app.button(shown, 'I agree')).toBeNull();
     expect(shown.querySelector('h2')?.textContent).not.toBeNull();
   });
@@ -57,6 +60,9 @@ describe('the routed privacy policy and terms pages', () => {
     await app.signIn(DEMO);
     const shown = await pushPage(page.path, page.selector);
     expect(app.button(shown, 'I agree')).toBeNull();
+    expect(shown.querySelector<HTMLIonBackButtonElement>('ion-back-button')?.defaultHref).toBe(
+      '/home/more/about',
+    );
   });
 
   it('"I agree" on the routed terms records them and steps back, and the buttons go', async () => {

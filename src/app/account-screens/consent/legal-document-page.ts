@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/common';
 import { NetworkService, UserService, appLogger } from '../../core';
 import { DefaultFullscreenLayout } from '../../kit';
 import { ConsentClose } from './consent-close';
+import { SIGN_IN_URL } from '../welcome';
 import { LEGAL_PAGE_BACK_URL } from './consent-paths';
 
 const LOG_TAG = 'app.page.consent';
@@ -29,7 +30,8 @@ export abstract class LegalDocumentPage extends DefaultFullscreenLayout {
   readonly isSending = signal(false);
   /** Whether the last acceptance was not recorded. */
   readonly hasFailed = signal(false);
-  protected readonly backUrl = LEGAL_PAGE_BACK_URL;
+  /** Without a page to go back to: the about page that lists the texts, or the sign-in page when signed out. */
+  protected readonly backUrl = computed(() => (this.user.user() ? LEGAL_PAGE_BACK_URL : SIGN_IN_URL));
   protected readonly failureMessage = ACCEPTANCE_FAILED_MESSAGE;
   /** Whether the page shows its two buttons: to a user who must accept the text, and always as a modal. */
   abstract readonly shouldConfirm: Signal<boolean>;
@@ -67,7 +69,7 @@ export abstract class LegalDocumentPage extends DefaultFullscreenLayout {
     // The page stack, as the back button uses it; the history of the browser may hold other pages.
     void this.navigation.pop().then((popped) => {
       if (!popped) {
-        return this.navigation.navigateBack(this.backUrl);
+        return this.navigation.navigateBack(this.backUrl());
       }
       return true;
     });
