@@ -3,7 +3,6 @@ import { Injector } from '@angular/core';
 import { StartupItem, UserService } from '../../core';
 import { ConsentDeclinedError } from './consent-declined.error';
 import { askInModal } from './consent-modal';
-import { PRIVACY_POLICY_TITLE, PrivacyPolicyPage } from './privacy-policy.page';
 
 /**
  * Asks a signed-in user who has not accepted the current privacy policy to accept it. A decline, by the
@@ -14,6 +13,8 @@ export async function confirmPrivacy(injector: Injector): Promise<boolean> {
   if (!user.privacyShouldConfirm()) {
     return false;
   }
+  // The page loads when it is needed, so that it stays out of the first download.
+  const { PRIVACY_POLICY_TITLE, PrivacyPolicyPage } = await import('./privacy-policy.page');
   if (await askInModal(injector, PrivacyPolicyPage, PRIVACY_POLICY_TITLE)) {
     return true;
   }

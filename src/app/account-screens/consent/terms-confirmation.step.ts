@@ -2,7 +2,7 @@ import { Injector } from '@angular/core';
 
 import { StartupItem, TERMS_CONFIG, UserService } from '../../core';
 import { askInModal } from './consent-modal';
-import { TERMS_TITLE, TermsPage, notifyTermsPostponed } from './terms.page';
+import { notifyTermsPostponed } from './terms-postponed';
 
 /**
  * Asks a signed-in user who has not accepted the current terms to accept them. The terms may be postponed:
@@ -12,6 +12,8 @@ export async function confirmTerms(injector: Injector): Promise<boolean> {
   if (!injector.get(UserService).termsShouldConfirm()) {
     return false;
   }
+  // The page loads when it is needed, so that it stays out of the first download.
+  const { TERMS_TITLE, TermsPage } = await import('./terms.page');
   // The page answers true for "Not just yet" too, after its notice; false means the modal closed unanswered.
   if (!(await askInModal(injector, TermsPage, TERMS_TITLE))) {
     notifyTermsPostponed(injector.get(TERMS_CONFIG)().dismissed);

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 
-import { AppEvent, ConnectionBarComponent, TERMS_CONFIG, triggerAppEvent } from '../../core';
+import { ConnectionBarComponent, TERMS_CONFIG } from '../../core';
 import {
   IonButton,
   IonButtons,
@@ -12,6 +12,7 @@ import {
 } from '../../kit/ionic/controls';
 import { IonBackButton } from '../../kit/ionic/navigation';
 import { LegalDocumentPage } from './legal-document-page';
+import { notifyTermsPostponed } from './terms-postponed';
 
 export const TERMS_TITLE = 'Terms & Conditions';
 
@@ -57,12 +58,5 @@ export class TermsPage extends LegalDocumentPage {
     }
     // Postponing is an answer too: the start-up goes on either way.
     this.finish(true);
-  }
-}
-
-/** Tells the user where to find the terms that they postponed. */
-export function notifyTermsPostponed(dismissed: string | undefined): void {
-  if (dismissed) {
-    triggerAppEvent(AppEvent.Notify, dismissed);
   }
 }
