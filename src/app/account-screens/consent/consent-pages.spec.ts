@@ -16,10 +16,10 @@ const PAGES = [
   {
     name: 'privacy policy',
     path: PRIVACY_POLICY_PATH,
-    selector: 'app-privacy',
+    selector: 'ostrel-page-privacy',
     text: 'We keep what the locks need.',
   },
-  { name: 'terms', path: TERMS_PATH, selector: 'app-terms', text: 'Use the app for your own doors.' },
+  { name: 'terms', path: TERMS_PATH, selector: 'ostrel-page-terms', text: 'Use the app for your own doors.' },
 ];
 
 describe('the routed privacy policy and terms pages', () => {
@@ -67,7 +67,7 @@ describe('the routed privacy policy and terms pages', () => {
 
   it('"I agree" on the routed terms records them and steps back, and the buttons go', async () => {
     await app.signIn(CONSENT);
-    const shown = await pushPage(TERMS_PATH, 'app-terms');
+    const shown = await pushPage(TERMS_PATH, 'ostrel-page-terms');
     expect(app.button(shown, 'Not just yet')).not.toBeNull();
     const back = vi.spyOn(TestBed.inject(NavController), 'pop');
 
@@ -81,7 +81,7 @@ describe('the routed privacy policy and terms pages', () => {
 
   it('"Cancel & log out" on the routed privacy policy signs out', async () => {
     await app.signIn(CONSENT);
-    const shown = await pushPage(PRIVACY_POLICY_PATH, 'app-privacy');
+    const shown = await pushPage(PRIVACY_POLICY_PATH, 'ostrel-page-privacy');
     await app.harness.tap(app.button(shown, 'Cancel & log out')!);
     await vi.waitFor(() => expect(app.user.user()).toBeNull());
     expect((await app.serverVersions().catch(() => null))?.privacy ?? 0).toBe(0);

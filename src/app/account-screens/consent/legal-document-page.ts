@@ -1,7 +1,8 @@
 import { Directive, Signal, computed, inject, input, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 
-import { NetworkService, UserService, appLogger } from '../../core';
+import { NetworkService, UserService } from '../../core';
+import { AppLogger } from '../../kit/logging';
 import { DefaultFullscreenLayout } from '../../kit';
 import { ConsentClose } from './consent-close';
 import { SIGN_IN_URL } from '../welcome';
@@ -21,6 +22,7 @@ export const ACCEPTANCE_FAILED_MESSAGE =
 @Directive()
 export abstract class LegalDocumentPage extends DefaultFullscreenLayout {
   protected readonly user = inject(UserService);
+  private readonly logger = inject(AppLogger);
   private readonly navigation = inject(NavController);
 
   /** The opener's callback when the page is a modal; none when the router shows it. */
@@ -76,6 +78,6 @@ export abstract class LegalDocumentPage extends DefaultFullscreenLayout {
   }
 
   protected logFailure(what: string, failure: unknown): void {
-    appLogger().logWarning(LOG_TAG, what, failure instanceof Error ? failure.message : String(failure));
+    this.logger.logWarning(LOG_TAG, what, failure instanceof Error ? failure.message : String(failure));
   }
 }

@@ -1,6 +1,7 @@
 import { Injector } from '@angular/core';
 
-import { StartupItem, UserService } from '../../core';
+import { StartupItem } from '../../core/startup';
+import { UserService } from '../../core/user';
 import { ConsentDeclinedError } from './consent-declined.error';
 import { askInModal } from './consent-modal';
 

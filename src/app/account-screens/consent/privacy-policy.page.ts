@@ -20,9 +20,7 @@ export const PRIVACY_POLICY_TITLE = 'Privacy Policy';
  * As a modal the start-up step signs out once the modal has closed; as a routed page the page does.
  */
 @Component({
-  // The app's pages keep the selectors that the rest of the app knows them by.
-  // eslint-disable-next-line @angular-eslint/component-selector
-  selector: 'app-privacy',
+  selector: 'ostrel-page-privacy',
   imports: [
     ConnectionBarComponent,
     IonHeader,

@@ -2,13 +2,8 @@ import { NgModule, inject } from '@angular/core';
 import { ROUTES, Routes } from '@angular/router';
 
 import { ConfiguredModule, tagConfigured } from '../../core/bootstrap';
-import {
-  LegalDocumentFactory,
-  PRIVACY_CONFIG,
-  StartupPriority,
-  StartupSequenceKey,
-  StartupService,
-} from '../../core';
+import { StartupPriority, StartupSequenceKey, StartupService } from '../../core/startup';
+import { LegalDocumentFactory, PRIVACY_CONFIG } from '../../core/user';
 import { PRIVACY_POLICY_PATH } from './consent-paths';
 import { privacyConfirmationStep } from './privacy-confirmation.step';
 

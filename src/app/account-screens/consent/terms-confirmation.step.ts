@@ -1,6 +1,7 @@
 import { Injector } from '@angular/core';
 
-import { StartupItem, TERMS_CONFIG, UserService } from '../../core';
+import { StartupItem } from '../../core/startup';
+import { TERMS_CONFIG, UserService } from '../../core/user';
 import { askInModal } from './consent-modal';
 import { notifyTermsPostponed } from './terms-postponed';
 

@@ -1,4 +1,4 @@
-import { AppEvent, triggerAppEvent } from '../../core';
+import { AppEvent, triggerAppEvent } from '../../kit/events';
 
 /** Tells the user where to find the terms that they postponed. */
 export function notifyTermsPostponed(dismissed: string | undefined): void {

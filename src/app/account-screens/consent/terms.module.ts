@@ -2,13 +2,8 @@ import { NgModule, inject } from '@angular/core';
 import { ROUTES, Routes } from '@angular/router';
 
 import { ConfiguredModule, tagConfigured } from '../../core/bootstrap';
-import {
-  LegalDocumentFactory,
-  TERMS_CONFIG,
-  StartupPriority,
-  StartupSequenceKey,
-  StartupService,
-} from '../../core';
+import { StartupPriority, StartupSequenceKey, StartupService } from '../../core/startup';
+import { LegalDocumentFactory, TERMS_CONFIG } from '../../core/user';
 import { TERMS_PATH } from './consent-paths';
 import { termsConfirmationStep } from './terms-confirmation.step';
 

@@ -21,9 +21,7 @@ export const TERMS_TITLE = 'Terms & Conditions';
  * start-up goes on; the user is asked again at the next start.
  */
 @Component({
-  // The app's pages keep the selectors that the rest of the app knows them by.
-  // eslint-disable-next-line @angular-eslint/component-selector
-  selector: 'app-terms',
+  selector: 'ostrel-page-terms',
   imports: [
     ConnectionBarComponent,
     IonHeader,

@@ -1,4 +1,5 @@
 import { HttpHeaders } from '@angular/common/http';
+import { Injectable } from '@angular/core';
 
 import { ApiRequest, RequestDescription } from '../http/api-request';
 import { deepMerge } from './deep-merge';
@@ -47,6 +48,7 @@ function applyModification<T, B>(
  * Lets other modules add to a service's requests (a push channel header, the phone's position) without the
  * service knowing them. Modifiers of one request run at once; their additions merge in registration order.
  */
+@Injectable({ providedIn: 'root' })
 export class RequestModifierRegistry {
   private readonly modifiers = new Map<object, RegisteredModifier[]>();
 
@@ -69,10 +71,9 @@ export class RequestModifierRegistry {
       if (!modifications.some((modification) => modification instanceof Promise)) {
         return (modifications as RequestModification[]).reduce(applyModification, description);
       }
-      return Promise.all(modifications).then((resolved) => resolved.reduce(applyModification, description));
+      return Promise.all(modifications.map((modification) => Promise.resolve(modification))).then(
+        (resolved) => resolved.reduce(applyModification, description),
+      );
     };
   }
 }
-
-/** The one registry of the app. */
-export const requestModifiers = new RequestModifierRegistry();

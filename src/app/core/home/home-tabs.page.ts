@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 
 import { LAYOUT_SERVICE } from '../../kit/layout';
-import { LoggerMixin } from '../logging/logger-mixin';
+import { LoggerMixin } from '../../kit/logging';
 import { repairGhostKeyboard } from './ghost-keyboard';
 import { HOME_TABS_CONFIG } from './home-tab';
 import { IonIcon, IonLabel } from '../../kit/ionic/controls';
@@ -49,7 +49,7 @@ const ALWAYS = signal(true).asReadonly();
 })
 export class HomeTabsPage extends LoggerMixin('app.page.home-tabs') {
   private readonly layout = inject(LAYOUT_SERVICE);
-  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly container = viewChild.required(IonTabs);
 
   readonly tabs: readonly HomeTabView[];

@@ -4,7 +4,7 @@ import { ApiError, ApiService, Key } from '../../api';
 import { CookieJar, installCookieJar } from '../../api/testing';
 import { signIn } from '../../api/testing/lock-server-requests';
 import { faults } from '../../../testing/server-harness';
-import { AppEvent } from '../events/app-event';
+import { AppEvent } from '../../kit/events';
 import { KeyNotDeletedError } from './key-deletion';
 import {
   AcceptKeys,
@@ -161,7 +161,7 @@ describe('key changes in the keys state against the local lock server', () => {
         expect.objectContaining({
           success: true,
           title: 'Key has been deleted',
-          info: expect.stringContaining('</span> shared with <span>'),
+          info: expect.stringContaining('</span> shared with <span>') as string,
         }),
       ]);
       await vi.waitFor(() => expect(store.selectSnapshot(keyById('key-front-bob')).id).toBe(''));

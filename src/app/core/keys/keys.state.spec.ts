@@ -4,7 +4,7 @@ import { ApiService, Key, LockActions, ServerError } from '../../api';
 import { CookieJar, installCookieJar } from '../../api/testing';
 import { signIn } from '../../api/testing/lock-server-requests';
 import { faults } from '../../../testing/server-harness';
-import { AppEvent } from '../events/app-event';
+import { AppEvent } from '../../kit/events';
 import { KEYS_CHANGED_MESSAGE } from './keys-changed-notice';
 import {
   ActivateKey,
@@ -57,7 +57,7 @@ describe('KeysState against the local lock server', () => {
     await faults().reset();
     jar = installCookieJar();
     ({ store, api } = setUpStoreTestBed([KeysState]));
-    store.reset({ keyState: store.snapshot().keyState });
+    store.reset({ keyState: (store.snapshot() as { keyState: unknown }).keyState });
     await signIn(api);
   });
 

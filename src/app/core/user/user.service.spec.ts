@@ -120,7 +120,6 @@ describe('UserService against the local lock server', () => {
     await firstValueFrom(service.signIn(DEMO.email, DEMO.password));
     await dispatched(store, new GetOwnKeys());
     await faults().inject({ kind: 'status', status: 500, path: '/v1/user/signout' });
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await service.signOut();
     vi.restoreAllMocks();
     expect(service.isSignedIn()).toBe(SignInState.SignedIn);
@@ -162,7 +161,8 @@ describe('UserService against the local lock server', () => {
   });
 
   describe('filling the sign-in form', () => {
-    const form = (): FormGroup => new FormGroup({ email: new FormControl<string | null>('x') });
+    const form = (): FormGroup<{ email: FormControl<string | null> }> =>
+      new FormGroup({ email: new FormControl<string | null>('x') });
 
     beforeEach(async () => {
       await start();

@@ -24,7 +24,7 @@ async function loadArrowImage(): Promise<void> {
   const svg = source.startsWith(dataPrefix)
     ? decodeURIComponent(source.slice(dataPrefix.length))
     : await fetch(new URL(source, document.baseURI)).then((answer) =>
-        answer.ok ? answer.text() : Promise.reject(answer.status),
+        answer.ok ? answer.text() : Promise.reject(new Error(`HTTP status ${answer.status}`)),
       );
   const color = getComputedStyle(document.documentElement).getPropertyValue(ARROW_COLOR_PROPERTY).trim();
   arrowImage.set(recolouredArrow(svg, color));
@@ -37,6 +37,8 @@ function requestArrowImage(): void {
   isArrowRequested = true;
   loadArrowImage().catch((failure: unknown) => {
     // Without the drawing the slide hint shows no arrow; the list itself is unaffected.
+    // The arrow is loaded once per page outside any injector, so there is no app logger here yet.
+    // eslint-disable-next-line no-console
     console.warn('The key list arrow could not be drawn:', failure);
   });
 }

@@ -163,7 +163,8 @@ export async function setUpConsentTestBed(): Promise<ConsentTestBed> {
       await harness.settle();
       await harness.settle();
     },
-    modalPage: () => document.querySelector<HTMLElement>('ion-modal app-privacy, ion-modal app-terms'),
+    modalPage: () =>
+      document.querySelector<HTMLElement>('ion-modal ostrel-page-privacy, ion-modal ostrel-page-terms'),
     button: (root, text) =>
       Array.from(root?.querySelectorAll<HTMLElement>('ion-button') ?? []).find(
         (button) => button.textContent?.trim() === text,

@@ -9,9 +9,7 @@ import { SECOND_FACTOR_PAGE_IMPORTS, SecondFactorForm, SecondFactorPageBase } fr
  * reach that app. The page has a form of its own: a code typed on the second-factor page is not carried over.
  */
 @Component({
-  // The app's pages keep the selectors that the rest of the app knows them by.
-  // eslint-disable-next-line @angular-eslint/component-selector
-  selector: 'app-recovery-code',
+  selector: 'ostrel-page-recovery-code',
   imports: SECOND_FACTOR_PAGE_IMPORTS,
   providers: [provideInProgress()],
   host: { class: 'ion-page' },

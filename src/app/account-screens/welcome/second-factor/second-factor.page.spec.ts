@@ -67,7 +67,7 @@ describe('the second-factor pages against the local lock server', () => {
     await vi.waitFor(() => expect(app.router.url).toBe(SECOND_FACTOR_URL));
     await vi.waitFor(async () => {
       await page.settle();
-      expect(page.root.tagName.toLowerCase()).toBe('app-multi-factor-authentication');
+      expect(page.root.tagName.toLowerCase()).toBe('ostrel-page-multi-factor-authentication');
     });
   }
 
@@ -143,7 +143,7 @@ describe('the second-factor pages against the local lock server', () => {
     await page.tap(page.root.querySelector('ion-item[routerLink="recovery-code"]')!);
     await vi.waitFor(async () => {
       await page.settle();
-      expect(page.root.tagName.toLowerCase()).toBe('app-recovery-code');
+      expect(page.root.tagName.toLowerCase()).toBe('ostrel-page-recovery-code');
     });
     expect(app.router.url).toBe(RECOVERY_URL);
     expect(app.pageText()).toContain('Enter recovery code');

@@ -23,7 +23,6 @@ import {
   OnlineFormService,
   SignInState,
   UserService,
-  appLogger,
   triggerAppEvent,
 } from '../../../core';
 import {
@@ -36,10 +35,11 @@ import {
   InProgressService,
   LightFullscreenLayout,
   ListHeaderDirective,
-  isFormInvalid,
   provideInProgress,
   setFormServerError,
 } from '../../../kit';
+import { isFormInvalid } from '../../../kit/forms';
+import { AppLogger } from '../../../kit/logging';
 import {
   IonButton,
   IonButtons,
@@ -73,6 +73,7 @@ export type SecondFactorForm = FormGroup<{ token: FormControl<string> }>;
  */
 @Directive()
 export abstract class SecondFactorPageBase extends LightFullscreenLayout implements OnDestroy {
+  private readonly logger = inject(AppLogger);
   private readonly userService = inject(UserService);
   private readonly onlineForms = inject(OnlineFormService);
   private readonly progress = inject(InProgressService);
@@ -153,7 +154,7 @@ export abstract class SecondFactorPageBase extends LightFullscreenLayout impleme
 
   private attempt(): Observable<unknown> {
     // Also drops the messages of the previous failure, so that a retry after a time-out is sent.
-    if (isFormInvalid(this.form)) {
+    if (isFormInvalid(this.form, this.logger)) {
       this.redrawLater();
       return EMPTY;
     }
@@ -171,7 +172,7 @@ export abstract class SecondFactorPageBase extends LightFullscreenLayout impleme
           if (error instanceof ApiError) {
             this.onError(error);
           } else {
-            appLogger().logWarning(LOG_TAG, 'The sign-in ended without an answer of the server');
+            this.logger.logWarning(LOG_TAG, 'The sign-in ended without an answer of the server');
           }
           return EMPTY;
         }),
@@ -184,7 +185,7 @@ export abstract class SecondFactorPageBase extends LightFullscreenLayout impleme
 
   private backToSignIn(): void {
     this.navigation.navigateBack(SIGN_IN_URL).catch((failure: unknown) => {
-      appLogger().logWarning(LOG_TAG, 'The sign-in page could not be opened', String(failure));
+      this.logger.logWarning(LOG_TAG, 'The sign-in page could not be opened', String(failure));
     });
   }
 
@@ -228,9 +229,7 @@ export const SECOND_FACTOR_PAGE_IMPORTS = [
 
 /** Asks for the code of the user's authentication app when the account has a second factor. */
 @Component({
-  // The app's pages keep the selectors that the rest of the app knows them by.
-  // eslint-disable-next-line @angular-eslint/component-selector
-  selector: 'app-multi-factor-authentication',
+  selector: 'ostrel-page-multi-factor-authentication',
   imports: SECOND_FACTOR_PAGE_IMPORTS,
   providers: [provideInProgress()],
   host: { class: 'ion-page' },

@@ -140,14 +140,14 @@ export async function setUpWelcomeTestBed(options: WelcomeTestBedOptions = {}): 
       await form.settle();
     },
     loginForm: () => {
-      const page = fixture.debugElement.query(By.css('app-login'));
+      const page = fixture.debugElement.query(By.css('ostrel-page-login'));
       if (!page) {
         throw new Error('The sign-in page was never opened');
       }
       return page.injector.get(LoginFormService).form;
     },
     pageText: () => {
-      const pages = fixture.nativeElement.querySelectorAll(
+      const pages = (fixture.nativeElement as HTMLElement).querySelectorAll(
         'ion-router-outlet > .ion-page:not(.ion-page-hidden)',
       );
       return (pages[pages.length - 1]?.textContent ?? '').replace(/\s+/g, ' ').trim();

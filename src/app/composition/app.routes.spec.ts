@@ -1,0 +1,33 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+
+import { rootRoutes } from './app.routes';
+
+@Component({ selector: 'ostrel-test-page', template: '' })
+class SomePage {}
+
+describe('rootRoutes', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [provideRouter([...rootRoutes, { path: 'home', component: SomePage }])],
+    });
+  });
+
+  it('match the empty path without a page, so that the start-up sequence opens the first one', async () => {
+    const router = TestBed.inject(Router);
+    expect(await router.navigateByUrl('/')).toBe(true);
+    expect(router.url).toBe('/');
+    expect(router.routerState.snapshot.root.firstChild?.component ?? null).toBeNull();
+
+    expect(await router.navigateByUrl('/home')).toBe(true);
+    expect(router.routerState.snapshot.root.firstChild?.component).toBe(SomePage);
+  });
+
+  it('keep the splash page for later runs of the start-up', async () => {
+    const router = TestBed.inject(Router);
+    expect(await router.navigateByUrl('/splash')).toBe(true);
+    const { SplashPage } = await import('../core/splash/splash.page');
+    expect(router.routerState.snapshot.root.firstChild?.component).toBe(SplashPage);
+  });
+});

@@ -1,0 +1,145 @@
+import { Injector } from '@angular/core';
+import { LoadChildren, Route } from '@angular/router';
+import { Store } from '@ngxs/store';
+
+import { ColourName } from '../../kit/colors';
+import { IconSet } from '../../kit/icons';
+import { KeyColor, KeyColorPalette } from '../../key-screens/key-colors';
+import { signedInGuard } from '../../core/home';
+import { userIsOwner } from '../../core/keys';
+import { pendingPageRoutes } from '../../core/content';
+import { AssetPaths, LOGO_ALT } from './asset-paths';
+import { MakerLinks } from './maker-links';
+
+export interface MoreBannerContent {
+  title: string;
+  description: string;
+  href: string;
+  backgroundImage?: string;
+  button: { label: string; icon: string };
+}
+
+export interface MoreTileContent {
+  title: string;
+  icon: string;
+  color: ColourName | KeyColor;
+  routerLink: Route & { path: string };
+}
+
+export interface MoreRowContent {
+  display?: (injector: Injector) => boolean;
+  items: MoreTileContent[];
+}
+
+export interface MoreContent {
+  banner?: (injector: Injector) => MoreBannerContent;
+  grid: MoreRowContent[];
+}
+
+export const AboutItemKind = { Link: 'link', RouterLink: 'routerLink' } as const;
+
+export type AboutItemContent =
+  | { type: typeof AboutItemKind.Link; label: string; href: string }
+  | { type: typeof AboutItemKind.RouterLink; label: string; routerLink: string[] };
+
+export interface AboutContent {
+  logo: { src: string; alt: string; shiftRightPx: number };
+  about: AboutItemContent[];
+  copyright: { owner: string; link: string };
+}
+
+export const aboutContent: AboutContent = {
+  logo: { src: AssetPaths.aboutLogo, alt: LOGO_ALT, shiftRightPx: 15 },
+  about: [
+    { type: AboutItemKind.Link, label: 'About us', href: MakerLinks.aboutUs },
+    {
+      type: AboutItemKind.RouterLink,
+      label: 'Terms & Conditions',
+      routerLink: ['/', 'terms-and-conditions'],
+    },
+    { type: AboutItemKind.RouterLink, label: 'Privacy Policy', routerLink: ['/', 'privacy-policy'] },
+  ],
+  copyright: { owner: 'Ostrel', link: MakerLinks.website },
+};
+
+function paletteColor(name: string): KeyColor {
+  return KeyColorPalette.get(name) as KeyColor;
+}
+
+function isOwner(injector: Injector): boolean {
+  return injector.get(Store).selectSnapshot(userIsOwner);
+}
+
+/** A top-level page behind the sign-in guard; its page stands in until the screen is built. */
+function tileRoute(path: string, title: string, loadChildren: LoadChildren = () => pendingPageRoutes(title)) {
+  return { path, loadChildren, canActivate: [signedInGuard] };
+}
+
+export const moreContent: MoreContent = {
+  banner: (injector) =>
+    isOwner(injector)
+      ? {
+          title: 'What’s new?',
+          description: 'App features',
+          href: MakerLinks.featuresArticle,
+          backgroundImage: AssetPaths.ownersBanner,
+          button: { label: 'More', icon: IconSet['external-link'] },
+        }
+      : {
+          title: 'Want Ostrel?',
+          description: 'For home or business',
+          href: MakerLinks.salesPage,
+          button: { label: 'More', icon: IconSet['external-link'] },
+        },
+  grid: [
+    {
+      items: [
+        {
+          title: 'Support',
+          icon: IconSet['grid-support'],
+          color: paletteColor('color-5'),
+          routerLink: tileRoute('support', 'Support'),
+        },
+        {
+          title: 'Settings',
+          icon: IconSet['grid-settings'],
+          color: paletteColor('color-1'),
+          routerLink: tileRoute('settings', 'Settings'),
+        },
+      ],
+    },
+    {
+      display: isOwner,
+      items: [
+        {
+          title: 'Device',
+          icon: IconSet['grid-device'],
+          color: paletteColor('color-6'),
+          routerLink: tileRoute('device', 'Ostrel Device'),
+        },
+        {
+          title: 'Event Log',
+          icon: IconSet['history'],
+          color: paletteColor('color-4'),
+          routerLink: tileRoute('event-log', 'Event Log'),
+        },
+      ],
+    },
+    {
+      items: [
+        {
+          title: 'Tutorials',
+          icon: IconSet['grid-tutorials'],
+          color: paletteColor('color-3'),
+          routerLink: tileRoute('tutorials', 'Tutorials'),
+        },
+        {
+          title: 'About',
+          icon: IconSet['grid-about'],
+          color: ColourName.Dark,
+          routerLink: tileRoute('about', 'About'),
+        },
+      ],
+    },
+  ],
+};

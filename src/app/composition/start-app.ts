@@ -1,0 +1,42 @@
+import { ApplicationRef } from '@angular/core';
+
+import type { Environment } from '../../environments/environment.model';
+import { CacheModule } from '../core/cache';
+import { HomeTabsModule } from '../core/home';
+import { bootstrapApp, tagConfigured } from '../core/bootstrap';
+import { KeysConfigModule } from '../key-screens/config';
+import { KeyColorPalette } from '../key-screens/key-colors';
+import { WelcomeModule } from '../account-screens/welcome';
+import { PrivacyModule, TermsModule } from '../account-screens/consent';
+import { rootRoutes } from './app.routes';
+import { homeTabSet, privacyPolicyDocument, termsDocument, welcomeContent } from './content';
+
+/** Starts the app with its configured modules: the one place that names the screens the app is made of. */
+export function startApp(environment: Environment): Promise<ApplicationRef | null> {
+  return bootstrapApp({
+    config: {
+      production: environment.production,
+      api: environment.api,
+      keys: tagConfigured(
+        'keys.config',
+        KeysConfigModule.configure({
+          canShare: true,
+          canFilter: true,
+          canReorder: true,
+          colors: KeyColorPalette,
+        }),
+      ),
+      cache: tagConfigured('cache.service', CacheModule.configure({ timeout: 600000 })),
+      build: environment.build,
+    },
+    pages: {
+      home: HomeTabsModule.configure(homeTabSet),
+      welcome: WelcomeModule.configure(welcomeContent),
+      // Built in this order, so that the privacy policy is asked for before the terms.
+      privacy: PrivacyModule.configure(privacyPolicyDocument),
+      terms: TermsModule.configure(termsDocument),
+    },
+    services: [],
+    routes: rootRoutes,
+  });
+}
