@@ -54,7 +54,9 @@ describe('the second-factor pages against the local lock server', () => {
   });
 
   /** Signs in as the account with a second factor, which the server answers by asking for the code. */
-  async function reachSecondFactor(options: { logRequests?: boolean } = {}): Promise<void> {
+  async function reachSecondFactor(
+    options: { logRequests?: boolean; logActions?: boolean } = {},
+  ): Promise<void> {
     if (!started) {
       app = await setUpWelcomeTestBed(options);
       started = true;
@@ -188,10 +190,10 @@ describe('the second-factor pages against the local lock server', () => {
     expect(await signIns()).toHaveLength(0);
   });
 
-  it('writes no code to the console, whatever the answer', async () => {
-    const methods = ['log', 'info', 'warn', 'error', 'debug'] as const;
+  it('writes no code to the console, whatever the answer, neither from requests nor from the store', async () => {
+    const methods = ['log', 'info', 'warn', 'error', 'debug', 'group', 'groupCollapsed'] as const;
     const spies = methods.map((method) => vi.spyOn(console, method));
-    await reachSecondFactor({ logRequests: true });
+    await reachSecondFactor({ logRequests: true, logActions: true });
     await send('864209');
     await failureOverlay();
     await faults().inject({ kind: 'drop', path: '/v1/user/signin' });
