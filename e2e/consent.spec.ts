@@ -124,11 +124,16 @@ test.describe('accepting the privacy policy and the terms', () => {
     page,
     faults,
   }) => {
+    // The keys load slowly, so that their spinner is still over the modal when back is first pressed.
+    await faults.inject({ kind: 'slow', path: '/v1/keys', delayMs: 1500 });
     await signInAsConsentAccount(page);
     const privacy = consentModal(page, 'Privacy Policy');
     await expect(privacy.getByRole('button', { name: 'I agree' })).toBeVisible();
-    // The first load of the keys shows its spinner over the modal for a moment; the user reads on after it.
+    // The first load of the keys shows its spinner over the modal; while it shows, back does nothing.
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await pressHardwareBack(page);
     await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(privacy.getByRole('button', { name: 'I agree' })).toBeVisible();
 
     await pressHardwareBack(page);
 

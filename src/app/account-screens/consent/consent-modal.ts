@@ -1,7 +1,7 @@
 import { Injector, Type, signal } from '@angular/core';
 import { Platform } from '@ionic/angular/common';
 
-import { ModalController } from '../../kit/ionic';
+import { LoadingController, ModalController } from '../../kit/ionic';
 import { ConsentClose, ConsentModalProps } from './consent-close';
 
 /** The role with which a consent page closes its modal, so that any other dismissal reads as no answer. */
@@ -39,10 +39,16 @@ export async function askInModal(
     // Screen readers announce the dialog by the title of its text.
     htmlAttributes: { 'aria-label': title },
   });
-  // The back button answers the question, as a decline, rather than moving the page stack behind the modal.
+  // The back button answers the question, as a decline, rather than moving the page stack behind the modal;
+  // while a loading spinner covers the page it does nothing, as taps do nothing.
+  const loadings = injector.get(LoadingController);
   const backButton = injector
     .get(Platform)
-    .backButton.subscribeWithPriority(CONSENT_BACK_BUTTON_PRIORITY, () => close(false));
+    .backButton.subscribeWithPriority(CONSENT_BACK_BUTTON_PRIORITY, async () => {
+      if (!(await loadings.getTop())) {
+        close(false);
+      }
+    });
   try {
     await modal.present();
     const { role } = await modal.onDidDismiss();
