@@ -106,7 +106,10 @@ export async function faultApiRoutes(app: FastifyInstance, options: { state: Ser
 
   app.get(FAULT_API.requests, async () => state.received);
   app.get(FAULT_API.doorActions, async () => state.doorActions);
-  app.post(FAULT_API.xsrfRotate, async () => ({ token: state.xsrf.rotate() }));
+  app.post(FAULT_API.xsrfRotate, async () => {
+    state.xsrf.rotate();
+    return { rotated: true };
+  });
   // The app carries its terms text, so a newer one is published by taking every account's acceptance back to
   // the version before the app's: each account is asked for the terms again at its next start.
   app.post(FAULT_API.termsPublish, async () => {
