@@ -32,7 +32,6 @@ export const PRIVACY_POLICY_TITLE = 'Privacy Policy';
     IonText,
     IonButton,
   ],
-  host: { class: 'ion-page' },
   templateUrl: './privacy-policy.page.html',
   styleUrl: './legal-document.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -33,7 +33,6 @@ export const TERMS_TITLE = 'Terms & Conditions';
     IonText,
     IonButton,
   ],
-  host: { class: 'ion-page' },
   templateUrl: './terms.page.html',
   styleUrl: './legal-document.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

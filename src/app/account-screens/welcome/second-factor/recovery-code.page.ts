@@ -12,7 +12,6 @@ import { SECOND_FACTOR_PAGE_IMPORTS, SecondFactorForm, SecondFactorPageBase } fr
   selector: 'ostrel-page-recovery-code',
   imports: SECOND_FACTOR_PAGE_IMPORTS,
   providers: [provideInProgress()],
-  host: { class: 'ion-page' },
   templateUrl: './recovery-code.page.html',
   styleUrl: './second-factor.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -232,7 +232,6 @@ export const SECOND_FACTOR_PAGE_IMPORTS = [
   selector: 'ostrel-page-multi-factor-authentication',
   imports: SECOND_FACTOR_PAGE_IMPORTS,
   providers: [provideInProgress()],
-  host: { class: 'ion-page' },
   templateUrl: './second-factor.page.html',
   styleUrl: './second-factor.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
