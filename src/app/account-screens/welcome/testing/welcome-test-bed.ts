@@ -123,7 +123,7 @@ export async function setUpWelcomeTestBed(options: WelcomeTestBedOptions = {}): 
       UserService,
       provideFakeNetworkStatus(network),
       { provide: RESULT_OVERLAY_MODAL_OPTIONS, useValue: stateOverlayOptions },
-      // As a development build: the request log goes through the app's logger to the console.
+      // A development build writes the request log through the app's logger to the console.
       ...(options.logRequests
         ? [
             { provide: API_LOGGER, useExisting: AppLogger },
