@@ -94,5 +94,6 @@ export const FAULT_API = {
   requests: '/__test/requests',
   doorActions: '/__test/door-actions',
   xsrfRotate: '/__test/xsrf/rotate',
+  termsPublish: '/__test/terms/publish',
   reset: '/__test/reset',
 } as const;

@@ -1,6 +1,7 @@
 import { FastifyInstance } from 'fastify';
 
 import { FAULT_API, FaultRule } from '../faults/fault-rule';
+import { CURRENT_TERMS_VERSION } from '../seed/seed-users';
 import { ServerState } from '../state/server-state';
 import { isFaultApiUrl } from './request-context';
 
@@ -108,6 +109,14 @@ export async function faultApiRoutes(app: FastifyInstance, options: { state: Ser
   app.post(FAULT_API.xsrfRotate, async () => {
     state.xsrf.rotate();
     return { rotated: true };
+  });
+  // The app carries its terms text, so a newer one is published by taking every account's acceptance back to
+  // the version before the app's: each account is asked for the terms again at its next start.
+  app.post(FAULT_API.termsPublish, async () => {
+    for (const user of state.data.users.values()) {
+      user.terms_version = Math.min(user.terms_version, CURRENT_TERMS_VERSION - 1);
+    }
+    return { termsVersion: CURRENT_TERMS_VERSION };
   });
   app.post(FAULT_API.reset, async () => {
     state.reset();

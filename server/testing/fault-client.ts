@@ -37,6 +37,11 @@ export class FaultClient {
     return (await this.send('GET', FAULT_API.doorActions)) as DoorAction[];
   }
 
+  /** Publishes newer terms than any account accepted, so every account is asked for them at its next start. */
+  async publishTerms(): Promise<void> {
+    await this.send('POST', FAULT_API.termsPublish);
+  }
+
   /** Restores the seeded data, clears faults, the clock shift and the logs. */
   async reset(): Promise<void> {
     await this.send('POST', FAULT_API.reset);
