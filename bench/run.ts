@@ -2,6 +2,7 @@
 // run with the target each should meet; the run fails when a figure misses its target or a benchmark breaks.
 import { benchColdStart } from './cold-start.bench';
 import { benchFilterTyping } from './filter-typing.bench';
+import { benchIssuedKeys } from './issued-keys.bench';
 import { benchKeyActions } from './key-actions.bench';
 import { benchKeyList } from './key-list.bench';
 import { benchRequestLayer } from './request-layer.bench';
@@ -13,6 +14,7 @@ const benchmarks: [string, () => Promise<void>][] = [
   ['key list', benchKeyList],
   ['cold start', benchColdStart],
   ['filter typing', benchFilterTyping],
+  ['issued keys', benchIssuedKeys],
 ];
 
 async function main(): Promise<number> {

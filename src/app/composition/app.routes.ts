@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 
+import { signedInGuard } from '../core/home';
 import { splashRoute } from '../core/splash';
 
 /**
@@ -7,4 +8,17 @@ import { splashRoute } from '../core/splash';
  * sequence, so the empty path shows no page until it has: it is only matched, so that the first navigation
  * does not fail, and the first page then opens without a page to leave.
  */
-export const rootRoutes: Routes = [splashRoute, { path: '', pathMatch: 'full', children: [] }];
+export const rootRoutes: Routes = [
+  splashRoute,
+  {
+    path: 'share-key',
+    canActivate: [signedInGuard],
+    loadChildren: () => import('../key-screens/share-key').then((m) => m.SHARE_KEY_ROUTES),
+  },
+  {
+    path: 'edit-key/:key_id',
+    canActivate: [signedInGuard],
+    loadChildren: () => import('../key-screens/edit-key').then((m) => m.EDIT_KEY_ROUTES),
+  },
+  { path: '', pathMatch: 'full', children: [] },
+];

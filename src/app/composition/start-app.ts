@@ -2,6 +2,7 @@ import { ApplicationRef } from '@angular/core';
 
 import type { Environment } from '../../environments/environment.model';
 import { CacheModule } from '../core/cache';
+import { ContactsModule } from '../core/contacts';
 import { HomeTabsModule } from '../core/home';
 import { bootstrapApp, tagConfigured } from '../core/bootstrap';
 import { KeysConfigModule } from '../key-screens/config';
@@ -36,7 +37,7 @@ export function startApp(environment: Environment): Promise<ApplicationRef | nul
       privacy: PrivacyModule.configure(privacyPolicyDocument),
       terms: TermsModule.configure(termsDocument),
     },
-    services: [],
+    services: [ContactsModule.configure()],
     routes: rootRoutes,
   });
 }

@@ -130,3 +130,6 @@ export * from './home';
 // Content types and tokens that core services read, and the splash page's route
 export * from './content';
 export * from './splash';
+
+// Contacts: the phone's address book and the recent recipients of shared keys
+export * from './contacts';

@@ -7,7 +7,8 @@ import { firstTruthy } from '../../core/bootstrap';
 import { HomeTab, HomeTabsModule } from '../../core/home';
 import { GetOwnKeys, ownKeysIsStable, userHasShareableKeys } from '../../core/keys';
 import { pendingPageRoutes } from '../../core/content';
-import { MyKeysModule } from '../../key-screens/my-keys';
+import { IssuedKeysModule } from '../../key-screens/issued-keys';
+import { MyKeysModule, NEW_KEYS_PAGE, NewKeysPageLoader } from '../../key-screens/my-keys';
 import { MakerLinks } from './maker-links';
 
 /** What My Keys shows to someone who holds no key at all. */
@@ -43,19 +44,23 @@ export function sharedTabDisplay(injector: Injector): Signal<boolean> {
   return computed(() => loaded() && shareable());
 }
 
+/** The page that the new-keys banner of My Keys opens, loaded when the banner is first tapped. */
+export const newKeysPage: NewKeysPageLoader = () =>
+  import('../../key-screens/accept-keys').then((m) => m.AcceptKeysPage);
+
+/** My Keys with the page on which new keys are accepted. */
+function myKeysTab(): HomeTab {
+  const tab = MyKeysModule.asTab(myKeysContent);
+  return { ...tab, providers: [...(tab.providers ?? []), { provide: NEW_KEYS_PAGE, useValue: newKeysPage }] };
+}
+
 /*
  * Tabs whose pages are not part of the app yet stand in with a placeholder page until their module's `asTab`
  * takes its place, as `MoreModule.asTab(moreContent)` will for More.
  */
 export const homeTabSet: readonly HomeTab[] = [
-  MyKeysModule.asTab(myKeysContent),
-  HomeTabsModule.asTab({
-    path: 'issued',
-    title: 'Shared',
-    tabIcon: IconSet['people-group'],
-    loadChildren: () => pendingPageRoutes('Shared'),
-    display: sharedTabDisplay,
-  }),
+  myKeysTab(),
+  IssuedKeysModule.asTab(sharedTabDisplay),
   HomeTabsModule.asTab({
     path: 'more',
     title: 'More',

@@ -264,7 +264,11 @@ export class MyKeysPage
     }
     this.isOpeningNewKeys = true;
     try {
-      const modal = await this.modals.create({ component: await this.newKeysPage() });
+      const modal = await this.modals.create({
+        component: await this.newKeysPage(),
+        // The dialog is announced by this name; the modal reads it once, when it is created.
+        htmlAttributes: { 'aria-label': 'New keys' },
+      });
       await modal.present();
     } finally {
       this.isOpeningNewKeys = false;
