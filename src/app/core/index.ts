@@ -154,3 +154,6 @@ export type {
   TutorialSet,
   TutorialSlide,
 } from './content/tutorial-set';
+
+// The app lock and its methods' shared parts
+export * from './app-lock';

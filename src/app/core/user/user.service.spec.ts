@@ -100,6 +100,28 @@ describe('UserService against the local lock server', () => {
   });
 
   describe.each([
+    { name: 'confirms it', fault: null, serverEnded: true },
+    { name: 'fails', fault: { kind: 'status', status: 500, path: '/v1/user/signout' }, serverEnded: false },
+    { name: 'cannot be reached', fault: { kind: 'drop', path: '/v1/user/signout' }, serverEnded: false },
+  ] as const)('ending the session when the server $name', ({ fault, serverEnded }) => {
+    it('drops the user and the keys on the phone, keeps the address, and reports the server', async () => {
+      await start();
+      await firstValueFrom(service.signIn(DEMO.email, DEMO.password));
+      await dispatched(store, new GetOwnKeys());
+      await vi.waitFor(async () => expect(await remembered()).toBe(DEMO.email));
+      if (fault) {
+        await faults().inject(fault);
+      }
+      await expect(service.endSession()).resolves.toBe(serverEnded);
+      expect(service.isSignedIn()).toBe(SignInState.SignedOut);
+      expect(store.selectSnapshot(UserState.user)).toBeNull();
+      expect(store.selectSnapshot(ownKeysIsStable)).toBe(false);
+      expect(await remembered()).toBe(DEMO.email);
+      expect(overlays.results).toEqual([]);
+    });
+  });
+
+  describe.each([
     { name: 'the user logs out', showError: true, keepsAddress: false },
     { name: 'the app signs the user out', showError: false, keepsAddress: true },
   ])('signing out when $name', ({ showError, keepsAddress }) => {

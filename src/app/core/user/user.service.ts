@@ -14,6 +14,7 @@ import {
   ConfirmPrivacy,
   ConfirmTerms,
   DisableMfa,
+  DropSignedIn,
   ErrorHandlingResult,
   GetMfa,
   GetMfaQrCodeUrl,
@@ -162,6 +163,26 @@ export class UserService implements OnDestroy {
     }
     await new Promise((resolve) => setTimeout(resolve, RESET_KEYS_DELAY_MS));
     await this.finished(this.store.dispatch(new ResetKeys()));
+  }
+
+  /**
+   * Ends the session on the phone whatever the server answers: the user, the cached answers and the keys go
+   * at once, without an error display, and the server is asked to end its session too. Resolves once the
+   * phone holds nothing of the session, with whether the server confirmed its end.
+   */
+  async endSession(): Promise<boolean> {
+    const serverEnded = this.finished(this.store.dispatch(new SignOut())).then(
+      () => true,
+      () => false,
+    );
+    await this.finished(this.store.dispatch(new DropSignedIn()));
+    try {
+      await this.cache?.clear();
+    } catch (failure) {
+      appLogger().logWarning(LOG_TAG, 'The response cache could not be cleared', failure);
+    }
+    await this.finished(this.store.dispatch(new ResetKeys()));
+    return serverEnded;
   }
 
   updateUser(params: AccountParams): Observable<SignedInUser | null> {

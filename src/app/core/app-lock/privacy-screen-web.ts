@@ -1,0 +1,24 @@
+import type { PrivacyScreen } from './privacy-screen';
+
+const NOT_AVAILABLE = 'Privacy Screen protection is not available on web platforms';
+
+/** The privacy screen in a browser: it remembers the wanted state and warns that nothing is hidden. */
+export class PrivacyScreenWeb implements PrivacyScreen {
+  private enabled = false;
+
+  async enable(): Promise<{ success: boolean }> {
+    this.enabled = true;
+    console.warn(NOT_AVAILABLE);
+    return { success: false };
+  }
+
+  async disable(): Promise<{ success: boolean }> {
+    this.enabled = false;
+    console.warn(NOT_AVAILABLE);
+    return { success: true };
+  }
+
+  async isEnabled(): Promise<{ enabled: boolean }> {
+    return { enabled: this.enabled };
+  }
+}
