@@ -1,2 +1,8 @@
 // Welcome and sign-in: the signed-out entrance, its configuration, guard and shared sign-in form
 export * from './welcome';
+
+// The PIN lock: its method, module and entry page
+export * from './pin';
+
+// The password re-entry behind the PIN's "Forgot?"
+export * from './password-entry';

@@ -6,6 +6,3 @@ export interface AuthenticationConfig {
 }
 
 export const AUTHENTICATION_CONFIG = new InjectionToken<AuthenticationConfig>('authentication.service.config');
-
-/** The configure key under which every lock method module is marked. */
-export const AUTHENTICATION_METHOD_KEY: unique symbol = Symbol('authentication.method');

@@ -1,7 +1,6 @@
 import { NgModule, inject } from '@angular/core';
 
-import { ConfiguredModule, configureKey } from '../bootstrap/configured-module';
-import { AUTHENTICATION_METHOD_KEY } from './authentication.config';
+import { ConfiguredModule, tagConfigured } from '../bootstrap/configured-module';
 import { BIOMETRICS_CONFIG, BiometricsOptions, DEFAULT_BIOMETRICS_OPTIONS } from './biometrics.config';
 import { BiometricsMethod } from './biometrics.method';
 import { BIOMETRICS_FALLBACK } from './method-tokens';
@@ -20,11 +19,9 @@ export class BiometricsModule {
   /** The given options replace the defaults key by key; a given `dependency` replaces the default whole. */
   static configure(options: Partial<BiometricsOptions> = {}): ConfiguredModule<BiometricsModule> {
     const merged: BiometricsOptions = { ...DEFAULT_BIOMETRICS_OPTIONS, ...options };
-    return {
+    return tagConfigured('authentication.method.biometrics', {
       ngModule: BiometricsModule,
       providers: [{ provide: BIOMETRICS_CONFIG, useValue: merged }],
-      [configureKey]: Symbol('authentication.method.biometrics'),
-      [AUTHENTICATION_METHOD_KEY]: Symbol('authentication.method.biometrics'),
-    } as ConfiguredModule<BiometricsModule>;
+    });
   }
 }

@@ -6,7 +6,7 @@ export type {
   FallbackMethod,
   ForgotMethod,
 } from './authentication-method';
-export { AUTHENTICATION_CONFIG, AUTHENTICATION_METHOD_KEY } from './authentication.config';
+export { AUTHENTICATION_CONFIG } from './authentication.config';
 export type { AuthenticationConfig } from './authentication.config';
 export { AuthenticationFailedError, AuthenticationService } from './authentication.service';
 export { AuthenticationModule } from './authentication.module';
@@ -30,3 +30,4 @@ export { BiometricsModule } from './biometrics.module';
 export { BiometricsMethod } from './biometrics.method';
 export { USE_BIOMETRICS_KEY } from './biometrics.config';
 export type { BiometricsOptions, MethodDependency } from './biometrics.config';
+export { AuthCreateEvent, AuthDeleteEvent, AuthMethodType } from './auth-usage-events';
