@@ -178,7 +178,11 @@ export class PasswordEntryPage extends LightFullscreenLayout implements OnDestro
           if (error instanceof ApiError) {
             this.onError(error);
           } else {
-            appLogger().logWarning(LOG_TAG, 'The password check ended without an answer of the server', error);
+            appLogger().logWarning(
+              LOG_TAG,
+              'The password check ended without an answer of the server',
+              error,
+            );
           }
           return EMPTY;
         }),

@@ -2,7 +2,15 @@ import { Injectable, inject, signal } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { filter, firstValueFrom } from 'rxjs';
 
-import { AuthFailure, AuthNotUsed, AuthResult, AuthSuccess, ForgotMethod, LOCK_SESSION, SignInState } from '../../core';
+import {
+  AuthFailure,
+  AuthNotUsed,
+  AuthResult,
+  AuthSuccess,
+  ForgotMethod,
+  LOCK_SESSION,
+  SignInState,
+} from '../../core';
 import { ModalController } from '../../kit/ionic';
 import { CanCancel, PasswordConfirmed, PasswordEntryResult, PasswordSignOut } from './password-entry-result';
 import { PasswordEntryPage } from './password-entry.page';

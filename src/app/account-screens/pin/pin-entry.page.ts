@@ -21,13 +21,16 @@ import {
   IonToolbar,
 } from '../../kit/ionic/controls';
 import { CanCancel, PinEntryMode } from './pin-entry-mode';
+import { PinCancelled, PinCorrectViaForgot, PinEntryResult, PinFallbackRequested } from './pin-entry-result';
 import {
-  PinCancelled,
-  PinCorrectViaForgot,
-  PinEntryResult,
-  PinFallbackRequested,
-} from './pin-entry-result';
-import { EnterPinFlow, EnterPinStep, NewPinStep, PinChecker, PinFlow, PinStepOutcome, RepeatPinStep } from './pin-flow';
+  EnterPinFlow,
+  EnterPinStep,
+  NewPinStep,
+  PinChecker,
+  PinFlow,
+  PinStepOutcome,
+  RepeatPinStep,
+} from './pin-flow';
 import { PinKeypadComponent } from './pin-keypad.component';
 import { PIN_CONFIG } from './pin.config';
 
@@ -96,8 +99,7 @@ export class PinEntryPage extends LightFullscreenLayout implements OnDestroy {
   });
 
   protected readonly showsForgot = computed(
-    () =>
-      !!this.forgot?.isEnabled() && this.canForgot() && this.flow().step() instanceof EnterPinStep,
+    () => !!this.forgot?.isEnabled() && this.canForgot() && this.flow().step() instanceof EnterPinStep,
   );
   protected readonly showsFallback = computed(() => !!this.fallback?.isEnabled() && this.canFallback());
 
@@ -148,11 +150,19 @@ export class PinEntryPage extends LightFullscreenLayout implements OnDestroy {
     if (answer instanceof AuthNotUsed) {
       return;
     }
-    this.react(this.flow().pushResult(answer instanceof AuthSuccess ? new PinCorrectViaForgot() : new PinCancelled()));
+    this.react(
+      this.flow().pushResult(answer instanceof AuthSuccess ? new PinCorrectViaForgot() : new PinCancelled()),
+    );
   }
 
   protected onKey(event: KeyboardEvent): void {
-    if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || !this.isKeyForPage(event)) {
+    if (
+      event.defaultPrevented ||
+      event.altKey ||
+      event.ctrlKey ||
+      event.metaKey ||
+      !this.isKeyForPage(event)
+    ) {
       return;
     }
     // The page's own buttons take Enter and Space; digits and Backspace work wherever the focus is on it.
@@ -178,7 +188,9 @@ export class PinEntryPage extends LightFullscreenLayout implements OnDestroy {
   private react(outcome: PinStepOutcome): void {
     switch (outcome) {
       case PinStepOutcome.WrongPin:
-        this.message.set(this.flow().step() instanceof RepeatPinStep ? PIN_MISMATCH_MESSAGE : WRONG_PIN_MESSAGE);
+        this.message.set(
+          this.flow().step() instanceof RepeatPinStep ? PIN_MISMATCH_MESSAGE : WRONG_PIN_MESSAGE,
+        );
         this.flash(this.isError);
         break;
       case PinStepOutcome.Next:

@@ -32,7 +32,9 @@ describe('PIN lock through its pages', () => {
   async function everythingStored(): Promise<string> {
     const storage = TestBed.inject(StorageService);
     const records = await Promise.all(
-      (await storage.listStorages()).map(async (name) => JSON.stringify(await (await storage.init(name)).getAll())),
+      (await storage.listStorages()).map(async (name) =>
+        JSON.stringify(await (await storage.init(name)).getAll()),
+      ),
     );
     return [...bed.secrets.entries.values(), ...records].join('\n');
   }

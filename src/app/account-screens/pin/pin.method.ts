@@ -113,7 +113,9 @@ export class PinMethod extends LoggerMixin('app.service.pin') implements Fallbac
       const state = this.session.isSignedIn();
       untracked(() => {
         if (state === SignInState.SignedIn) {
-          void this.isPinEnabled().catch((error: unknown) => this.logWarning('The PIN could not be read', error));
+          void this.isPinEnabled().catch((error: unknown) =>
+            this.logWarning('The PIN could not be read', error),
+          );
         } else {
           this.enabled.set(false);
         }
@@ -262,7 +264,8 @@ export class PinMethod extends LoggerMixin('app.service.pin') implements Fallbac
    */
   private async openEntry(inputs: EntryInputs): Promise<PinEntryResult | undefined> {
     const record = await this.session.getPersonalStorage();
-    const pinLength = inputs.mode === PinEntryMode.SetUp ? this.options.length : await this.pins.length(record);
+    const pinLength =
+      inputs.mode === PinEntryMode.SetUp ? this.options.length : await this.pins.length(record);
     let handled: (result: PinEntryResult) => void = () => undefined;
     const result = new Promise<PinEntryResult>((resolve) => (handled = resolve));
     const modal = await this.modals.create({

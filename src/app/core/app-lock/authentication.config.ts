@@ -5,4 +5,6 @@ export interface AuthenticationConfig {
   timeout: number;
 }
 
-export const AUTHENTICATION_CONFIG = new InjectionToken<AuthenticationConfig>('authentication.service.config');
+export const AUTHENTICATION_CONFIG = new InjectionToken<AuthenticationConfig>(
+  'authentication.service.config',
+);

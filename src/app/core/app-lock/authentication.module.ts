@@ -24,7 +24,10 @@ export class AuthenticationModule {
     );
   }
 
-  static configure({ methods, ...config }: AuthenticationModuleOptions): ConfiguredModule<AuthenticationModule> {
+  static configure({
+    methods,
+    ...config
+  }: AuthenticationModuleOptions): ConfiguredModule<AuthenticationModule> {
     return tagConfigured('authentication.service', {
       ngModule: AuthenticationModule,
       providers: [

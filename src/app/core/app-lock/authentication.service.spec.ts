@@ -4,7 +4,11 @@ import { TestBed } from '@angular/core/testing';
 import type { StorageRecord } from '../storage/storage-record';
 import { AuthFailure, AuthNotUsed, AuthResult, AuthSuccess } from './auth-result';
 import type { AuthenticationMethod } from './authentication-method';
-import { AuthenticationFailedError, AuthenticationService, SIGN_OUT_PENDING_KEY } from './authentication.service';
+import {
+  AuthenticationFailedError,
+  AuthenticationService,
+  SIGN_OUT_PENDING_KEY,
+} from './authentication.service';
 import { AppLockTestBed, setUpAppLockTestBed } from './testing';
 
 /** A lock method that answers from a script and logs what the lock asked of it. */
@@ -90,8 +94,18 @@ describe('AuthenticationService', () => {
       resumeAt: number;
       asks: boolean;
     }>([
-      { name: 'resume 59999 ms after a locking pause', pauses: [{ at: 0, required: true }], resumeAt: 59999, asks: false },
-      { name: 'resume 60000 ms after a locking pause', pauses: [{ at: 0, required: true }], resumeAt: 60000, asks: true },
+      {
+        name: 'resume 59999 ms after a locking pause',
+        pauses: [{ at: 0, required: true }],
+        resumeAt: 59999,
+        asks: false,
+      },
+      {
+        name: 'resume 60000 ms after a locking pause',
+        pauses: [{ at: 0, required: true }],
+        resumeAt: 60000,
+        asks: true,
+      },
       {
         name: 'a later pause with no method required keeps the older lock time',
         pauses: [
@@ -110,7 +124,12 @@ describe('AuthenticationService', () => {
         resumeAt: 55000,
         asks: false,
       },
-      { name: 'a pause with no method required and no lock time', pauses: [{ at: 0, required: false }], resumeAt: 1, asks: true },
+      {
+        name: 'a pause with no method required and no lock time',
+        pauses: [{ at: 0, required: false }],
+        resumeAt: 1,
+        asks: true,
+      },
     ])('$name: asks the methods $asks', async ({ pauses, resumeAt, asks }) => {
       const [pin] = start({ name: 'pin', order: 2 });
       let locked = false;

@@ -39,7 +39,10 @@ interface MethodEntry {
  * the start-up and a resume never show two prompts.
  */
 @Injectable()
-export class AuthenticationService extends LoggerMixin('app.service.authentication') implements NavigationLock {
+export class AuthenticationService
+  extends LoggerMixin('app.service.authentication')
+  implements NavigationLock
+{
   private readonly config = inject(AUTHENTICATION_CONFIG);
   private readonly session = inject(LOCK_SESSION);
   private readonly privacyScreen = inject(PRIVACY_SCREEN);

@@ -34,7 +34,13 @@ class CapacitorBiometricPlatform implements BiometricPlatform {
     return { isAvailable, kind: !isAvailable ? 'none' : isFingerprint ? 'fingerprint' : 'face' };
   }
 
-  async authenticate({ reason, fallbackTitle }: { reason: string; fallbackTitle?: string }): Promise<BiometricOutcome> {
+  async authenticate({
+    reason,
+    fallbackTitle,
+  }: {
+    reason: string;
+    fallbackTitle?: string;
+  }): Promise<BiometricOutcome> {
     const { BiometricAuth, BiometryError, BiometryErrorType } = await this.plugin;
     try {
       await BiometricAuth.authenticate({
@@ -73,5 +79,6 @@ export class NoBiometricPlatform implements BiometricPlatform {
 
 export const BIOMETRIC_PLATFORM = new InjectionToken<BiometricPlatform>('authentication.biometric-platform', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new CapacitorBiometricPlatform() : new NoBiometricPlatform()),
+  factory: () =>
+    Capacitor.isNativePlatform() ? new CapacitorBiometricPlatform() : new NoBiometricPlatform(),
 });

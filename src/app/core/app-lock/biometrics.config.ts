@@ -16,7 +16,9 @@ export interface BiometricsOptions {
   order: number;
 }
 
-export const BIOMETRICS_CONFIG = new InjectionToken<BiometricsOptions>('authentication.method.biometrics.config');
+export const BIOMETRICS_CONFIG = new InjectionToken<BiometricsOptions>(
+  'authentication.method.biometrics.config',
+);
 
 export const DEFAULT_BIOMETRICS_OPTIONS: BiometricsOptions = {
   dependency: { prepend: [], append: [] },

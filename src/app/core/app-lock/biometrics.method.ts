@@ -40,7 +40,9 @@ export class BiometricsMethod extends LoggerMixin('app.service.biometrics') impl
   private readonly session = inject(LOCK_SESSION);
   private readonly platform = inject(BIOMETRIC_PLATFORM);
   private readonly injector = inject(Injector);
-  private readonly inFront$ = toObservable(inject(AppNavigationService).paused).pipe(filter((paused) => !paused));
+  private readonly inFront$ = toObservable(inject(AppNavigationService).paused).pipe(
+    filter((paused) => !paused),
+  );
   private readonly enabled = signal(false);
   private readonly available = signal(false);
   private readonly icon = signal<string | undefined>(undefined);
@@ -116,7 +118,7 @@ export class BiometricsMethod extends LoggerMixin('app.service.biometrics') impl
       return new AuthNotUsed();
     }
     const fallback = this.fallback();
-    for (let interrupted = 0; ; ) {
+    for (let interrupted = 0; ;) {
       await delay(BIOMETRIC_PROMPT_DELAY_MS);
       const outcome = await this.prompt(UNLOCK_REASON, fallback);
       if (outcome === BiometricOutcome.Success) {

@@ -90,15 +90,21 @@ describe('PinStore', () => {
   it.each([
     { name: 'not JSON', text: '{broken' },
     { name: 'an unknown form', text: '{"pin":"1234"}' },
-    { name: 'a verifier without rounds', text: '{"verifier":{"kind":"pbkdf2-sha256","salt":"","hash":"","length":6},"failedAttempts":0}' },
-  ])('keeps the lock for a stored entry that is $name: only the password lets the user in', async ({ text }) => {
-    const record = await bed.record();
-    bed.secrets.entries.set(ENTRY_KEY, text);
-    await expect(pins.isSetUp(record)).resolves.toBe(true);
-    await expect(pins.check(record, '123456')).resolves.toBe(PinCheck.LockedOut);
-    // Nothing is lost: the entry stays as it was until the user replaces or removes the PIN.
-    expect(stored()).toBe(text);
-  });
+    {
+      name: 'a verifier without rounds',
+      text: '{"verifier":{"kind":"pbkdf2-sha256","salt":"","hash":"","length":6},"failedAttempts":0}',
+    },
+  ])(
+    'keeps the lock for a stored entry that is $name: only the password lets the user in',
+    async ({ text }) => {
+      const record = await bed.record();
+      bed.secrets.entries.set(ENTRY_KEY, text);
+      await expect(pins.isSetUp(record)).resolves.toBe(true);
+      await expect(pins.check(record, '123456')).resolves.toBe(PinCheck.LockedOut);
+      // Nothing is lost: the entry stays as it was until the user replaces or removes the PIN.
+      expect(stored()).toBe(text);
+    },
+  );
 
   it.each([
     { name: 'nothing', text: undefined },

@@ -171,7 +171,8 @@ export async function setUpPinTestBed(account = DEMO, code?: string): Promise<Pi
       });
       return entry();
     },
-    passwordPage: () => document.querySelector<HTMLElement>('ion-modal:not(.overlay-hidden) app-password-entry'),
+    passwordPage: () =>
+      document.querySelector<HTMLElement>('ion-modal:not(.overlay-hidden) app-password-entry'),
     record: () => user.getPersonalStorage(),
   };
 }

@@ -65,11 +65,13 @@ export interface AppLockTestBed {
  */
 export function setUpAppLockTestBed(
   providers: unknown[] = [],
-  { database = memoryStoreOptions().name }: { database?: string } = {},
+  { database = memoryStoreOptions().name, imports = [] }: { database?: string; imports?: unknown[] } = {},
 ): AppLockTestBed {
   const state = signal<number | null>(1);
   const serverEnds = { value: true };
-  const record = () => TestBed.inject(StorageService).getPersonalStorage(LOCK_TEST_USER_ID);
+  let storage: StorageService | null = null;
+  // Looked up once the bed is built, so that work left over from a test never builds the next test's module.
+  const record = () => (storage as StorageService).getPersonalStorage(LOCK_TEST_USER_ID);
   const endSession = vi.fn(async () => {
     state.set(0);
     return serverEnds.value;
@@ -87,7 +89,21 @@ export function setUpAppLockTestBed(
     { provide: AUTHENTICATION_CONFIG, useValue: { timeout: 60000 } },
     ...(providers as []),
   ]);
-  TestBed.configureTestingModule({ imports: [StorageModule.configure(memoryStoreOptions(database)), SettingsModule] });
+  TestBed.configureTestingModule({
+    imports: [StorageModule.configure(memoryStoreOptions(database)), SettingsModule, ...(imports as [])],
+  });
   TestBed.inject(AppNavigationService);
-  return { state, serverEnds, endSession, secrets, privacy, retryAnswers, retryPrompt, lifecycle, record, database };
+  storage = TestBed.inject(StorageService);
+  return {
+    state,
+    serverEnds,
+    endSession,
+    secrets,
+    privacy,
+    retryAnswers,
+    retryPrompt,
+    lifecycle,
+    record,
+    database,
+  };
 }
