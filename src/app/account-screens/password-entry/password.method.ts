@@ -71,6 +71,7 @@ export class PasswordMethod implements ForgotMethod {
         canReset: signal(required),
       },
       backdropDismiss: false,
+      cssClass: 'ostrel-lock-modal',
     });
     await modal.present();
     const ended = firstValueFrom(this.signedOut$).then(() => undefined);

@@ -282,7 +282,7 @@ export class PinMethod extends LoggerMixin('app.service.pin') implements Fallbac
         handle: signal((answer: PinEntryResult) => handled(answer)),
       },
       backdropDismiss: false,
-      cssClass: 'ostrel-pin-modal',
+      cssClass: 'ostrel-lock-modal',
     });
     await modal.present();
     const ended = firstValueFrom(this.signedOut$).then(() => undefined);
