@@ -7,6 +7,10 @@ import { bootstrapApp, tagConfigured } from './app/core/bootstrap';
 import { KeyColorPalette, homeTabSet, welcomeContent } from './app/core/content';
 import { KeysConfigModule } from './app/key-screens/config';
 import { WelcomeModule } from './app/account-screens/welcome';
+import { PinModule } from './app/account-screens/pin';
+import { PasswordModule } from './app/account-screens/password-entry';
+import { SecuritySettingsModule } from './app/account-screens/security-settings';
+import { AuthenticationModule, BiometricsModule } from './app/core/app-lock';
 
 if (environment.production) {
   enableProdMode();
@@ -32,5 +36,25 @@ void bootstrapApp({
     home: HomeTabsModule.configure(homeTabSet),
     welcome: WelcomeModule.configure(welcomeContent),
   },
-  services: [],
+  services: [
+    // The lock asks biometrics first, then the PIN; the PIN is biometrics' fallback and dependency, and the
+    // password re-entry is the PIN's "Forgot?".
+    AuthenticationModule.configure({
+      timeout: 60000,
+      methods: [
+        BiometricsModule.configure({
+          dependency: { append: [{ token: PinModule.asDependency, whenUse: true }] },
+          fallback: PinModule.asFallback,
+          order: 1,
+        }),
+        PinModule.configure({
+          fallback: BiometricsModule.asFallback,
+          forgot: PasswordModule.asForgotFallback,
+          order: 2,
+        }),
+        PasswordModule.configure(),
+      ],
+    }),
+    SecuritySettingsModule.configure(),
+  ],
 });

@@ -6,3 +6,6 @@ export * from './pin';
 
 // The password re-entry behind the PIN's "Forgot?"
 export * from './password-entry';
+
+// The settings page's address with the app lock's switches
+export * from './security-settings';

@@ -2,18 +2,11 @@ import { Injectable, inject, signal } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { filter, firstValueFrom } from 'rxjs';
 
-import {
-  AuthFailure,
-  AuthNotUsed,
-  AuthResult,
-  AuthSuccess,
-  ForgotMethod,
-  LOCK_SESSION,
-  SignInState,
-} from '../../core';
+import type { ForgotMethod } from '../../core';
+import { AuthFailure, AuthNotUsed, AuthResult, AuthSuccess, LOCK_SESSION } from '../../core/app-lock';
+import { SignInState } from '../../core/user';
 import { ModalController } from '../../kit/ionic';
 import { CanCancel, PasswordConfirmed, PasswordEntryResult, PasswordSignOut } from './password-entry-result';
-import { PasswordEntryPage } from './password-entry.page';
 
 /**
  * The password re-entry: the PIN entry's way out when the PIN is forgotten. It never locks the app, and the
@@ -62,6 +55,8 @@ export class PasswordMethod implements ForgotMethod {
   private async openEntry(required: boolean): Promise<PasswordEntryResult | undefined> {
     let handled: (result: PasswordEntryResult) => void = () => undefined;
     const result = new Promise<PasswordEntryResult>((resolve) => (handled = resolve));
+    // The page loads with its first use: most users never forget their PIN.
+    const { PasswordEntryPage } = await import('./password-entry.page');
     const modal = await this.modals.create({
       component: PasswordEntryPage,
       // The modal assigns these onto the page in place of its inputs, so they travel as signals.

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { PASSWORD_FORGOT_FALLBACK } from '../../core';
+import { PASSWORD_FORGOT_FALLBACK } from '../../core/app-lock';
 import { ConfiguredModule, tagConfigured } from '../../core/bootstrap';
 import { PasswordMethod } from './password.method';
 

@@ -1,7 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
 import type { FallbackMethod, ForgotMethod } from '../../core';
-import { DEFAULT_PIN_LENGTH } from '../../core';
+import { DEFAULT_PIN_LENGTH } from '../../core/app-lock';
 
 export interface PinOptions {
   /** The number of digits of a new PIN. */

@@ -2,30 +2,22 @@ import { Injectable, computed, effect, inject, signal, untracked } from '@angula
 import { toObservable } from '@angular/core/rxjs-interop';
 import { filter, firstValueFrom } from 'rxjs';
 
+import type { AuthenticationMethod, DependencyMethod, FallbackMethod, StorageRecord } from '../../core';
 import {
-  AuthCreateEvent,
-  AuthDeleteEvent,
   AuthFailure,
   AuthMethodType,
   AuthNotUsed,
   AuthResult,
   AuthSuccess,
-  AuthenticationMethod,
+  AuthUsage,
   AuthenticationService,
-  DependencyMethod,
-  FallbackMethod,
   LOCK_SESSION,
-  LoggerMixin,
   PinStore,
-  SECURITY_GROUP_KEY,
-  SettingsService,
-  SettingsType,
-  SignInState,
-  StorageRecord,
-  USAGE_TRACKER,
-  UsageEvent,
-} from '../../core';
-import { IconSet } from '../../kit';
+} from '../../core/app-lock';
+import { LoggerMixin } from '../../core/logging';
+import { SECURITY_GROUP_KEY, SettingsService, SettingsType } from '../../core/settings';
+import { SignInState } from '../../core/user';
+import { IconSet } from '../../kit/icons';
 import { ModalController, ToastController } from '../../kit/ionic';
 import { CanCancel, PinEntryMode } from './pin-entry-mode';
 import {
@@ -35,7 +27,6 @@ import {
   PinEntryResult,
   PinFallbackRequested,
 } from './pin-entry-result';
-import { PinEntryPage } from './pin-entry.page';
 import { PIN_CONFIG } from './pin.config';
 
 export const PIN_SET_UP_MESSAGE =
@@ -68,7 +59,7 @@ export class PinMethod extends LoggerMixin('app.service.pin') implements Fallbac
   private readonly pins = inject(PinStore);
   private readonly modals = inject(ModalController);
   private readonly toasts = inject(ToastController);
-  private readonly usage = inject(USAGE_TRACKER, { optional: true });
+  private readonly usage = inject(AuthUsage);
   private readonly enabled = signal(false);
   private readonly dependents = signal<readonly Dependent[]>([]);
   private onRequiredChange: () => void = () => undefined;
@@ -219,7 +210,7 @@ export class PinMethod extends LoggerMixin('app.service.pin') implements Fallbac
       return false;
     }
     const isOn = await this.storeUse(result.result);
-    this.track(new AuthCreateEvent({ type: AuthMethodType.Pin }));
+    this.usage.created(AuthMethodType.Pin);
     await this.toast(PIN_SET_UP_MESSAGE);
     return isOn;
   }
@@ -242,7 +233,7 @@ export class PinMethod extends LoggerMixin('app.service.pin') implements Fallbac
       return true;
     }
     await this.removePin();
-    this.track(new AuthDeleteEvent({ type: AuthMethodType.Pin }));
+    this.usage.deleted(AuthMethodType.Pin);
     await this.toast(PIN_REMOVED_MESSAGE);
     return false;
   }
@@ -268,6 +259,8 @@ export class PinMethod extends LoggerMixin('app.service.pin') implements Fallbac
       inputs.mode === PinEntryMode.SetUp ? this.options.length : await this.pins.length(record);
     let handled: (result: PinEntryResult) => void = () => undefined;
     const result = new Promise<PinEntryResult>((resolve) => (handled = resolve));
+    // The page loads with its first use: a user without a PIN never needs it.
+    const { PinEntryPage } = await import('./pin-entry.page');
     const modal = await this.modals.create({
       component: PinEntryPage,
       // The modal assigns these onto the page in place of its inputs, so they travel as signals.
@@ -289,14 +282,6 @@ export class PinMethod extends LoggerMixin('app.service.pin') implements Fallbac
     const answer = await Promise.race([result, ended, modal.onDidDismiss().then(() => undefined)]);
     await modal.dismiss(answer !== undefined).catch(() => undefined);
     return answer;
-  }
-
-  private track(event: UsageEvent): void {
-    try {
-      this.usage?.trackEvent(event);
-    } catch (error) {
-      this.logWarning('A usage event could not be recorded', error);
-    }
   }
 
   private async toast(message: string): Promise<void> {

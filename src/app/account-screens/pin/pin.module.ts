@@ -1,6 +1,6 @@
 import { NgModule, inject } from '@angular/core';
 
-import { PIN_DEPENDENCY, PIN_FALLBACK } from '../../core';
+import { PIN_DEPENDENCY, PIN_FALLBACK } from '../../core/app-lock';
 import { ConfiguredModule, tagConfigured } from '../../core/bootstrap';
 import { DEFAULT_PIN_OPTIONS, PIN_CONFIG, PinOptions } from './pin.config';
 import { PinMethod } from './pin.method';

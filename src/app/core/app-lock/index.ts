@@ -31,3 +31,4 @@ export { BiometricsMethod } from './biometrics.method';
 export { USE_BIOMETRICS_KEY } from './biometrics.config';
 export type { BiometricsOptions, MethodDependency } from './biometrics.config';
 export { AuthCreateEvent, AuthDeleteEvent, AuthMethodType } from './auth-usage-events';
+export { AuthUsage } from './auth-usage';
