@@ -81,8 +81,9 @@ test.describe('the app lock with a PIN', () => {
     page,
     consoleErrors,
   }) => {
-    await page.clock.install();
     await signIn(page);
+    // The clock is taken over once signed in, so the start-up's requests run on real time.
+    await page.clock.install();
     await setUpPin(page);
 
     await setInBackground(page, true);
@@ -115,8 +116,8 @@ test.describe('the app lock with a PIN', () => {
   test('a return within the minute asks nothing, and the stored PIN is not readable from the page', async ({
     page,
   }) => {
-    await page.clock.install();
     await signIn(page);
+    await page.clock.install();
     await setUpPin(page);
 
     await setInBackground(page, true);
@@ -138,8 +139,8 @@ test.describe('the app lock with a PIN', () => {
   test('"Forgot?" at the unlock asks for the password; a confirmed password lets the user in and removes the PIN', async ({
     page,
   }) => {
-    await page.clock.install();
     await signIn(page);
+    await page.clock.install();
     await setUpPin(page);
     await setInBackground(page, true);
     await page.clock.fastForward(61_000);

@@ -5,7 +5,6 @@ import {
   AuthSuccess,
   BiometricOutcome,
   DEVELOPMENT_SECRET_PREFIX,
-  MAX_PIN_ATTEMPTS,
   PIN_STORAGE_KEY,
   USE_BIOMETRICS_KEY,
 } from '../../core';
@@ -109,11 +108,11 @@ describe('PIN lock through its pages', () => {
     await expect(unlocking).resolves.toBeInstanceOf(AuthSuccess);
   });
 
-  it(`after ${MAX_PIN_ATTEMPTS} wrong PINs asks for the password; a confirmed password unlocks and deletes the PIN`, async () => {
+  it(`after 5 wrong PINs asks for the password; a confirmed password unlocks and deletes the PIN`, async () => {
     await setUp();
     const unlocking = bed.pin.authenticate();
     const entry = await bed.entryShowing('Enter your PIN');
-    for (let attempt = 1; attempt < MAX_PIN_ATTEMPTS; attempt += 1) {
+    for (let attempt = 1; attempt < 5; attempt += 1) {
       await entry.type('000000');
       await vi.waitFor(() => expect(entry.message()).toBe(WRONG_PIN_MESSAGE));
       expect(bed.passwordPage()).toBeNull();

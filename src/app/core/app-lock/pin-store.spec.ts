@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { MAX_PIN_ATTEMPTS, PIN_STORAGE_KEY, PinCheck, PinStore } from './pin-store';
+import { PIN_STORAGE_KEY, PinCheck, PinStore } from './pin-store';
 import { PIN_HASH_ITERATIONS } from './pin-verifier';
 import { AppLockTestBed, LOCK_TEST_USER_ID, setUpAppLockTestBed } from './testing';
 
@@ -42,21 +42,21 @@ describe('PinStore', () => {
     await expect(pins.length(record)).resolves.toBe(6);
   });
 
-  it(`counts wrong PINs in a row, resets on a right one, and after ${MAX_PIN_ATTEMPTS} checks none`, async () => {
+  it(`counts wrong PINs in a row, resets on a right one, and after 5 checks none`, async () => {
     const record = await bed.record();
     await pins.store(record, '2468');
-    for (let attempt = 1; attempt < MAX_PIN_ATTEMPTS; attempt += 1) {
+    for (let attempt = 1; attempt < 5; attempt += 1) {
       await expect(pins.check(record, '0000')).resolves.toBe(PinCheck.Wrong);
     }
     await expect(pins.check(record, '2468')).resolves.toBe(PinCheck.Correct);
     expect(JSON.parse(stored() as string).failedAttempts).toBe(0);
 
-    for (let attempt = 1; attempt < MAX_PIN_ATTEMPTS; attempt += 1) {
+    for (let attempt = 1; attempt < 5; attempt += 1) {
       await pins.check(record, '0000');
     }
     await expect(pins.check(record, '0000')).resolves.toBe(PinCheck.LockedOut);
     // The count is stored, so a restart does not give new tries, and not even the right PIN is checked now.
-    expect(JSON.parse(stored() as string).failedAttempts).toBe(MAX_PIN_ATTEMPTS);
+    expect(JSON.parse(stored() as string).failedAttempts).toBe(5);
     await expect(pins.check(record, '2468')).resolves.toBe(PinCheck.LockedOut);
   });
 
