@@ -25,6 +25,60 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Type-aware rules read each file through the tsconfig that compiles it.
+    files: ['src/**/*.ts', 'server/**/*.ts', 'bench/**/*.ts', 'e2e/**/*.ts'],
+    extends: [...tseslint.configs.recommendedTypeChecked],
+    languageOptions: {
+      parserOptions: {
+        project: [
+          './tsconfig.app.json',
+          './tsconfig.spec.json',
+          './server/tsconfig.json',
+          './e2e/tsconfig.json',
+          './e2e/tsconfig.harness.json',
+          './bench/tsconfig.json',
+          './bench/tsconfig.node.json',
+        ],
+        tsconfigRootDir: __dirname,
+      },
+    },
+    rules: {
+      // Static members here (NGXS selectors, Angular's validators, type guards, mappers) never use `this`.
+      '@typescript-eslint/unbound-method': ['error', { ignoreStatic: true }],
+      // An async function without `await` is how code here answers an asynchronous interface.
+      '@typescript-eslint/require-await': 'off',
+      // Untyped outside values are turned to text on purpose; after a null check their type says only `{}`.
+      '@typescript-eslint/no-base-to-string': 'off',
+      // Angular's HTTP layer throws and expects `HttpErrorResponse`, which is no `Error`.
+      '@typescript-eslint/only-throw-error': [
+        'error',
+        { allow: [{ from: 'package', package: '@angular/common', name: 'HttpErrorResponse' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.spec.ts', 'src/**/*.harness.ts', 'src/**/testing/**/*.ts', 'server/**/*.ts'],
+    rules: {
+      // `expect(fake.method)` reads a spy; it never calls the method.
+      '@typescript-eslint/unbound-method': 'off',
+      // Fakes throw or reject with whatever failure a test hands them, of any shape the real code meets.
+      '@typescript-eslint/only-throw-error': 'off',
+      '@typescript-eslint/prefer-promise-reject-errors': 'off',
+    },
+  },
+  {
+    files: ['server/**/*.spec.ts'],
+    rules: {
+      // These tests read the server's JSON answers as they arrive (the test client's body is `any`), and their
+      // assertions are what check the shape.
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+    },
+  },
+  {
     files: ['server/**/*.ts', 'bench/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts'],
     rules: { 'no-console': 'off' },
   },

@@ -16,7 +16,7 @@ class BenchRoot {
   constructor() {
     const send: Record<Path, () => Promise<unknown>> = {
       chain: () => firstValueFrom(this.utility.ping()),
-      bare: async () => (await fetch(`${origin}/v1/ping`)).json(),
+      bare: async () => (await fetch(`${origin}/v1/ping`)).json() as Promise<unknown>,
     };
     const timed = async (path: Path, count: number) => {
       const start = performance.now();

@@ -15,7 +15,8 @@ export function installJsonBody(app: FastifyInstance): void {
       done(null, undefined);
       return;
     }
-    parseJson(request, text, (error, value) => {
+    // Fastify's own parser answers through `done`, synchronously; its typing also allows a promise, which it never returns.
+    void parseJson(request, text, (error, value) => {
       done(error ? badInput(['body: is not valid JSON'], 'The request body is not valid JSON') : null, value);
     });
   });

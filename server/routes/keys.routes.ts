@@ -104,7 +104,7 @@ function isRecentEnough(key: KeyRecord, expiredForDays: number | undefined, now:
 /** For each own key, the user's other accepted keys of the doors related to its door. */
 function relationships(data: DataStore, own: KeyRecord[]): Record<string, string[]> {
   const activated = own.filter((key) => key.properties.activated);
-  const entries = own.map((key) => {
+  const entries = own.map((key): [string, string[]] => {
     const related = data.lock(key.lockId).relatedLockIds;
     return [
       key.id,

@@ -89,7 +89,7 @@ export async function secondFactorRoutes(
     if (types.length === 0 || !SECOND_FACTOR_TYPES.includes(types[0])) {
       throw kcodeFailure(
         KCODE.mfaNoValidType,
-        `The kind of second factor must be one of: ${SECOND_FACTOR_TYPES}`,
+        `The kind of second factor must be one of: ${SECOND_FACTOR_TYPES.join(',')}`,
       );
     }
     if (!user.passwordHash || !verifyPassword(password, user.passwordHash)) {

@@ -67,7 +67,7 @@ export function mapApiFailure(failure: unknown): ApiError {
 }
 
 function connectionFailure(failure: HttpErrorResponse): ApiError {
-  switch (failure.status) {
+  switch (failure.status as ConnectionStatus) {
     case ConnectionStatus.Offline:
       return new OfflineError(failure.message);
     case ConnectionStatus.Timeout:

@@ -1,4 +1,4 @@
-import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
+import { HttpErrorResponse, HttpRequest, HttpResponse } from '@angular/common/http';
 import { of } from 'rxjs';
 
 import { ForeignAddressError, OfflineError, UnknownError } from '../errors/api-error';
@@ -118,7 +118,7 @@ describe('ApiRequestInterceptor', () => {
   describe('endpoint modifier', () => {
     it('refuses a second modifier and keeps the first', () => {
       setUpApiTestBed({ client });
-      const first = vi.fn((request) => of({ request }));
+      const first = vi.fn((request: HttpRequest<unknown>) => of({ request }));
       setEndpointModifier(first);
       expect(() => setEndpointModifier((request) => of({ request }))).toThrow(
         'Endpoint modifier has already been set',

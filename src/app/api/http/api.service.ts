@@ -93,7 +93,7 @@ export class ApiService {
     const method = request.method.toUpperCase();
     const httpRequest = METHODS_WITH_BODY.has(method)
       ? new HttpRequest<unknown>(method, request.url, request.body ?? null, options)
-      : new HttpRequest<unknown>(method as 'GET', request.url, options);
+      : new HttpRequest<unknown>(method, request.url, options);
     return apiInject(ApiHttpClient)
       .request<unknown>(httpRequest)
       .pipe(

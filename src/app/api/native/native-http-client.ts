@@ -45,7 +45,7 @@ export const NATIVE_HTTP_CLIENT = new InjectionToken<NativeHttpClient>('NativeHt
   // for a service with `ngOnDestroy` and call that unimplemented member when it is destroyed.
   factory: (): NativeHttpClient => {
     // Looked up once: the proxy builds a new wrapper function on every member lookup.
-    const request = CapacitorHttp.request;
+    const request = CapacitorHttp.request.bind(CapacitorHttp);
     return {
       request: (options) => request({ ...options, webFetchExtra: WEB_FETCH_EXTRA } satisfies HttpOptions),
     };

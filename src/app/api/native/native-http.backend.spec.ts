@@ -83,7 +83,7 @@ describe('NativeHttpBackend', () => {
 
     it('sends a DELETE body when it has one', async () => {
       client.on('DELETE', ok({}));
-      await send(new HttpRequest<unknown>('DELETE' as string, URL, { params: { id: 1 } }, {}));
+      await send(new HttpRequest<unknown>('DELETE', URL, { params: { id: 1 } }, {}));
       expect(client.calls[0].data).toEqual({ params: { id: 1 } });
     });
   });

@@ -33,6 +33,7 @@ export class NativeXsrfTokenRequest implements XsrfTokenSource {
         });
       } catch (failure) {
         // Handed on as a transport failure, so that a phone without connection gets an offline error.
+        // eslint-disable-next-line @typescript-eslint/only-throw-error -- an HttpErrorResponse or an ApiError
         throw fromNativeFailure(failure, url);
       }
     });

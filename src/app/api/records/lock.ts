@@ -58,7 +58,7 @@ export class Lock {
     this.hardware =
       given['hardware'] === undefined || given['hardware'] === null
         ? new LockHardware({ online: { value: this.online, warning: this.online === false } })
-        : new LockHardware(given['hardware'] as LockHardwarePayload, memberPath(path, 'hardware'));
+        : new LockHardware(given['hardware'], memberPath(path, 'hardware'));
     this.metadata = new LockMetadata(given['metadata'] as LockMetadataPayload, memberPath(path, 'metadata'));
   }
 

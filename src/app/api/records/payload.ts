@@ -43,7 +43,7 @@ export function readList(value: unknown, path: string): unknown[] | undefined {
     return undefined;
   }
   if (Array.isArray(value)) {
-    return value;
+    return value as unknown[];
   }
   throw new RecordFormatError(path, 'is not a list');
 }

@@ -43,7 +43,10 @@ export class UserToken {
 
   /** The label of the token's type; an unknown type shows as it is. */
   get typeName(): string {
-    return UserToken.typeNames.find(({ value }) => value === this.type)?.label ?? String(this.type);
+    return (
+      UserToken.typeNames.find(({ value }) => value === (this.type as UserTokenType))?.label ??
+      String(this.type)
+    );
   }
 
   asParam(): UserTokenPayload {

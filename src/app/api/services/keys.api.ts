@@ -111,9 +111,9 @@ export class KeysApi extends ApiService {
       map(([updated, ...outcomes]) => {
         const failures = new Map(outcomes.filter((outcome) => outcome !== null));
         if (failures.size > 0) {
-          throw new ConnectedKeysError(updated as Key, failures);
+          throw new ConnectedKeysError(updated, failures);
         }
-        return updated as Key;
+        return updated;
       }),
     );
   }

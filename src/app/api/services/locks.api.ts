@@ -15,7 +15,7 @@ import { QuickAccessAction } from '../records/quick-access-action';
 import { isPayload } from '../records/payload';
 import { resultOf } from '../records/record-reading';
 import { lockFromBody, locksFromBody, quickAccessActionsFromBody } from '../records/response-mappers';
-import { SensorReading, SensorReadingPayload } from '../records/sensor-reading';
+import { SensorReading } from '../records/sensor-reading';
 import { ChangeSet, QueryOptions } from './keys.api';
 import { LocksFilter } from './keys-filters';
 import { ModifyRequest, requestModifiers } from './request-modifier-registry';
@@ -141,7 +141,7 @@ export class LocksApi extends ApiService {
             for (const reading of group) {
               const value = fresh[reading.refresh_endpoint!.body_param];
               if (value) {
-                reading.refresh(value as SensorReadingPayload);
+                reading.refresh(value);
               }
             }
             return readings;

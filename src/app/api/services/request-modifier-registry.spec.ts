@@ -45,11 +45,11 @@ describe('RequestModifierRegistry', () => {
     const calls: string[] = [];
     let releaseFirst!: (value: { headers: Record<string, string> }) => void;
     registry.register(Service, 'performAction', (key) => {
-      calls.push(`first ${key}`);
+      calls.push(`first ${String(key)}`);
       return new Promise((resolve) => (releaseFirst = resolve));
     });
     registry.register(Service, 'performAction', (key) => {
-      calls.push(`second ${key}`);
+      calls.push(`second ${String(key)}`);
       return Promise.resolve({ headers: { 'X-Order': 'second' } });
     });
 

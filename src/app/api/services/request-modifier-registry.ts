@@ -69,7 +69,9 @@ export class RequestModifierRegistry {
       if (!modifications.some((modification) => modification instanceof Promise)) {
         return (modifications as RequestModification[]).reduce(applyModification, description);
       }
-      return Promise.all(modifications).then((resolved) => resolved.reduce(applyModification, description));
+      return Promise.all(modifications.map((modification) => Promise.resolve(modification))).then(
+        (resolved) => resolved.reduce(applyModification, description),
+      );
     };
   }
 }

@@ -143,7 +143,7 @@ describe('the request layer against the local lock server', () => {
       name: 'a 401 without body',
       rule: { kind: 'status', status: 401, error: null },
       errorClass: ApiHttpError,
-      detail: expect.stringContaining('401') as unknown as string,
+      detail: expect.stringContaining('401') as string,
       code: 401,
     },
     {
@@ -157,7 +157,7 @@ describe('the request layer against the local lock server', () => {
       name: 'a 599',
       rule: { kind: 'status', status: 599, error: null },
       errorClass: Status599Error,
-      detail: expect.stringContaining('599') as unknown as string,
+      detail: expect.stringContaining('599') as string,
       code: 599,
     },
     {

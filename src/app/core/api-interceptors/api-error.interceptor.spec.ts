@@ -138,7 +138,7 @@ describe('ApiErrorInterceptor against the local lock server', () => {
     let error: unknown;
 
     beforeEach(async () => {
-      await faults().inject({ ...rule, path: '/v1/ping' } as FaultRule);
+      await faults().inject({ ...rule, path: '/v1/ping' });
       error = await failureAllowing(bed, { ...ping, params: { page: '2', token: 'secret-1' } }, ...allowed);
     });
 
@@ -222,7 +222,7 @@ describe('ApiErrorInterceptor against the local lock server', () => {
     });
 
     it('signs out again for a 401 after the earlier sign-out failed to end the session', async () => {
-      bed.signOut.mockImplementationOnce(async () => undefined);
+      bed.signOut.mockImplementationOnce(() => Promise.resolve());
       await faults().inject({ kind: 'status', status: 401, path: '/v1/user', times: 2 });
       await failure(bed.api, userRequest);
       await new Promise((resolve) => setTimeout(resolve));

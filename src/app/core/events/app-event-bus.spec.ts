@@ -28,7 +28,7 @@ describe('app event bus', () => {
       ['Saved', { duration: 3000 }],
     ],
   ])('hands the arguments %j to handlers as the detail list', (args, detail) => {
-    const handler = vi.fn();
+    const handler = vi.fn<(event: AppEventOf) => void>();
     listen(AppEvent.ErrorOverlay, handler);
     triggerAppEvent(AppEvent.ErrorOverlay, ...args);
     expect(handler.mock.calls[0][0].detail).toEqual(detail);

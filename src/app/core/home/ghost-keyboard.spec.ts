@@ -30,7 +30,7 @@ describe('ghost keyboard repair', () => {
   let tabBar: TabBarElement;
 
   beforeEach(() => {
-    tabBar = document.createElement('ion-tab-bar') as TabBarElement;
+    tabBar = document.createElement('ion-tab-bar');
     tabBar.classList.add('tab-bar-hidden');
     tabBar.keyboardVisible = true;
     document.body.append(tabBar);

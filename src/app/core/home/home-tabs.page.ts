@@ -49,7 +49,7 @@ const ALWAYS = signal(true).asReadonly();
 })
 export class HomeTabsPage extends LoggerMixin('app.page.home-tabs') {
   private readonly layout = inject(LAYOUT_SERVICE);
-  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly container = viewChild.required(IonTabs);
 
   readonly tabs: readonly HomeTabView[];

@@ -161,7 +161,7 @@ describe('key changes in the keys state against the local lock server', () => {
         expect.objectContaining({
           success: true,
           title: 'Key has been deleted',
-          info: expect.stringContaining('</span> shared with <span>'),
+          info: expect.stringContaining('</span> shared with <span>') as string,
         }),
       ]);
       await vi.waitFor(() => expect(store.selectSnapshot(keyById('key-front-bob')).id).toBe(''));

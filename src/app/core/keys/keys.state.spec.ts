@@ -57,7 +57,7 @@ describe('KeysState against the local lock server', () => {
     await faults().reset();
     jar = installCookieJar();
     ({ store, api } = setUpStoreTestBed([KeysState]));
-    store.reset({ keyState: store.snapshot().keyState });
+    store.reset({ keyState: (store.snapshot() as { keyState: unknown }).keyState });
     await signIn(api);
   });
 

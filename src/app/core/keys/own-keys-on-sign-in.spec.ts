@@ -43,7 +43,7 @@ describe('loading the own keys as soon as someone is signed in', () => {
       [KeysState],
       [{ provide: APP_SESSION, useValue: session }, provideOwnKeysOnSignIn()],
     ));
-    store.reset({ keyState: store.snapshot().keyState });
+    store.reset({ keyState: (store.snapshot() as { keyState: unknown }).keyState });
     await signIn(api);
   });
 

@@ -93,7 +93,7 @@ describe('matchRoute', () => {
     ['QX/help/sharing', quickAccess, { lockId: 'help', actionId: 'sharing' }],
     ['door/12', other, { number: '12' }],
   ])('matches %s with its parameters', (path, handler, params) => {
-    expect(matchRoute(routes, path)).toEqual({ handler, params, type: expect.any(Number) });
+    expect(matchRoute(routes, path)).toEqual({ handler, params, type: expect.any(Number) as number });
   });
 
   it.each([['QX/5'], ['QX/5/7/8'], ['qx/5/7'], ['people']])('matches no route for %s', (path) => {

@@ -42,7 +42,7 @@ export class NoticeService implements OnDestroy {
       if (typeof onDismiss === 'function') {
         void toast.onDidDismiss().then((result) => {
           try {
-            onDismiss(result);
+            (onDismiss as (result: unknown) => unknown)(result);
           } catch (error) {
             console.warn('A toast dismissal callback failed:', error);
           }

@@ -48,7 +48,7 @@ export class SettingsService {
 
   /** Adds a group before the first group of a greater order, so equal orders keep the order of addition. */
   addSettingsGroup<H>(key: string, config: SettingsGroupConfig<H>): void {
-    const group = new SettingsGroup(config as SettingsGroupConfig);
+    const group = new SettingsGroup(config);
     const before = this.keys.findIndex((listed) => this.groupOf(listed).order > group.order);
     this.groups.set(key, group);
     this.keys.splice(before < 0 ? this.keys.length : before, 0, key);
@@ -64,7 +64,7 @@ export class SettingsService {
     if (!group) {
       throw new Error(`Settings group ${groupKey} not found`);
     }
-    group.settings.add(handler, settings as SettingConfig[]);
+    group.settings.add(handler, settings);
   }
 
   /**

@@ -24,7 +24,7 @@ function toggle(options: { withDisabled?: boolean } = {}): { item: ToggleSetting
     },
     ...(options.withDisabled ? { disabled: (h: SoundHandler) => h.disabled } : {}),
   };
-  const item = new ToggleSetting(config as ToggleSettingConfig, handler, TestBed.inject(Injector));
+  const item = new ToggleSetting(config, handler, TestBed.inject(Injector));
   TestBed.tick();
   return { item, handler };
 }

@@ -184,7 +184,8 @@ describe('UserService against the local lock server', () => {
   });
 
   describe('filling the sign-in form', () => {
-    const form = (): FormGroup => new FormGroup({ email: new FormControl<string | null>('x') });
+    const form = (): FormGroup<{ email: FormControl<string | null> }> =>
+      new FormGroup({ email: new FormControl<string | null>('x') });
 
     beforeEach(async () => {
       await start();

@@ -45,7 +45,7 @@ function render(key: Key, inputs: Record<string, unknown> = {}): Rendered {
   fixture.componentInstance.success.subscribe((value) => successes.push(value));
   fixture.detectChanges();
   return {
-    harness: new KeyActionsHarness(fixture, fixture.nativeElement),
+    harness: new KeyActionsHarness(fixture, fixture.nativeElement as HTMLElement),
     component: fixture.componentInstance,
     resets,
     successes,

@@ -14,6 +14,7 @@ import { KeyColorPalette } from './key-color-palette';
 import { KeyItemColorDirective } from './key-item-color.directive';
 import { SvgKeyColorDirective } from './svg-key-color.directive';
 import { KeyColorSource } from './key-color-base.directive';
+import { registerIcons } from '../../kit';
 import { IonButton, IonIcon } from '../../kit/ionic/controls';
 
 @Component({
@@ -33,6 +34,11 @@ import { IonButton, IonIcon } from '../../kit/ionic/controls';
   `,
 })
 class Painted {
+  constructor() {
+    // As the key rows that show it do, so the icon element finds its drawing.
+    registerIcons('key');
+  }
+
   readonly color = signal<KeyColorSource>('danger');
   readonly item = signal<Key | Lock>(new Key());
   readonly display = signal<KeyListType | undefined>(undefined);
@@ -46,7 +52,8 @@ function render(colors: ReadonlyMap<string, KeyColor> = KeyColorPalette) {
     [{ provide: KEYS_CONFIG, useValue: keysConfigOf({ colors }) }],
   );
   const fixture = TestBed.createComponent(Painted);
-  const element = (selector: string) => fixture.nativeElement.querySelector(selector) as HTMLElement;
+  const element = (selector: string) =>
+    (fixture.nativeElement as HTMLElement).querySelector(selector) as HTMLElement;
   const draw = (change: (host: Painted) => void) => {
     change(fixture.componentInstance);
     fixture.detectChanges();

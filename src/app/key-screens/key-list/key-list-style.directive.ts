@@ -24,7 +24,7 @@ async function loadArrowImage(): Promise<void> {
   const svg = source.startsWith(dataPrefix)
     ? decodeURIComponent(source.slice(dataPrefix.length))
     : await fetch(new URL(source, document.baseURI)).then((answer) =>
-        answer.ok ? answer.text() : Promise.reject(answer.status),
+        answer.ok ? answer.text() : Promise.reject(new Error(`HTTP status ${answer.status}`)),
       );
   const color = getComputedStyle(document.documentElement).getPropertyValue(ARROW_COLOR_PROPERTY).trim();
   arrowImage.set(recolouredArrow(svg, color));

@@ -154,7 +154,9 @@ describe('KeyListComponent', () => {
       expect(list.items().every((item) => item.matches('ion-item-sliding'))).toBe(true);
       list.touch('Garage');
       expect(list.keyActions('Front door').buttonNames()).toEqual(['Unlock', 'Lock']);
-      const endButtons = fixture.nativeElement.querySelectorAll('ion-item-options[side="end"] .info-button');
+      const endButtons = (fixture.nativeElement as HTMLElement).querySelectorAll(
+        'ion-item-options[side="end"] .info-button',
+      );
       expect([...endButtons].map((button: Element) => elementText(button))).toEqual([
         'Info Front door',
         'Info Garage',
@@ -262,8 +264,8 @@ describe('KeyListComponent', () => {
       const { list, fixture, host } = render(keys, { displayType: KeyListType.Reorder });
       expect(list.itemNames()).toEqual(['Front door', 'Garage', 'Shed']);
       const complete = vi.fn();
-      fixture.nativeElement
-        .querySelector('ion-reorder-group')
+      (fixture.nativeElement as HTMLElement)
+        .querySelector('ion-reorder-group')!
         .dispatchEvent(new CustomEvent('ionItemReorder', { detail: { from: 2, to: 0, complete } }));
       fixture.detectChanges();
       expect(host.keys().map((key) => key.name)).toEqual(['Shed', 'Front door', 'Garage']);
@@ -278,8 +280,8 @@ describe('KeyListComponent', () => {
       expect(list.itemNames()).toEqual(['Front door', 'Garage', 'Shed']);
       host.displayType.set(KeyListType.Reorder);
       fixture.detectChanges();
-      fixture.nativeElement
-        .querySelector('ion-reorder-group')
+      (fixture.nativeElement as HTMLElement)
+        .querySelector('ion-reorder-group')!
         .dispatchEvent(new CustomEvent('ionItemReorder', { detail: { from: 2, to: 0, complete: vi.fn() } }));
 
       host.displayType.set(KeyListType.Standard);
@@ -594,7 +596,9 @@ describe('KeyListComponent', () => {
         expect(sides(name)).toEqual(['start']);
         expect(list.hasSides(name)).toBe(false);
       }
-      expect(fixture.nativeElement.querySelector('ostrel-key-actions, .info-button')).toBeNull();
+      expect(
+        (fixture.nativeElement as HTMLElement).querySelector('ostrel-key-actions, .info-button'),
+      ).toBeNull();
 
       list.touch('Garage');
       expect(sides('Garage')).toEqual(['start', 'end']);

@@ -49,7 +49,9 @@ describe('My Keys for other accounts', () => {
       expect(page.bannerTitle()).toBe('Get a smart lock');
       expect(page.banner()).toContain('Open your door with your phone.');
       expect(page.bannerButtons()).toEqual(['Shop now']);
-      const link = fixture.nativeElement.querySelector('ostrel-action-banner a') as HTMLAnchorElement;
+      const link = (fixture.nativeElement as HTMLElement).querySelector(
+        'ostrel-action-banner a',
+      ) as HTMLAnchorElement;
       expect(link.href).toBe('https://shop.example.com/locks');
       expect(page.keyNames()).toEqual([]);
       expect(page.usageLine()).toBeNull();
@@ -127,7 +129,7 @@ describe('My Keys for other accounts', () => {
       expect(page.banner()).toBeNull();
       const followPath = vi.spyOn(TestBed.inject(AppNavigationService), 'followPath').mockResolvedValue(true);
 
-      const snapshot = bed.store.snapshot();
+      const snapshot = bed.store.snapshot() as { UserState: object };
       // The lock server sends no notices, so the account that the store holds is given one.
       const user = new SignedInUser({
         id: 'user-erin',

@@ -135,7 +135,7 @@ describe('My Keys for a user who holds keys', () => {
     await page.chooseFromMenu('Filter');
     page.filterBar().type('xyz');
     await page.until(() => expect(page.keyNames()).toEqual([]));
-    expect(fixture.nativeElement.textContent).toContain('No keys match your search.');
+    expect((fixture.nativeElement as HTMLElement).textContent).toContain('No keys match your search.');
   });
 
   it.each([

@@ -24,7 +24,7 @@ function render(image?: string, link?: string): HTMLElement {
   fixture.componentInstance.image.set(image);
   fixture.componentInstance.link.set(link);
   fixture.detectChanges();
-  return fixture.nativeElement.querySelector('ostrel-action-banner');
+  return (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('ostrel-action-banner')!;
 }
 
 describe('ActionBannerComponent', () => {
@@ -57,7 +57,11 @@ describe('ActionBannerComponent', () => {
   });
 
   it('never links to a script address', () => {
+    // Angular's sanitiser says in the console what it refused.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    onTestFinished(() => warn.mockRestore());
     const link = render(undefined, 'javascript:alert(1)').querySelector('a');
     expect(link?.getAttribute('href')).not.toMatch(/^javascript:/);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('sanitizing unsafe URL value'));
   });
 });

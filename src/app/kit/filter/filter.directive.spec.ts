@@ -52,7 +52,7 @@ describe('FilterDirective', () => {
 
   function shownItems(): string[] {
     return Array.from(
-      fixture.nativeElement.querySelectorAll('li'),
+      (fixture.nativeElement as HTMLElement).querySelectorAll('li'),
       (item: Element) => item.textContent ?? '',
     );
   }
@@ -79,7 +79,7 @@ describe('FilterDirective', () => {
     fixture = TestBed.createComponent(ListPage);
     page = fixture.componentInstance;
     await settle();
-    bar = new FilterBarHarness(fixture.nativeElement.querySelector('ion-toolbar'));
+    bar = new FilterBarHarness((fixture.nativeElement as HTMLElement).querySelector('ion-toolbar')!);
   });
 
   afterEach(() => {
@@ -103,7 +103,7 @@ describe('FilterDirective', () => {
       fixture = TestBed.createComponent(ListPage);
       page = fixture.componentInstance;
       await settle();
-      bar = new FilterBarHarness(fixture.nativeElement.querySelector('ion-toolbar'));
+      bar = new FilterBarHarness((fixture.nativeElement as HTMLElement).querySelector('ion-toolbar')!);
     });
 
     afterEach(() => vi.unstubAllGlobals());

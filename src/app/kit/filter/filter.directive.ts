@@ -29,7 +29,7 @@ export class FilterDirective<T> implements OnInit {
   readonly items = input<readonly T[] | null>(null);
   readonly placeholder = input.required<string>();
 
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly bar: ComponentRef<FilterComponent> =
     inject(ViewContainerRef).createComponent(FilterComponent);
 

@@ -170,6 +170,9 @@ describe('StateOverlayComponent', () => {
   });
 
   it('renders the app’s own info markup through the sanitiser', async () => {
+    // Angular's sanitiser says in the console what it stripped.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    onTestFinished(() => warn.mockRestore());
     start();
     const { overlay } = await open({
       success: true,
@@ -177,6 +180,7 @@ describe('StateOverlayComponent', () => {
     });
 
     expect(overlay.infoHtml()).toBe('<p>Key <span>Front door</span> has been deleted.</p><img src="x">');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped some content'));
   });
 
   it.each([

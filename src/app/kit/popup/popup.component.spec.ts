@@ -100,10 +100,14 @@ describe('PopupComponent', () => {
   });
 
   it('keeps paragraphs and strong text of the content, and removes scripts and event attributes', async () => {
+    // Angular's sanitiser says in the console what it stripped.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    onTestFinished(() => warn.mockRestore());
     const { popup } = await open(
       '<p>Allow <strong>location</strong></p><script>alert(1)</script><p onclick="alert(1)">Then tap Allow.</p>',
     );
     expect(popup.contentHtml()).toBe('<p>Allow <strong>location</strong></p><p>Then tap Allow.</p>');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped some content'));
   });
 
   it('resolves as declined when the popup cannot be shown', async () => {

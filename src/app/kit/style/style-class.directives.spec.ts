@@ -43,7 +43,7 @@ describe('style-class directives', () => {
   ])('gives #%s the classes %j', (id, classes) => {
     const fixture = TestBed.createComponent(StyledHost);
     fixture.detectChanges();
-    const element: HTMLElement = fixture.nativeElement.querySelector(`#${id}`);
+    const element = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(`#${id}`)!;
     expect([...element.classList].sort()).toEqual([...classes].sort());
   });
 });

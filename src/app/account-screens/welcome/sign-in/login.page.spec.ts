@@ -186,8 +186,8 @@ describe('the sign-in page against the local lock server', () => {
     expect(app.pageText()).toContain(
       'You haven\u2019t used your app in a while. Please re-enter your password to confirm your identity.',
     );
-    expect(app.fixture.nativeElement.querySelector('[formControlName="email"]')).toBeNull();
-    expect(app.fixture.nativeElement.querySelector('img.ostrel-logo')).toBeNull();
+    expect((app.fixture.nativeElement as HTMLElement).querySelector('[formControlName="email"]')).toBeNull();
+    expect((app.fixture.nativeElement as HTMLElement).querySelector('img.ostrel-logo')).toBeNull();
     expect(app.form.button('Confirm')).not.toBeNull();
 
     await app.form.tap(app.form.root.querySelector('ion-item[button]')!);

@@ -147,7 +147,7 @@ export async function setUpWelcomeTestBed(options: WelcomeTestBedOptions = {}): 
       return page.injector.get(LoginFormService).form;
     },
     pageText: () => {
-      const pages = fixture.nativeElement.querySelectorAll(
+      const pages = (fixture.nativeElement as HTMLElement).querySelectorAll(
         'ion-router-outlet > .ion-page:not(.ion-page-hidden)',
       );
       return (pages[pages.length - 1]?.textContent ?? '').replace(/\s+/g, ' ').trim();

@@ -1,5 +1,6 @@
 import { EnvironmentInjector, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import type { Mock } from 'vitest';
 
 import { ApiService, NativeHttpClient } from '../../../api';
 import { setUpApiTestBed } from '../../../api/testing';
@@ -20,7 +21,7 @@ export interface InterceptorTestBed {
   logs: unknown[][];
   /** Whether the fake user service holds a user. */
   hasUser: ReturnType<typeof signal<boolean>>;
-  signOut: ReturnType<typeof vi.fn>;
+  signOut: Mock<AppSession['signOut']>;
   /** Stops listening to the bus and forgets the logger; call after each test. */
   tearDown(): void;
 }
@@ -36,7 +37,7 @@ export function setUpInterceptorTestBed(
   const events: Array<[string, unknown[]]> = [];
   const logs: unknown[][] = [];
   const hasUser = signal(false);
-  const signOut = vi.fn(async () => {
+  const signOut = vi.fn<AppSession['signOut']>(async () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     hasUser.set(false);
   });

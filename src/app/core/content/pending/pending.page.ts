@@ -42,5 +42,6 @@ import { IonBackButton } from '../../../kit/ionic/navigation';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PendingPage extends DefaultPageLayout {
-  protected readonly title: string = inject(ActivatedRoute).snapshot.data['title'] ?? '';
+  protected readonly title: string =
+    (inject(ActivatedRoute).snapshot.data['title'] as string | undefined) ?? '';
 }

@@ -61,11 +61,14 @@ export class FormErrorDirective implements OnInit, OnDestroy {
   }
 
   private wrapTouchOperations(group: FormGroup): void {
+    // Kept unbound: the wrappers below call each on the group.
+    /* eslint-disable @typescript-eslint/unbound-method */
     const own: TouchOperations = {
       markAllAsTouched: group.markAllAsTouched,
       markAsTouched: group.markAsTouched,
       markAsUntouched: group.markAsUntouched,
     };
+    /* eslint-enable @typescript-eslint/unbound-method */
     this.replaced = own;
     const touched$ = this.touched$;
     const wrappers: TouchOperations = {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormBuilder, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 
 import { FormHarness } from '../testing/form-harness';
 import { setFormServerError } from '../validation/form-server-error';
@@ -132,6 +132,6 @@ describe('the form error item', () => {
     const form = fixture.componentInstance.form;
     expect(Object.hasOwn(form, 'markAsTouched')).toBe(true);
     fixture.destroy();
-    expect(form.markAsTouched).toBe(Object.getPrototypeOf(form).markAsTouched);
+    expect(form.markAsTouched).toBe((Object.getPrototypeOf(form) as FormGroup).markAsTouched);
   });
 });

@@ -1,22 +1,40 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef, inject, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
-import { IonCheckbox, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { ControlValueAccessor, FormBuilder, NG_VALUE_ACCESSOR, ReactiveFormsModule } from '@angular/forms';
+import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
+import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
 
 import { FormHarness } from '../testing/form-harness';
 import { EnterToNextInputDirective } from './enter-to-next-input.directive';
 import { IonInput } from '../../ionic/forms';
 import { provideIonic } from '../../ionic';
 
+/**
+ * Ionic's checkbox and select (with its options) as form fields. The kit wraps neither, and Ionic's own Angular controls would
+ * bring a second definition of the kit's controls into the run; the directive only reads their tags and states.
+ */
 @Component({
-  imports: [
-    ReactiveFormsModule,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-    IonCheckbox,
-    EnterToNextInputDirective,
-  ],
+  // Ionic's own element names.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'ion-checkbox, ion-select, ion-select-option',
+  template: '<ng-content />',
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonChoice), multi: true }],
+})
+class IonChoice implements ControlValueAccessor {
+  constructor() {
+    defineCheckbox();
+    defineSelect();
+    defineSelectOption();
+  }
+
+  writeValue(): void {}
+  registerOnChange(): void {}
+  registerOnTouched(): void {}
+}
+
+@Component({
+  imports: [ReactiveFormsModule, IonInput, IonChoice, EnterToNextInputDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <form [formGroup]="form" (ngSubmit)="submits = submits + 1">
