@@ -58,7 +58,7 @@ export const PIN_LOCKED_OUT_MESSAGE = 'Too many wrong PINs. Please confirm your 
 export class PinEntryPage extends LightFullscreenLayout implements OnDestroy {
   private readonly options = inject(PIN_CONFIG);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   protected readonly backIcon = IconSet['arrow-left'];
 
   // The modal sets these by assignment, with signals of the opener's values, in place of the inputs.

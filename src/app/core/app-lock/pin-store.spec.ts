@@ -16,6 +16,9 @@ describe('PinStore', () => {
   });
 
   const stored = () => bed.secrets.entries.get(ENTRY_KEY);
+  /** The stored entry, read as the app reads it. */
+  const entry = () =>
+    JSON.parse(stored() ?? 'null') as { verifier: { hash: string }; failedAttempts: number } | null;
 
   it('keeps a salted PBKDF2 verifier and the length, never the PIN, and checks against it', async () => {
     const record = await bed.record();
@@ -26,8 +29,8 @@ describe('PinStore', () => {
       verifier: {
         kind: 'pbkdf2-sha256',
         iterations: PIN_HASH_ITERATIONS,
-        salt: expect.any(String),
-        hash: expect.any(String),
+        salt: expect.any(String) as unknown,
+        hash: expect.any(String) as unknown,
         length: 6,
       },
       failedAttempts: 0,
@@ -35,7 +38,9 @@ describe('PinStore', () => {
     expect(await record.getAll()).toEqual({});
     await pins.store(record, '135790');
     // A new salt each time: the same PIN never gives the same verifier.
-    expect(JSON.parse(stored() as string).verifier.hash).not.toBe(JSON.parse(first).verifier.hash);
+    expect(entry()?.verifier.hash).not.toBe(
+      (JSON.parse(first) as { verifier: { hash: string } }).verifier.hash,
+    );
 
     await expect(pins.check(record, '135790')).resolves.toBe(PinCheck.Correct);
     await expect(pins.check(record, '135791')).resolves.toBe(PinCheck.Wrong);
@@ -49,14 +54,14 @@ describe('PinStore', () => {
       await expect(pins.check(record, '0000')).resolves.toBe(PinCheck.Wrong);
     }
     await expect(pins.check(record, '2468')).resolves.toBe(PinCheck.Correct);
-    expect(JSON.parse(stored() as string).failedAttempts).toBe(0);
+    expect(entry()?.failedAttempts).toBe(0);
 
     for (let attempt = 1; attempt < 5; attempt += 1) {
       await pins.check(record, '0000');
     }
     await expect(pins.check(record, '0000')).resolves.toBe(PinCheck.LockedOut);
     // The count is stored, so a restart does not give new tries, and not even the right PIN is checked now.
-    expect(JSON.parse(stored() as string).failedAttempts).toBe(5);
+    expect(entry()?.failedAttempts).toBe(5);
     await expect(pins.check(record, '2468')).resolves.toBe(PinCheck.LockedOut);
   });
 

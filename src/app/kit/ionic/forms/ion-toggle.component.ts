@@ -57,6 +57,6 @@ export class IonToggle extends ValueAccessor {
 
   @HostListener('ionChange', ['$event.target'])
   handleIonChange(el: HTMLIonToggleElement): void {
-    this.handleValueChange(el as unknown as HTMLElement, el.checked);
+    this.handleValueChange(el, el.checked);
   }
 }
