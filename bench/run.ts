@@ -1,4 +1,5 @@
 // `npm run bench`: every benchmark, each printing its figures as ratios against a baseline measured in the same run.
+import { benchAppLock } from './app-lock.bench';
 import { benchBundleSize } from './bundle-size.bench';
 import { benchColdStart } from './cold-start.bench';
 import { benchFilterTyping } from './filter-typing.bench';
@@ -13,6 +14,7 @@ const benchmarks: [string, () => Promise<void>][] = [
   ['initial download', benchBundleSize],
   ['cold start', benchColdStart],
   ['filter typing', benchFilterTyping],
+  ['app lock resume', benchAppLock],
 ];
 
 async function main(): Promise<void> {
