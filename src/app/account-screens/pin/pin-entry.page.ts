@@ -85,6 +85,8 @@ export class PinEntryPage extends LightFullscreenLayout implements OnDestroy {
   protected readonly isStepChange = signal(false);
   protected readonly isLockedOut = signal(false);
   protected readonly message = signal('');
+  /** What a screen reader hears when the page moves to its next step, whose heading it would not read. */
+  protected readonly announcement = signal('');
   protected readonly canGoBack = computed(() => this.canCancel() === CanCancel.Back);
 
   protected readonly heading = computed(() => {
@@ -195,6 +197,7 @@ export class PinEntryPage extends LightFullscreenLayout implements OnDestroy {
         break;
       case PinStepOutcome.Next:
         this.message.set('');
+        this.announcement.set(this.heading());
         this.flash(this.isStepChange);
         break;
       case PinStepOutcome.Resolve:

@@ -63,6 +63,7 @@ describe('PIN lock through its pages', () => {
     await entry.type('5790');
 
     const repeat = await bed.entryShowing('Repeat PIN');
+    expect(repeat.announcement()).toBe('Repeat PIN');
     await repeat.type('135791');
     await vi.waitFor(() => expect(repeat.message()).toBe(PIN_MISMATCH_MESSAGE));
     expect(repeat.heading()).toBe('Repeat PIN');

@@ -26,6 +26,11 @@ export class PinEntryHarness {
     return this.text('.ostrel-pin-message');
   }
 
+  /** What a screen reader was told when the page moved to its current step. */
+  announcement(): string {
+    return this.text('.ostrel-pin-announcement');
+  }
+
   circles(): number {
     return this.host.querySelectorAll('.ostrel-pin-circle').length;
   }
