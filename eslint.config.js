@@ -21,8 +21,29 @@ module.exports = tseslint.config(
         { type: 'element', prefix: 'ostrel', style: 'kebab-case' },
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-console': ['error', { allow: ['info', 'warn', 'error'] }],
+      // The app writes through its logger, which alone decides what reaches the console.
+      'no-console': 'error',
     },
+  },
+  {
+    files: ['src/**/*.ts'],
+    rules: {
+      // Every selector of ours carries the app's prefix, whatever its style: `ostrel-x` elements and `[ostrelX]`
+      // or `[ostrel-x]` attributes. Ionic's own element names are the only exceptions, each marked where it is.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "Decorator[expression.callee.name=/^(Component|Directive)$/] Property[key.name='selector'] > Literal[value!=/(^|[\\s,>+~(:])ostrel-[a-z]|\\[ostrel([A-Z]|-[a-z])/]",
+          message:
+            'Our components and directives take the ostrel prefix: ostrel-x elements, [ostrelX] or [ostrel-x] attributes.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.spec.ts', 'src/**/testing/**/*.ts', 'src/testing/**/*.ts'],
+    rules: { 'no-console': 'off' },
   },
   {
     // Type-aware rules read each file through the tsconfig that compiles it.

@@ -19,8 +19,8 @@ export default defineConfig({
     globalSetup: ['./src/testing/global-setup.ts'],
     environmentOptions: { jsdom: { url: `http://127.0.0.1:${process.env['UNIT_ASSETS_PORT']}/` } },
     maxWorkers: TEST_WORKERS,
-    // Each file gets fresh modules: the app keeps single instances in module state (the recorded injector, the
-    // logger, request modifiers), and a file must never inherit another file's.
+    // Each file gets a fresh page: the custom elements that Ionic defines and the document itself belong to the
+    // page, not to an app (the app's own state lives in its services and needs no reset).
     isolate: true,
     // Many tests talk to a real local server while every core is busy; a lazily loaded page can take seconds.
     testTimeout: 20000,

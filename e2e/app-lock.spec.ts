@@ -109,7 +109,7 @@ test.describe('the app lock with a PIN', () => {
     await expect(heading).toBeHidden();
     await expect(page).toHaveURL(/\/settings$/);
     await expect(page.getByRole('switch', { name: 'Use PIN lock' })).toBeVisible();
-    expect(unexpectedErrors(consoleErrors).filter((line) => !line.includes('Privacy Screen'))).toEqual([]);
+    expect(unexpectedErrors(consoleErrors)).toEqual([]);
     expect(consoleErrors.join('\n')).not.toContain(PIN);
   });
 
@@ -151,7 +151,7 @@ test.describe('the app lock with a PIN', () => {
     await expect(page.getByText("Can't remember password?")).toBeVisible();
     await settled(page);
     await page.screenshot({ path: `${SCREENSHOTS}/password-entry.png`, animations: 'disabled' });
-    expect(await seriousViolations(page, 'app-password-entry')).toEqual([]);
+    expect(await seriousViolations(page, 'ostrel-page-password-entry')).toEqual([]);
 
     await page.getByLabel('Password').fill('demo-password');
     await page.getByRole('button', { name: 'Confirm' }).click();

@@ -12,7 +12,7 @@ import { KeyListComponent } from '../../src/app/key-screens/key-list/key-list.co
 import { keyScreensBenchProviders } from '../lib/key-screens-app';
 
 const origin = location.origin;
-const COLOURS = ['default', 'color-1', 'color-2', 'color-3', 'color-4', 'color-5', 'color-6'];
+const COLORS = ['default', 'color-1', 'color-2', 'color-3', 'color-4', 'color-5', 'color-6'];
 const PLACES = ['Main street', 'Harbour view', 'Old mill', 'Station road', 'Hill top'];
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** A list that has not drawn by then never will: the benchmark stops instead of waiting on. */
@@ -55,7 +55,7 @@ function makeKeys(count: number): Key[] {
           metadata: {},
         },
         properties: { activated: true, from_naive: null, to_naive: index % 4 === 0 ? until : null },
-        metadata: { color: COLOURS[index % COLOURS.length] },
+        metadata: { color: COLORS[index % COLORS.length] },
       }),
   );
 }

@@ -6,6 +6,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { ApiCacheAdapter, HttpMethod, NETWORK_SERVICE, NativeApiModule, UtilityApi } from '../../src/app/api';
 import { CacheModule, DEVICE_STORE, STORAGE_SERVICE, StorageModule } from '../../src/app/core';
+import { LOG_CONSOLE } from '../../src/app/kit/logging';
 
 /** The lifetime of a cache entry on this page; tests move the page clock past it. */
 const CACHE_TIMEOUT_MS = 60000;
@@ -42,10 +43,16 @@ const origin = location.origin;
 bootstrapApplication(HarnessRoot, {
   providers: [
     importProvidersFrom(
-      NativeApiModule.forRoot({ URL: origin, cacheRequests: new ApiCacheAdapter(), logRequests: false }),
+      NativeApiModule.forRoot({
+        URL: origin,
+        cacheRequests: () => new ApiCacheAdapter(),
+        logRequests: false,
+      }),
       StorageModule.configure({ name: 'harness' }),
       CacheModule.configure({ timeout: CACHE_TIMEOUT_MS }),
     ),
     { provide: NETWORK_SERVICE, useValue: { offline: offline.asReadonly() } },
+    // The log reaches the console, as in the app's development builds.
+    { provide: LOG_CONSOLE, useValue: console },
   ],
 }).catch((error: unknown) => console.error(error));

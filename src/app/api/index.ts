@@ -11,8 +11,7 @@ export { ErrorMappingInterceptor } from './errors/error-mapping.interceptor';
 export * from './http/api-config';
 export * from './http/api-context';
 export * from './http/api-header';
-export { apiInject, setApiInjector } from './http/api-injector';
-export type { ApiLookup } from './http/api-injector';
+export type { ApiLookup } from './http/api-lookup';
 export { API_HTTP_BACKEND, ApiInterceptorChain } from './http/api-interceptor-chain';
 export * from './http/api-interceptors';
 export { ApiHttpClient } from './http/api-http-client';
@@ -26,7 +25,7 @@ export {
 } from './http/api-request.interceptor';
 export { ApiService } from './http/api.service';
 export type { ApiModuleOptions } from './http/api.service';
-export { setEndpointModifier } from './http/endpoint-modifier';
+export { EndpointModifiers } from './http/endpoint-modifier';
 export type { EndpointModification, EndpointModifier } from './http/endpoint-modifier';
 export { buildRequestOptions } from './http/request-options';
 export { resolveServerAddress } from './http/server-address';
@@ -42,7 +41,9 @@ export { NativeApiModule } from './native/native-api.module';
 export { NativeHttpBackend } from './native/native-http.backend';
 export { nativeRequestOptions } from './native/native-request-options';
 export { NativeXsrfTokenRequest } from './native/native-xsrf-token-request';
-export { serverClockOffset, updateServerClockOffset } from './native/server-clock';
+export { ServerClock } from './native/server-clock';
+export { API_LOGGER } from './logging/api-logger';
+export type { ApiLogger } from './logging/api-logger';
 export { RequestLogger } from './logging/request-logger';
 export { RequestLoggingInterceptor } from './logging/request-logging.interceptor';
 export { SECRET_MASK, isSecretName, maskSecrets } from './logging/secret-mask';
@@ -53,7 +54,6 @@ export { ApiCacheAdapter } from './cache/api-cache-adapter';
 export { CacheError, CacheErrorType } from './cache/cache-error';
 export { CACHE_CONFIG, CACHE_SERVICE, NETWORK_SERVICE } from './cache/cache-tokens';
 export type { CacheConfig, NetworkState, ResponseCacheStore } from './cache/cache-tokens';
-export { forgetRunningFetches } from './cache/shared-fetch';
 
 // Domain records and their server forms
 export * from './records';
@@ -65,7 +65,7 @@ export type { ChangeSet, CreateKeyOptions, QueryOptions } from './services/keys.
 export { KeyholderKeysFilter, KeysFilter, LocksFilter } from './services/keys-filters';
 export { LocksApi } from './services/locks.api';
 export type { LockActionResult } from './services/locks.api';
-export { RequestModifierRegistry, requestModifiers } from './services/request-modifier-registry';
+export { RequestModifierRegistry } from './services/request-modifier-registry';
 export type { ModifyRequest, RequestModification } from './services/request-modifier-registry';
 export { RestApis } from './services/rest-apis';
 

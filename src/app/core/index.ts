@@ -1,36 +1,19 @@
 // Keys state: actions, state, selectors and the key provider
-export * from './keys/keys.actions';
-export * from './keys/keys.selectors';
-export { KEYS_STATE, defaultKeysState } from './keys/keys-state.model';
-export type { KeysStateModel, OwnKeysSlice, UserKeys } from './keys/keys-state.model';
-export { KeysState } from './keys/keys.state';
-export { KeyProvider } from './keys/key-provider';
-export type { OwnKeysAnswer } from './keys/key-provider';
-export { KEYS_CHANGED_MESSAGE, keysChangedNotice } from './keys/keys-changed-notice';
-export { idDiff } from './keys/id-diff';
-export type { IdDiff } from './keys/id-diff';
-export { KeyNotDeletedError } from './keys/key-deletion';
-export { UPGRADE_TUTORIAL } from './keys/upgrade-tutorial.token';
-export type { UpgradeTutorial } from './keys/upgrade-tutorial.token';
+export * from './keys';
 export { LoadingOverlayService } from './loading/loading-overlay.service';
 
 // User service: the sign-in state and the account operations
 export * from './user';
 
-// App core: the root injector slot for plain classes
-export {
-  hasRootInjector,
-  resetRootInjectorForTests,
-  rootInjector,
-  setRootInjector,
-} from './injector/root-injector';
+// What plain classes of the core ask of the user service
 export { USER_SERVICE } from './injector/user-service.token';
 export type { SignOutService } from './injector/user-service.token';
 
-// App event bus
-export { AppEvent } from './events/app-event';
-export { listenAppEvent, triggerAppEvent, unlistenAppEvent } from './events/app-event-bus';
-export type { AppEventHandler, AppEventOf } from './events/app-event-bus';
+// App event bus and the app's logger: they live in the kit, which raises and logs too; offered here as well
+export { AppEvent, listenAppEvent, triggerAppEvent, unlistenAppEvent } from '../kit/events';
+export { AppLogger, LOGGER_SERVICE, LoggerMixin, NullLogger } from '../kit/logging';
+export type { AppEventHandler, AppEventOf } from '../kit/events';
+export type { Loggable, LoggerService } from '../kit/logging';
 
 // Logging and error reports
 export * from './logging';
@@ -144,16 +127,9 @@ export { SettingsModule } from './settings/settings.module';
 // Home tabs: the signed-in home route, its tabs page and the sign-in guard
 export * from './home';
 
-// Content types that core services and kit pages share; the content itself is in `core/content`
-export type { LegalDocument } from './content/legal-document';
-export { TUTORIAL_SELECTION } from './content/tutorial-set';
-export type {
-  ChosenTutorial,
-  TutorialSeenMarks,
-  TutorialSelector,
-  TutorialSet,
-  TutorialSlide,
-} from './content/tutorial-set';
+// Content types and tokens that core services read, and the splash page's route
+export * from './content';
+export * from './splash';
 
 // The app lock and its methods' shared parts
 export * from './app-lock';

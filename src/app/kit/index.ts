@@ -1,7 +1,9 @@
 // Each part of the kit has its own public entry, so that start-up code can take one part without the rest.
-export * from './colours';
+export * from './colors';
+export * from './events';
 export * from './icons';
 export * from './layout';
+export * from './logging';
 export {
   DefaultFullscreenLayout,
   DefaultPageLayout,
@@ -23,7 +25,7 @@ export {
   ContentGroupDirective,
   FormGroupStyleDirective,
   ListHeaderDirective,
-} from './style/style-class.directives';
+} from './styles/style-class.directives';
 export { ActionBannerComponent } from './banner/action-banner.component';
 
 // Waiting for the browser to be idle

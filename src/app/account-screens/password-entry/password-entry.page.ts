@@ -13,18 +13,12 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { EMPTY, Observable, Subject, catchError, exhaustMap, tap } from 'rxjs';
 
 import { ApiError, userMessages } from '../../api';
-import {
-  AppEvent,
-  ConnectionBarComponent,
-  NetworkService,
-  UserService,
-  appLogger,
-  triggerAppEvent,
-} from '../../core';
+import { AppEvent, ConnectionBarComponent, NetworkService, UserService, triggerAppEvent } from '../../core';
 import {
   AnchorItemDirective,
   ButtonGroupDirective,
   DisplayPasswordDirective,
+  EnterToNextInputDirective,
   FormErrorDirective,
   FormGroupStyleDirective,
   IconSet,
@@ -50,6 +44,7 @@ import {
   IonText,
   IonToolbar,
 } from '../../kit/ionic/controls';
+import { AppLogger } from '../../kit/logging';
 import { IonInput } from '../../kit/ionic/forms';
 import { WELCOME_CONFIG } from '../welcome';
 import {
@@ -70,9 +65,7 @@ const LOG_TAG = 'app.page.password-entry';
  * sign-in of the same account; only an accepted sign-in of that account confirms it.
  */
 @Component({
-  // The app's pages keep the selectors that the rest of the app knows them by.
-  // eslint-disable-next-line @angular-eslint/component-selector
-  selector: 'app-password-entry',
+  selector: 'ostrel-page-password-entry',
   imports: [
     ReactiveFormsModule,
     IonHeader,
@@ -93,6 +86,7 @@ const LOG_TAG = 'app.page.password-entry';
     FormGroupStyleDirective,
     ListHeaderDirective,
     DisplayPasswordDirective,
+    EnterToNextInputDirective,
     FormErrorDirective,
     InProgressDirective,
   ],
@@ -103,6 +97,7 @@ const LOG_TAG = 'app.page.password-entry';
 })
 export class PasswordEntryPage extends LightFullscreenLayout implements OnDestroy {
   private readonly userService = inject(UserService);
+  private readonly logger = inject(AppLogger);
   private readonly progress = inject(InProgressService);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly submits = new Subject<void>();
@@ -178,7 +173,7 @@ export class PasswordEntryPage extends LightFullscreenLayout implements OnDestro
           if (error instanceof ApiError) {
             this.onError(error);
           } else {
-            appLogger().logWarning(
+            this.logger.logWarning(
               LOG_TAG,
               'The password check ended without an answer of the server',
               error,

@@ -9,7 +9,8 @@ import {
   signal,
 } from '@angular/core';
 
-import { AuthNotUsed, AuthSuccess, FallbackMethod, ForgotMethod, appLogger } from '../../core';
+import { AuthNotUsed, AuthSuccess, FallbackMethod, ForgotMethod } from '../../core';
+import { AppLogger } from '../../kit/logging';
 import { IconSet, LightFullscreenLayout } from '../../kit';
 import {
   IonButton,
@@ -57,6 +58,7 @@ export const PIN_LOCKED_OUT_MESSAGE = 'Too many wrong PINs. Please confirm your 
 })
 export class PinEntryPage extends LightFullscreenLayout implements OnDestroy {
   private readonly options = inject(PIN_CONFIG);
+  private readonly logger = inject(AppLogger);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   protected readonly backIcon = IconSet['arrow-left'];
@@ -146,7 +148,7 @@ export class PinEntryPage extends LightFullscreenLayout implements OnDestroy {
     try {
       answer = await this.forgot.authenticateSimple({ required: this.flow() instanceof EnterPinFlow });
     } catch (error) {
-      appLogger().logWarning(LOG_TAG, 'The password re-entry could not open', error);
+      this.logger.logWarning(LOG_TAG, 'The password re-entry could not open', error);
       return;
     }
     if (answer instanceof AuthNotUsed) {

@@ -14,7 +14,7 @@ import {
   LOCK_SESSION,
   PinStore,
 } from '../../core/app-lock';
-import { LoggerMixin } from '../../core/logging';
+import { LoggerMixin } from '../../kit/logging';
 import { SECURITY_GROUP_KEY, SettingsService, SettingsType } from '../../core/settings';
 import { SignInState } from '../../core/user';
 import { IconSet } from '../../kit/icons';

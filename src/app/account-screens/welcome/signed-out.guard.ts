@@ -3,7 +3,7 @@ import { toObservable } from '@angular/core/rxjs-interop';
 import { CanActivateFn } from '@angular/router';
 import { filter, map, take } from 'rxjs';
 
-import { appLogger } from '../../core/logging';
+import { AppLogger } from '../../kit/logging';
 import { SignInState, UserService } from '../../core/user';
 import { ToastController } from '../../kit/ionic';
 
@@ -15,6 +15,7 @@ export const SIGNED_OUT_REFUSAL_MESSAGE = 'Redirect cancelled. Please log in to 
  */
 export const signedOutGuard: CanActivateFn = () => {
   const toasts = inject(ToastController);
+  const logger = inject(AppLogger);
   return toObservable(inject(UserService).isSignedIn).pipe(
     filter((state) => state !== SignInState.Unknown),
     take(1),
@@ -22,13 +23,13 @@ export const signedOutGuard: CanActivateFn = () => {
       if (state === SignInState.SignedOut) {
         return true;
       }
-      void refusalToast(toasts);
+      void refusalToast(toasts, logger);
       return false;
     }),
   );
 };
 
-async function refusalToast(toasts: ToastController): Promise<void> {
+async function refusalToast(toasts: ToastController, logger: AppLogger): Promise<void> {
   try {
     // No duration: the user is told why the link did nothing and closes the notice themselves.
     const toast = await toasts.create({
@@ -37,6 +38,6 @@ async function refusalToast(toasts: ToastController): Promise<void> {
     });
     await toast.present();
   } catch (error) {
-    appLogger().logWarning('app.guard.signed-out', 'The refusal toast could not be shown', error);
+    logger.logWarning('app.guard.signed-out', 'The refusal toast could not be shown', error);
   }
 }

@@ -1,16 +1,15 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, of, throwError } from 'rxjs';
 
 import { ApiHttpError } from '../errors/api-error';
 import { ApiConfig } from '../http/api-config';
-import { apiInject } from '../http/api-injector';
 import { ApiRequest, HttpMethod, JsonValue, QueryValue } from '../http/api-request';
 import { ApiRequestStream } from '../http/api-request-stream';
 import { ApiService } from '../http/api.service';
 import { resultOf } from '../records/record-reading';
 import { signedInUserFromBody } from '../records/response-mappers';
 import { SignedInUser } from '../records/signed-in-user';
-import { ModifyRequest, requestModifiers } from '../services/request-modifier-registry';
+import { ModifyRequest, RequestModifierRegistry } from '../services/request-modifier-registry';
 
 const BASE = 'user';
 
@@ -35,10 +34,15 @@ function secondFactorHeaders(token?: string | null): Record<string, string> | un
 /** The REST service of the account: sign-up, sign-in and sign-out, profile, password, sessions and consent. */
 @Injectable({ providedIn: 'root' })
 export class UserApi extends ApiService {
-  /** Adds a modifier to this service's requests of that name (such as "clearSessions"). */
+  /**
+   * Adds a modifier to this service's requests of that name (such as "clearSessions"), in the app being built:
+   * called where modules are built, as their constructors are.
+   */
   static registerRequestModifier(requestName: string, modifyRequest: ModifyRequest): void {
-    requestModifiers.register(UserApi, requestName, modifyRequest);
+    inject(RequestModifierRegistry).register(UserApi, requestName, modifyRequest);
   }
+
+  private readonly modifiers = inject(RequestModifierRegistry);
 
   readonly mfa = {
     get: (): ApiRequestStream<unknown> => this.call({ url: `${BASE}/mfa`, method: HttpMethod.GET }),
@@ -75,7 +79,7 @@ export class UserApi extends ApiService {
   }
 
   signIn(username: string, password: string, token?: string | null): ApiRequestStream<unknown> {
-    const context = apiInject(ApiConfig).context;
+    const context = this.apiInject(ApiConfig).context;
     const request: ApiRequest = {
       url: `${BASE}/signin`,
       method: HttpMethod.POST,
@@ -131,7 +135,7 @@ export class UserApi extends ApiService {
 
   clearSessions(password: string): ApiRequestStream<unknown> {
     return this.request(
-      requestModifiers.modify(
+      this.modifiers.modify(
         UserApi,
         {
           request: { url: `${BASE}/clear-sessions`, method: HttpMethod.POST, body: params({ password }) },

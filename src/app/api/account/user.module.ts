@@ -12,6 +12,7 @@ export const USER_SERVICE_MODULE = Symbol('user.service');
 /** Puts the signed-in account into the store; other modules add to the account requests through it. */
 @NgModule()
 export class UserModule {
+  /** Adds a modifier to the account requests of that name; called where modules are built. */
   static registerRequestModifier(requestName: string, modifyRequest: ModifyRequest): void {
     UserApi.registerRequestModifier(requestName, modifyRequest);
   }

@@ -5,7 +5,7 @@ import { EMPTY, Observable, defaultIfEmpty, last, map, switchMap, tap } from 'rx
 import { SignedInUser } from '../records/signed-in-user';
 import { RefreshService } from '../refresh/refresh.service';
 import { ResponseHandler, applyResponseHandler } from '../store/response-handler';
-import { FlightKind, singleFlight } from '../store/single-flight';
+import { FlightKind, SingleFlights } from '../store/single-flight';
 import { StatefulSlice, stableState, unstableState } from '../store/state-status';
 import {
   ChangePassword,
@@ -49,6 +49,7 @@ function thenGive<T>(dispatched: Observable<unknown>, value: T): Observable<T> {
 export class UserState {
   private readonly api = inject(UserApi);
   private readonly refresh = inject(RefreshService);
+  private readonly flights = inject(SingleFlights);
 
   @Selector()
   static user(state: UserStateModel | undefined): SignedInUser | null | undefined {
@@ -89,7 +90,7 @@ export class UserState {
 
   @Action(GetSignedIn)
   getSignedIn(ctx: StateContext<UserStateModel>, action: GetSignedIn): Observable<unknown> | undefined {
-    return singleFlight(action, () => {
+    return this.flights.run(action, () => {
       if (!action.shouldRefresh && !this.refresh.isStateExpired(ctx.getState())) {
         return undefined;
       }
@@ -149,7 +150,7 @@ export class UserState {
 
   @Action(GetMfa)
   getMfa(_: StateContext<UserStateModel>, action: GetMfa): Observable<unknown> | undefined {
-    return singleFlight(action, () => this.api.mfa.get().pipe(applyResponseHandler(action)));
+    return this.flights.run(action, () => this.api.mfa.get().pipe(applyResponseHandler(action)));
   }
 
   @Action(GetMfaQrCodeUrl)
@@ -183,6 +184,6 @@ export class UserState {
 
   /** A change runs once at a time; a repeated tap with the same arguments joins the running one. */
   private oneAtATime<T>(action: object, request: () => Observable<T>): Observable<T> | undefined {
-    return singleFlight(action, request, FlightKind.Change) ?? EMPTY;
+    return this.flights.run(action, request, FlightKind.Change) ?? EMPTY;
   }
 }

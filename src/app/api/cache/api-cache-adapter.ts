@@ -1,14 +1,17 @@
-import { apiInject } from '../http/api-injector';
+import { Injector, inject } from '@angular/core';
+
+import { API_LOGGER } from '../logging/api-logger';
 import { CacheError, CacheErrorType } from './cache-error';
 import { CACHE_SERVICE, NETWORK_SERVICE, NetworkState, ResponseCacheStore } from './cache-tokens';
 import { RequestCache } from './request-cache';
-import { forgetRunningFetches } from './shared-fetch';
 
 /**
  * The app's response cache: entries live in the cache service, and the offline flag comes from the network
- * service. Both are looked up on first use, since the adapter is built before the app's injector exists.
+ * service. It is made where services are made (the request layer's `cacheRequests` factory).
  */
 export class ApiCacheAdapter extends RequestCache {
+  // The two services are looked up on first use: they are built after the request layer's cache.
+  private readonly injector = inject(Injector);
   private cacheService: ResponseCacheStore | null = null;
   private network: NetworkState | null = null;
 
@@ -19,7 +22,7 @@ export class ApiCacheAdapter extends RequestCache {
   }
 
   override get offline(): boolean {
-    this.network ??= apiInject(NETWORK_SERVICE);
+    this.network ??= this.injector.get(NETWORK_SERVICE);
     return this.network.offline();
   }
 
@@ -36,14 +39,18 @@ export class ApiCacheAdapter extends RequestCache {
     return this.store().set(name, value);
   }
 
+  override logFailure(message: string, failure: unknown): void {
+    this.injector.get(API_LOGGER).logWarning('app.service.cache', message, failure);
+  }
+
   /** Forgets every entry and the fetches under way, so the next user never sees another's answers. */
   clear(): Promise<void> {
-    forgetRunningFetches();
+    this.fetches.forget();
     return this.store().clear();
   }
 
   private store(): ResponseCacheStore {
-    this.cacheService ??= apiInject(CACHE_SERVICE);
+    this.cacheService ??= this.injector.get(CACHE_SERVICE);
     return this.cacheService;
   }
 }

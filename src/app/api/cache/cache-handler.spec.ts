@@ -7,7 +7,9 @@ import { ApiService } from '../http/api.service';
 import { setUpApiTestBed } from '../testing/api-test-bed';
 import { observe } from '../testing/observe';
 import { ScriptedNativeClient, failWith, ok } from '../testing/scripted-native-client';
+import { API_LOGGER } from '../logging/api-logger';
 import { ApiCacheAdapter } from './api-cache-adapter';
+import { RequestCache } from './request-cache';
 import { CacheError, CacheErrorType } from './cache-error';
 import { CacheOptions } from './cache-handler';
 import { CACHE_SERVICE, NETWORK_SERVICE, ResponseCacheStore } from './cache-tokens';
@@ -47,21 +49,26 @@ describe('CacheHandler', () => {
   let client: ScriptedNativeClient;
   let store: FakeCacheStore;
   let adapter: ApiCacheAdapter;
+  let warnings: unknown[][];
   let api: ApiService;
 
   beforeEach(() => {
     offline.set(false);
     client = new ScriptedNativeClient();
     store = new FakeCacheStore();
-    adapter = new ApiCacheAdapter();
+    warnings = [];
     TestBed.configureTestingModule({
       providers: [
         { provide: CACHE_SERVICE, useValue: store },
         { provide: NETWORK_SERVICE, useValue: { offline } },
+        {
+          provide: API_LOGGER,
+          useValue: { logInfo: () => undefined, logWarning: (...entry: unknown[]) => warnings.push(entry) },
+        },
       ],
     });
-    api = setUpApiTestBed({ client, options: { cacheRequests: adapter } });
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    api = setUpApiTestBed({ client, options: { cacheRequests: () => new ApiCacheAdapter() } });
+    adapter = TestBed.inject(RequestCache) as ApiCacheAdapter;
   });
 
   afterEach(() => vi.restoreAllMocks());
@@ -148,7 +155,7 @@ describe('CacheHandler', () => {
     store.readFailure = new Error('damaged record');
     client.on('keys/', ok({ result: 'fetched' }));
     expect((await settled(load())).values).toEqual([{ result: 'fetched' }]);
-    expect(console.warn).toHaveBeenCalled();
+    expect(warnings).toHaveLength(1);
   });
 
   it('delivers a good answer whose storing failed, and logs the failure', async () => {
@@ -156,7 +163,9 @@ describe('CacheHandler', () => {
     client.on('keys/', ok({ result: 'fetched' }));
     const result = await settled(load());
     expect([result.failed, result.values]).toEqual([false, [{ result: 'fetched' }]]);
-    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('"ownKeys"'), store.writeFailure);
+    expect(warnings).toEqual([
+      ['app.service.cache', expect.stringContaining('"ownKeys"'), store.writeFailure],
+    ]);
   });
 
   it('stores nothing when the fetch fails, leaving the entry as it was', async () => {
@@ -191,7 +200,9 @@ describe('ApiCacheAdapter', () => {
     store.readFailure = cause;
     TestBed.configureTestingModule({ providers: [{ provide: CACHE_SERVICE, useValue: store }] });
     setUpApiTestBed();
-    const failure = await new ApiCacheAdapter().get('ownKeys').catch((error: unknown) => error);
+    const failure = await TestBed.runInInjectionContext(() => new ApiCacheAdapter())
+      .get('ownKeys')
+      .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(CacheError);
     expect([(failure as CacheError).type, (failure as CacheError).value]).toEqual([
       CacheErrorType.ERROR,
@@ -204,6 +215,6 @@ describe('ApiCacheAdapter', () => {
       providers: [{ provide: CACHE_SERVICE, useValue: { ...new FakeCacheStore(), TIMEOUT: 1234 } }],
     });
     setUpApiTestBed();
-    expect(new ApiCacheAdapter().TIMEOUT).toBe(1234);
+    expect(TestBed.runInInjectionContext(() => new ApiCacheAdapter()).TIMEOUT).toBe(1234);
   });
 });

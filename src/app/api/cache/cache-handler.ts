@@ -1,9 +1,7 @@
 import { Observable, defer, from, of, switchMap } from 'rxjs';
 
-import { apiInject } from '../http/api-injector';
 import { CacheError, CacheErrorType } from './cache-error';
 import { RequestCache } from './request-cache';
-import { sharedFetch } from './shared-fetch';
 
 /** How a result stream is answered from the named response cache. */
 export interface CacheOptions {
@@ -19,16 +17,19 @@ export interface CacheOptions {
  * serves only while offline, and loads of one name at the same time share one fetch, whose answer is stored.
  */
 export class CacheHandler {
-  constructor(private readonly options: CacheOptions) {}
+  constructor(
+    private readonly options: CacheOptions,
+    private readonly requestCache: () => RequestCache,
+  ) {}
 
   handle(fetch: Observable<unknown>): Observable<unknown> {
     const { name, ignoreCache = false, requestCallback = (stream) => stream } = this.options;
     return defer(() => {
-      const cache = apiInject(RequestCache);
+      const cache = this.requestCache();
       const offline = cache.offline;
       const cached = ignoreCache && !offline ? of(null) : from(readCache(cache, name, offline));
       return cached.pipe(
-        switchMap((value) => (value ? of(value) : requestCallback(sharedFetch(name, fetch, cache)))),
+        switchMap((value) => (value ? of(value) : requestCallback(cache.fetches.share(name, fetch, cache)))),
       );
     });
   }
@@ -48,7 +49,7 @@ async function readCache(cache: RequestCache, name: string, offline: boolean): P
     if (error.type === CacheErrorType.EXPIRED) {
       return offline ? error.value : null;
     }
-    console.warn(`The cache "${name}" could not be read; the answer is fetched anew:`, error.value);
+    cache.logFailure(`The cache "${name}" could not be read; the answer is fetched anew`, error.value);
     return null;
   }
 }

@@ -1,4 +1,4 @@
-import { ApiLookup, apiInject } from './api-injector';
+import { ApiLookup } from './api-lookup';
 
 /** A configured header value: a text, or a function called for each request. */
 export type HeaderSetting = string | (() => string | Promise<string>);
@@ -47,7 +47,11 @@ export class ApiConfig {
    */
   private readonly absoluteUrls = new Map<string, string>();
 
-  constructor(options: ApiConfigOptions) {
+  /** The lookup is the app's, handed to the base-URL factory on the first read. */
+  constructor(
+    options: ApiConfigOptions,
+    private readonly apiInject: ApiLookup,
+  ) {
     this.URL = options.URL.replace(/\/+$/, '');
     this.xsrfURL = options.xsrfURL;
     this.version = options.version;
@@ -86,7 +90,7 @@ export class ApiConfig {
     if (this.baseUrlReader) {
       return this.baseUrlReader();
     }
-    const value = this.baseUrlFactory(apiInject);
+    const value = this.baseUrlFactory(this.apiInject);
     if (typeof value === 'function') {
       this.baseUrlReader = value;
       return value();

@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse, HttpRequest, HttpResponse } from '@angular/common/http';
 import { of } from 'rxjs';
 
@@ -8,7 +9,7 @@ import { observe } from '../testing/observe';
 import { UrlType } from './api-context';
 import { ApiRequest, HttpMethod } from './api-request';
 import { ApiService } from './api.service';
-import { setEndpointModifier } from './endpoint-modifier';
+import { EndpointModifiers } from './endpoint-modifier';
 
 const BASE = `${TEST_ORIGIN}/v1/`;
 
@@ -119,15 +120,15 @@ describe('ApiRequestInterceptor', () => {
     it('refuses a second modifier and keeps the first', () => {
       setUpApiTestBed({ client });
       const first = vi.fn((request: HttpRequest<unknown>) => of({ request }));
-      setEndpointModifier(first);
-      expect(() => setEndpointModifier((request) => of({ request }))).toThrow(
+      TestBed.inject(EndpointModifiers).set(first);
+      expect(() => TestBed.inject(EndpointModifiers).set((request) => of({ request }))).toThrow(
         'Endpoint modifier has already been set',
       );
     });
 
     it('sends the modified request and passes the answer through its handler', async () => {
       const api = setUpApiTestBed({ client });
-      setEndpointModifier((request) =>
+      TestBed.inject(EndpointModifiers).set((request) =>
         of({
           request: request.clone({ setHeaders: { 'X-App-Supports': 'feature-a' } }),
           handleResponse: (event) =>
@@ -146,7 +147,7 @@ describe('ApiRequestInterceptor', () => {
       ['any other failure', new Error('modifier broke'), UnknownError],
     ])('maps %s of the modifier', async (_name, failure, errorClass) => {
       const api = setUpApiTestBed({ client });
-      setEndpointModifier(() => {
+      TestBed.inject(EndpointModifiers).set(() => {
         throw failure;
       });
       const result = send(api, { url: 'ping', method: HttpMethod.GET });

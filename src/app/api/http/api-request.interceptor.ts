@@ -20,7 +20,7 @@ import { ApiConfig } from './api-config';
 import { CAN_RETRY, URL_TYPE, UrlType } from './api-context';
 import { ApiHeader } from './api-header';
 import { ApiHttpClient } from './api-http-client';
-import { EndpointModification, endpointModifier } from './endpoint-modifier';
+import { EndpointModification, EndpointModifiers } from './endpoint-modifier';
 import { newRequestId } from './request-id';
 import { isOnApiOrigin, resolveServerAddress } from './server-address';
 
@@ -53,6 +53,7 @@ interface ReadyRequest {
 export class ApiRequestInterceptor implements HttpInterceptor {
   private readonly config = inject(ApiConfig);
   private readonly injector = inject(Injector);
+  private readonly modifiers = inject(EndpointModifiers);
   /** Time of the first "result": false answer per request id, shared by that request's polls. */
   private readonly retryStarts = new Map<string, number>();
 
@@ -94,7 +95,7 @@ export class ApiRequestInterceptor implements HttpInterceptor {
    */
   private ready(request: HttpRequest<unknown>): ReadyRequest | Observable<ReadyRequest> {
     const prepared = this.prepare(request);
-    if (!(prepared instanceof Promise) && !endpointModifier()) {
+    if (!(prepared instanceof Promise) && !this.modifiers.get()) {
       return { prepared, modification: { request: prepared.request } };
     }
     return (prepared instanceof Promise ? from(prepared) : of(prepared)).pipe(
@@ -142,7 +143,7 @@ export class ApiRequestInterceptor implements HttpInterceptor {
   }
 
   private modify(request: HttpRequest<unknown>): Observable<EndpointModification> {
-    const modifier = endpointModifier();
+    const modifier = this.modifiers.get();
     return modifier ? modifier(request).pipe(take(1)) : of({ request });
   }
 

@@ -1,18 +1,19 @@
 import { HttpEvent, HttpInterceptor, HttpRequest, HttpResponse } from '@angular/common/http';
-import { Injectable, Provider, Type } from '@angular/core';
+import { Injectable, Injector, Provider, Type, inject } from '@angular/core';
 import { Observable, catchError, concatMap, filter, from, map, switchMap, throwError } from 'rxjs';
 
 import { CacheHandler } from '../cache/cache-handler';
 import { RequestCache } from '../cache/request-cache';
 import { ErrorMappingInterceptor } from '../errors/error-mapping.interceptor';
 import { mapApiFailure } from '../errors/error-mapping';
+import { API_LOGGER } from '../logging/api-logger';
 import { RequestLogger } from '../logging/request-logger';
 import { RequestLoggingInterceptor } from '../logging/request-logging.interceptor';
 import { XSRF_TOKEN_REQUEST, XsrfTokenRequest, XsrfTokenSource } from '../xsrf/xsrf-token-request';
 import { XsrfInterceptor } from '../xsrf/xsrf.interceptor';
 import { ApiConfig, ApiConfigOptions } from './api-config';
 import { ApiHttpClient } from './api-http-client';
-import { apiInject } from './api-injector';
+import { ApiLookup, apiLookupOf } from './api-lookup';
 import { ApiInterceptorOptions, HTTP_INTERCEPTORS_OSTREL_COMMON_API } from './api-interceptors';
 import { ApiRequest, METHODS_WITH_BODY, RequestDescription } from './api-request';
 import { ApiRequestStream, RequestStreamOptions } from './api-request-stream';
@@ -21,8 +22,10 @@ import { buildRequestOptions } from './request-options';
 
 /** The options of the request layer: its configuration and the parts the app may replace. */
 export interface ApiModuleOptions extends ApiConfigOptions {
-  xsrfRequest?: XsrfTokenSource;
-  cacheRequests?: RequestCache;
+  /** Makes the token read; called once, where services are made, so the read may use `inject`. */
+  xsrfRequest?: () => XsrfTokenSource;
+  /** Makes the response cache; called once, where services are made, so the cache may use `inject`. */
+  cacheRequests?: () => RequestCache;
   /** Whether answered requests are written to the console (outside production builds). */
   logRequests?: boolean;
 }
@@ -30,6 +33,9 @@ export interface ApiModuleOptions extends ApiConfigOptions {
 /** The base of every REST service: turns request descriptions into requests through the request layer. */
 @Injectable()
 export class ApiService {
+  /** Finds the request layer's services in the app's injector, for this service and the REST services. */
+  protected readonly apiInject: ApiLookup = apiLookupOf(inject(Injector));
+
   /** The providers of the request layer, with the interceptors in chain order, outermost first. */
   static forRoot(
     options: ApiModuleOptions,
@@ -46,10 +52,16 @@ export class ApiService {
     return [
       interceptors,
       { provide: HTTP_INTERCEPTORS_OSTREL_COMMON_API, useValue: interceptors },
-      { provide: ApiConfig, useValue: new ApiConfig(options) },
-      { provide: XSRF_TOKEN_REQUEST, useValue: options.xsrfRequest ?? new XsrfTokenRequest() },
-      { provide: RequestCache, useValue: options.cacheRequests ?? new RequestCache() },
-      { provide: RequestLogger, useValue: new RequestLogger(options.logRequests ?? false) },
+      { provide: ApiConfig, useFactory: () => new ApiConfig(options, apiLookupOf(inject(Injector))) },
+      {
+        provide: XSRF_TOKEN_REQUEST,
+        useFactory: () => options.xsrfRequest?.() ?? new XsrfTokenRequest(),
+      },
+      { provide: RequestCache, useFactory: () => options.cacheRequests?.() ?? new RequestCache() },
+      {
+        provide: RequestLogger,
+        useFactory: () => new RequestLogger(options.logRequests ?? false, inject(API_LOGGER)),
+      },
     ];
   }
 
@@ -79,13 +91,15 @@ export class ApiService {
     const fetch = Array.isArray(request)
       ? from(request as readonly ApiRequest[]).pipe(concatMap((each) => this.send(each, options.allowed)))
       : this.send(request as ApiRequest, options.allowed);
-    const bodies = options.cache ? new CacheHandler(options.cache).handle(fetch) : fetch;
+    const bodies = options.cache
+      ? new CacheHandler(options.cache, () => this.apiInject(RequestCache)).handle(fetch)
+      : fetch;
     return bodies.pipe(map((body) => description.response(body as B)));
   }
 
   /** The base URL as requests read it now, followed by `path`. */
   fullUrl(path: string): string {
-    return apiInject(ApiConfig).baseUrl() + path;
+    return this.apiInject(ApiConfig).baseUrl() + path;
   }
 
   private send(request: ApiRequest, allowed: readonly number[]): Observable<unknown> {
@@ -94,7 +108,7 @@ export class ApiService {
     const httpRequest = METHODS_WITH_BODY.has(method)
       ? new HttpRequest<unknown>(method, request.url, request.body ?? null, options)
       : new HttpRequest<unknown>(method, request.url, options);
-    return apiInject(ApiHttpClient)
+    return this.apiInject(ApiHttpClient)
       .request<unknown>(httpRequest)
       .pipe(
         filter((event: HttpEvent<unknown>): event is HttpResponse<unknown> => event instanceof HttpResponse),

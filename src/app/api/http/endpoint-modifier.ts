@@ -1,4 +1,5 @@
 import { HttpEvent, HttpRequest } from '@angular/common/http';
+import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 /** What the endpoint modifier makes of a request: the request to send and optional hooks on its answer. */
@@ -10,21 +11,21 @@ export interface EndpointModification {
 
 export type EndpointModifier = (request: HttpRequest<unknown>) => Observable<EndpointModification>;
 
-let installed: EndpointModifier | null = null;
+/** The one endpoint modifier of the app, installed once by the feature that rewrites endpoints. */
+@Injectable({ providedIn: 'root' })
+export class EndpointModifiers {
+  private installed: EndpointModifier | null = null;
 
-/** Installs the one endpoint modifier of the app; a second one is refused. */
-export function setEndpointModifier(modifier: EndpointModifier): void {
-  if (installed) {
-    throw new Error('Endpoint modifier has already been set');
+  /** Installs the modifier; a second one is refused. */
+  set(modifier: EndpointModifier): void {
+    if (this.installed) {
+      throw new Error('Endpoint modifier has already been set');
+    }
+    this.installed = modifier;
   }
-  installed = modifier;
-}
 
-export function endpointModifier(): EndpointModifier | null {
-  return installed;
-}
-
-/** Removes the installed modifier; for tests, which build a fresh request layer each time. */
-export function clearEndpointModifier(): void {
-  installed = null;
+  /** The installed modifier, or null. */
+  get(): EndpointModifier | null {
+    return this.installed;
+  }
 }

@@ -1,5 +1,6 @@
 import { HttpRequest, HttpResponse } from '@angular/common/http';
 
+import { ApiLogger } from './api-logger';
 import { maskHeaders, maskSecrets, maskUrl } from './secret-mask';
 
 /** The request record of a log line. */
@@ -15,9 +16,18 @@ export interface LoggedResponse {
   headers: Record<string, string>;
 }
 
-/** Writes each answered request to the console, with every secret masked, when request logging is on. */
+/** The tag of the request log's entries. */
+export const REQUEST_LOG_TAG = 'app.api.request';
+
+/**
+ * Writes each answered request to the app's log, with every secret masked, when request logging is on; a
+ * development build's log shows it on the console.
+ */
 export class RequestLogger {
-  constructor(readonly logRequests = false) {}
+  constructor(
+    readonly logRequests = false,
+    private readonly logger?: ApiLogger,
+  ) {}
 
   log(request: HttpRequest<unknown>, response: HttpResponse<unknown>): void {
     if (!this.logRequests) {
@@ -32,6 +42,9 @@ export class RequestLogger {
       body: maskSecrets(response.body),
       headers: maskHeaders(response.headers),
     };
-    console.info('[API]', `${request.method} ${maskUrl(request.urlWithParams)}`, sent, received);
+    this.logger?.logInfo(REQUEST_LOG_TAG, `${request.method} ${maskUrl(request.urlWithParams)}`, {
+      sent,
+      received,
+    });
   }
 }

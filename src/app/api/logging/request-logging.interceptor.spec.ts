@@ -1,29 +1,33 @@
-import type { MockInstance } from 'vitest';
-
 import { HttpMethod } from '../http/api-request';
 import { TEST_ORIGIN, setUpApiTestBed } from '../testing/api-test-bed';
 import { observe } from '../testing/observe';
 import { ScriptedNativeClient, failWith, noAnswer, ok } from '../testing/scripted-native-client';
 import { CONNECTION_RETRY_DELAY_MS } from '../http/api-request.interceptor';
+import { API_LOGGER, ApiLogger } from './api-logger';
+import { REQUEST_LOG_TAG } from './request-logger';
 import { SECRET_MASK } from './secret-mask';
 
 describe('RequestLoggingInterceptor', () => {
   let client: ScriptedNativeClient;
-  let info: MockInstance<typeof console.info>;
+  let logged: unknown[][];
+  const logger: ApiLogger = {
+    logInfo: (tag, message, data) => {
+      const { sent, received } = data as { sent: unknown; received: unknown };
+      logged.push([tag, message, sent, received]);
+    },
+    logWarning: () => undefined,
+  };
+  const providers = [{ provide: API_LOGGER, useValue: logger }];
 
   beforeEach(() => {
     client = new ScriptedNativeClient();
-    info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    logged = [];
   });
 
-  afterEach(() => {
-    info.mockRestore();
-  });
-
-  const entries = (): unknown[][] => info.mock.calls.filter(([tag]: unknown[]) => tag === '[API]');
+  const entries = (): unknown[][] => logged.filter(([tag]) => tag === REQUEST_LOG_TAG);
 
   it('writes nothing when request logging is off', async () => {
-    const api = setUpApiTestBed({ client, options: { logRequests: false } });
+    const api = setUpApiTestBed({ client, providers, options: { logRequests: false } });
     client.on('ping', ok({ result: true }));
     const result = observe(
       api.request({ request: { url: 'ping', method: HttpMethod.GET }, response: (b) => b }),
@@ -33,7 +37,7 @@ describe('RequestLoggingInterceptor', () => {
   });
 
   it('writes a GET with its URL and query, without a body member', async () => {
-    const api = setUpApiTestBed({ client, options: { logRequests: true } });
+    const api = setUpApiTestBed({ client, providers, options: { logRequests: true } });
     client.on('ping', {
       answer: { status: 200, data: { result: true }, headers: { 'set-cookie': '_xsrf=t' } },
     });
@@ -53,7 +57,7 @@ describe('RequestLoggingInterceptor', () => {
   });
 
   it('masks the password and the second-factor header of a sign-in, and the token it gets', async () => {
-    const api = setUpApiTestBed({ client, options: { logRequests: true } });
+    const api = setUpApiTestBed({ client, providers, options: { logRequests: true } });
     client.on('POST user/signin', ok({ result: { id: 'u1', token: 'session-token' } }));
     const result = observe(
       api.request({
@@ -77,7 +81,7 @@ describe('RequestLoggingInterceptor', () => {
   });
 
   it('writes nothing for a request that fails with a 404', async () => {
-    const api = setUpApiTestBed({ client, options: { logRequests: true } });
+    const api = setUpApiTestBed({ client, providers, options: { logRequests: true } });
     client.on('keys/', failWith(404, { code: 404, data: { detail: 'Not found' } }));
     const result = observe(
       api.request({ request: { url: 'keys/', method: HttpMethod.GET }, response: (b) => b }),
@@ -89,7 +93,7 @@ describe('RequestLoggingInterceptor', () => {
   it('writes the GET that finally answered a retried lock action', async () => {
     vi.useFakeTimers();
     try {
-      const api = setUpApiTestBed({ client, options: { logRequests: true } });
+      const api = setUpApiTestBed({ client, providers, options: { logRequests: true } });
       client.on('POST locks/', noAnswer());
       client.on('GET locks/', ok({ result: true }));
       observe(

@@ -1,7 +1,6 @@
-import { Injector, ModuleWithProviders, NgModule, inject } from '@angular/core';
+import { ModuleWithProviders, NgModule } from '@angular/core';
 
 import { ApiHttpClient } from '../http/api-http-client';
-import { setApiInjector } from '../http/api-injector';
 import { API_HTTP_BACKEND, ApiInterceptorChain } from '../http/api-interceptor-chain';
 import { ApiInterceptorOptions } from '../http/api-interceptors';
 import { ApiModuleOptions, ApiService } from '../http/api.service';
@@ -19,17 +18,16 @@ import { NativeXsrfTokenRequest } from './native-xsrf-token-request';
   ],
 })
 export class NativeApiModule {
-  constructor() {
-    setApiInjector(inject(Injector));
-  }
-
   static forRoot(
     options: ApiModuleOptions,
     interceptors: ApiInterceptorOptions = {},
   ): ModuleWithProviders<NativeApiModule> {
     return {
       ngModule: NativeApiModule,
-      providers: ApiService.forRoot({ ...options, xsrfRequest: new NativeXsrfTokenRequest() }, interceptors),
+      providers: ApiService.forRoot(
+        { ...options, xsrfRequest: () => new NativeXsrfTokenRequest() },
+        interceptors,
+      ),
     };
   }
 }

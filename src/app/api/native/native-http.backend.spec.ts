@@ -6,7 +6,6 @@ import { MalformedResponseError } from '../errors/api-error';
 import { ScriptedNativeClient, failWith, noAnswer, ok } from '../testing/scripted-native-client';
 import { NATIVE_HTTP_CLIENT } from './native-http-client';
 import { NativeHttpBackend } from './native-http.backend';
-import { resetServerClockOffset } from './server-clock';
 
 const URL = 'https://api.example.com/v1/locks/lock-1/unlock';
 
@@ -15,7 +14,6 @@ describe('NativeHttpBackend', () => {
   let backend: NativeHttpBackend;
 
   beforeEach(() => {
-    resetServerClockOffset();
     client = new ScriptedNativeClient();
     TestBed.configureTestingModule({
       providers: [NativeHttpBackend, { provide: NATIVE_HTTP_CLIENT, useValue: client }],

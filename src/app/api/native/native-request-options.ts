@@ -2,7 +2,6 @@ import { HttpRequest } from '@angular/common/http';
 
 import { METHODS_WITH_BODY } from '../http/api-request';
 import { NativeRequestOptions } from './native-http-client';
-import { serverClockOffset } from './server-clock';
 
 export const TIMEDIFF_HEADER = 'X-App-Timediff';
 const CONTENT_TYPE = 'Content-Type';
@@ -19,8 +18,11 @@ function replaceHeader(headers: Record<string, string>, name: string, value: str
   }
 }
 
-/** The native client's options for a request, with the clock-difference header and the body's content type. */
-export function nativeRequestOptions(request: HttpRequest<unknown>): NativeRequestOptions {
+/**
+ * The native client's options for a request, with the clock-difference header (the phone's clock minus the
+ * server's, in ms) and the body's content type.
+ */
+export function nativeRequestOptions(request: HttpRequest<unknown>, clockOffsetMs = 0): NativeRequestOptions {
   const method = request.method.toUpperCase();
   const params: Record<string, string> = {};
   for (const name of request.params.keys()) {
@@ -36,7 +38,7 @@ export function nativeRequestOptions(request: HttpRequest<unknown>): NativeReque
       headers[name] = value;
     }
   }
-  replaceHeader(headers, TIMEDIFF_HEADER, String(Math.round(serverClockOffset())));
+  replaceHeader(headers, TIMEDIFF_HEADER, String(Math.round(clockOffsetMs)));
 
   // A GET never carries a body: some native stacks would turn such a request into a POST.
   const hasBody = METHODS_WITH_BODY.has(method);

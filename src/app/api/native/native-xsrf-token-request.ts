@@ -1,24 +1,26 @@
 import { HttpHeaders, HttpResponse } from '@angular/common/http';
+import { Injector, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
 
 import { ApiConfig } from '../http/api-config';
-import { apiInject } from '../http/api-injector';
 import { XsrfTokenSource } from '../xsrf/xsrf-token-request';
 import { fromNativeFailure } from './native-answer';
 import { NATIVE_HTTP_CLIENT } from './native-http-client';
 
 /**
  * The token read of the native transport: a GET of the base URL with the configured headers, straight over
- * the native client. Any status resolves, since only the answer's headers matter.
+ * the native client; made where services are made. Any status resolves, since only the answer's headers matter.
  */
 export class NativeXsrfTokenRequest implements XsrfTokenSource {
+  private readonly injector = inject(Injector);
+
   request(): Observable<HttpResponse<unknown>> {
     return defer(async () => {
-      const config = apiInject(ApiConfig);
+      const config = this.injector.get(ApiConfig);
       const url = config.absoluteUrl(config.baseUrl());
       const headers = await config.resolvedHeaders();
       try {
-        const answer = await apiInject(NATIVE_HTTP_CLIENT).request({
+        const answer = await this.injector.get(NATIVE_HTTP_CLIENT).request({
           url,
           method: 'GET',
           params: {},

@@ -1,6 +1,6 @@
 export { changedValue, diffFields, diffWhole } from './change-set';
 export type { FieldRule, FieldRules } from './change-set';
-export { getDefaultKeyContact, setDefaultKeyContact } from './default-key-contact';
+export { DEFAULT_KEY_CONTACT } from './default-key-contact';
 export { GeoPoint } from './geo-point';
 export { Key, KeyWithPin } from './key';
 export type { KeyPayload, TimeLimitedIconColor } from './key';

@@ -1,4 +1,4 @@
-import { setDefaultKeyContact } from './default-key-contact';
+import { DEFAULT_KEY_CONTACT } from './default-key-contact';
 import { Key, KeyPayload, KeyWithPin } from './key';
 import { KeyDuration } from './key-duration';
 import { Lock } from './lock';
@@ -91,15 +91,8 @@ describe('Key', () => {
   });
 
   describe('issuer', () => {
-    afterEach(() => setDefaultKeyContact({ name: 'Ostrel Support', email: 'support@ostrel.app' }));
-
-    it('is the default contact when the server names none', () => {
-      setDefaultKeyContact({ name: 'Help desk', email: 'help@example.com' });
-
-      expect(new Key({ id: 'k1' }).granted_by).toMatchObject({
-        name: 'Help desk',
-        email: 'help@example.com',
-      });
+    it("is the maker's support when the server names none", () => {
+      expect(new Key({ id: 'k1' }).granted_by).toMatchObject(DEFAULT_KEY_CONTACT);
     });
   });
 

@@ -1,5 +1,5 @@
 import { changedValue, diffFields } from './change-set';
-import { getDefaultKeyContact } from './default-key-contact';
+import { DEFAULT_KEY_CONTACT } from './default-key-contact';
 import { KeyDuration } from './key-duration';
 import { KeyMetadata, KeyMetadataPayload } from './key-metadata';
 import { KeyProperties, KeyPropertiesPayload } from './key-properties';
@@ -46,7 +46,7 @@ export class Key {
     this.keyholderRecord = userRecord(given['keyholder'], memberPath(path, 'keyholder'));
     const grantedBy = given['granted_by'];
     this.grantedByRecord = userRecord(
-      grantedBy === undefined || grantedBy === null ? getDefaultKeyContact() : grantedBy,
+      grantedBy === undefined || grantedBy === null ? { ...DEFAULT_KEY_CONTACT } : grantedBy,
       memberPath(path, 'granted_by'),
     );
     const lockPath = memberPath(path, 'lock');

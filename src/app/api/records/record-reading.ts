@@ -7,6 +7,8 @@ export type RecordBuilder<T> = (payload: Payload) => T;
 
 export type MalformedRecordReporter = (error: MalformedRecordError) => void;
 
+// Still a module slot with a console default: the pure record mappers have no injector to reach a logger by.
+// eslint-disable-next-line no-console
 let reportMalformed: MalformedRecordReporter = (error) => console.warn(error.description);
 
 /** Where a record that is dropped from a list is reported; the app points this at its logger. */

@@ -11,7 +11,6 @@ import { signIn } from '../testing/lock-server-requests';
 import { ConnectedKeysError } from './connected-keys.error';
 import { KeysApi } from './keys.api';
 import { LocksApi } from './locks.api';
-import { requestModifiers } from './request-modifier-registry';
 
 describe('the keys and locks services against the local lock server', () => {
   let jar: CookieJar;
@@ -128,10 +127,6 @@ describe('the keys and locks services against the local lock server', () => {
   });
 
   describe('lock actions', () => {
-    afterEach(() => {
-      (requestModifiers as unknown as { modifiers: Map<object, unknown> }).modifiers.delete(LocksApi);
-    });
-
     it('unlocks once, without a source member when none is given, and hands on the whole body', async () => {
       const key = await ownKey('key-front-master');
       const answer = await firstValueFrom(locks.performAction(key, LockActions.Unlock));
@@ -143,10 +138,14 @@ describe('the keys and locks services against the local lock server', () => {
     });
 
     it('carries what the registered modifiers add: a header and a location in the params', async () => {
-      LocksApi.registerRequestModifier('performAction', () => ({ headers: { 'X-ChannelID': 'channel-7' } }));
-      LocksApi.registerRequestModifier('performAction', async () => ({
-        body: { params: { location: { lat: 51.5, lon: -0.15 } } },
-      }));
+      TestBed.runInInjectionContext(() => {
+        LocksApi.registerRequestModifier('performAction', () => ({
+          headers: { 'X-ChannelID': 'channel-7' },
+        }));
+        LocksApi.registerRequestModifier('performAction', async () => ({
+          body: { params: { location: { lat: 51.5, lon: -0.15 } } },
+        }));
+      });
       const key = await ownKey('key-front-master');
       await firstValueFrom(locks.performAction(key, LockActions.Unlock, { source: 'list' }));
 

@@ -1,9 +1,8 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, from, mergeMap } from 'rxjs';
 
 import { ApiConfig } from '../http/api-config';
 import { UrlType } from '../http/api-context';
-import { apiInject } from '../http/api-injector';
 import { HttpMethod, JsonValue, RequestDescription } from '../http/api-request';
 import { ApiRequestStream } from '../http/api-request-stream';
 import { ApiService } from '../http/api.service';
@@ -18,7 +17,7 @@ import { lockFromBody, locksFromBody, quickAccessActionsFromBody } from '../reco
 import { SensorReading } from '../records/sensor-reading';
 import { ChangeSet, QueryOptions } from './keys.api';
 import { LocksFilter } from './keys-filters';
-import { ModifyRequest, requestModifiers } from './request-modifier-registry';
+import { ModifyRequest, RequestModifierRegistry } from './request-modifier-registry';
 
 const BASE = 'locks/';
 
@@ -28,10 +27,15 @@ export type LockActionResult = Record<string, unknown> & { result?: unknown };
 /** The locks REST service: locks, lock actions, quick-access actions and hardware refreshes. */
 @Injectable({ providedIn: 'root' })
 export class LocksApi extends ApiService {
-  /** Adds a modifier to this service's requests of that name (such as "performAction"). */
+  /**
+   * Adds a modifier to this service's requests of that name (such as "performAction"), in the app being built:
+   * called where modules are built, as their constructors are.
+   */
   static registerRequestModifier(requestName: string, modifyRequest: ModifyRequest): void {
-    requestModifiers.register(LocksApi, requestName, modifyRequest);
+    inject(RequestModifierRegistry).register(LocksApi, requestName, modifyRequest);
   }
+
+  private readonly modifiers = inject(RequestModifierRegistry);
 
   readonly qx = {
     lock: (lock: Lock) => ({
@@ -104,7 +108,7 @@ export class LocksApi extends ApiService {
         return answer as LockActionResult;
       },
     };
-    return this.request(requestModifiers.modify(LocksApi, description, [key])('performAction'));
+    return this.request(this.modifiers.modify(LocksApi, description, [key])('performAction'));
   }
 
   /**
@@ -112,7 +116,7 @@ export class LocksApi extends ApiService {
    * the readings it names in place. Readings without a usable address are skipped, never thrown on.
    */
   private refreshHardware(readings: readonly SensorReading[]): Observable<readonly SensorReading[]> {
-    const origin = apiInject(ApiConfig).apiOrigin();
+    const origin = this.apiInject(ApiConfig).apiOrigin();
     const byAddress = new Map<string, SensorReading[]>();
     for (const reading of readings) {
       const endpoint = reading.refresh_endpoint;

@@ -1,4 +1,5 @@
 import { HttpHeaders } from '@angular/common/http';
+import { Injectable } from '@angular/core';
 
 import { ApiRequest, RequestDescription } from '../http/api-request';
 import { deepMerge } from './deep-merge';
@@ -47,6 +48,7 @@ function applyModification<T, B>(
  * Lets other modules add to a service's requests (a push channel header, the phone's position) without the
  * service knowing them. Modifiers of one request run at once; their additions merge in registration order.
  */
+@Injectable({ providedIn: 'root' })
 export class RequestModifierRegistry {
   private readonly modifiers = new Map<object, RegisteredModifier[]>();
 
@@ -75,6 +77,3 @@ export class RequestModifierRegistry {
     };
   }
 }
-
-/** The one registry of the app. */
-export const requestModifiers = new RequestModifierRegistry();

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Action, provideStore, Selector, State, StateContext, Store } from '@ngxs/store';
 import { firstValueFrom, Observable, Subject, tap } from 'rxjs';
@@ -11,7 +11,7 @@ import {
   ResponseCallbacks,
   ResponseHandlerOption,
 } from './response-handler';
-import { FlightKind, singleFlight } from './single-flight';
+import { FlightKind, SingleFlights } from './single-flight';
 import { stableState, StatefulSlice, StateStatus, unstableState } from './state-status';
 
 type ThingsSlice = StatefulSlice<{ things: string[]; name: string }>;
@@ -63,6 +63,8 @@ const requests = new ScriptedRequests();
 @State<ThingsSlice>({ name: 'things', defaults: unstableState({ things: [], name: '' }) })
 @Injectable()
 class ThingsState {
+  private readonly flights = inject(SingleFlights);
+
   @Selector()
   static slice(state: ThingsSlice): ThingsSlice {
     return state;
@@ -70,23 +72,28 @@ class ThingsState {
 
   @Action(LoadThings)
   load(context: StateContext<ThingsSlice>, action: LoadThings) {
-    return singleFlight(action, () => {
-      if (!action.shouldRefresh && context.getState().status === StateStatus.Stable) {
-        return undefined;
-      }
-      return requests
-        .request<string[]>('load')
-        .pipe(tap((things) => context.setState(stableState({ ...context.getState(), things }))));
-    })?.pipe(applyResponseHandler(action));
+    return this.flights
+      .run(action, () => {
+        if (!action.shouldRefresh && context.getState().status === StateStatus.Stable) {
+          return undefined;
+        }
+        return requests
+          .request<string[]>('load')
+          .pipe(tap((things) => context.setState(stableState({ ...context.getState(), things }))));
+      })
+      ?.pipe(applyResponseHandler(action));
   }
 
   @Action(RenameThings)
   rename(context: StateContext<ThingsSlice>, action: RenameThings) {
-    return singleFlight(
-      action,
-      () => requests.request<string>('rename', action.name).pipe(tap((name) => context.patchState({ name }))),
-      FlightKind.Change,
-    )?.pipe(applyResponseHandler(action));
+    return this.flights
+      .run(
+        action,
+        () =>
+          requests.request<string>('rename', action.name).pipe(tap((name) => context.patchState({ name }))),
+        FlightKind.Change,
+      )
+      ?.pipe(applyResponseHandler(action));
   }
 }
 
@@ -108,7 +115,7 @@ function dispatch<T>(
   return seen;
 }
 
-describe('singleFlight in store actions', () => {
+describe('single flights in store actions', () => {
   let store: Store;
 
   beforeEach(() => {
@@ -206,18 +213,21 @@ describe('singleFlight in store actions', () => {
   });
 });
 
-describe('singleFlight', () => {
+describe('SingleFlights', () => {
   const Ping = { type: '[Test] Ping' };
+  let flights: SingleFlights;
+
+  beforeEach(() => (flights = new SingleFlights()));
 
   it('keeps the request for callers that still wait when the first one leaves', () => {
     const source = new Subject<string>();
     const factory = vi.fn(() => source.asObservable());
-    const leaving = singleFlight(Ping, factory)?.subscribe();
+    const leaving = flights.run(Ping, factory)?.subscribe();
     const waiting: string[] = [];
-    singleFlight(Ping, factory)?.subscribe((value) => waiting.push(value));
+    flights.run(Ping, factory)?.subscribe((value) => waiting.push(value));
 
     leaving?.unsubscribe();
-    expect(singleFlight(Ping, factory)).toBeDefined();
+    expect(flights.run(Ping, factory)).toBeDefined();
     source.next('pong');
     source.complete();
 
@@ -227,18 +237,18 @@ describe('singleFlight', () => {
 
   it('forgets a request that every caller has left', () => {
     const factory = vi.fn(() => new Subject<string>());
-    singleFlight(Ping, factory)?.subscribe().unsubscribe();
-    singleFlight(Ping, factory)?.subscribe().unsubscribe();
+    flights.run(Ping, factory)?.subscribe().unsubscribe();
+    flights.run(Ping, factory)?.subscribe().unsubscribe();
 
     expect(factory).toHaveBeenCalledTimes(2);
   });
 
   it('replays the latest value to a caller that joins late', () => {
     const source = new Subject<string>();
-    singleFlight(Ping, () => source)?.subscribe();
+    flights.run(Ping, () => source)?.subscribe();
     source.next('first');
     const late: string[] = [];
-    singleFlight(Ping, () => source)?.subscribe((value) => late.push(value));
+    flights.run(Ping, () => source)?.subscribe((value) => late.push(value));
     source.next('second');
     source.complete();
 

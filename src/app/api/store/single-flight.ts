@@ -1,3 +1,4 @@
+import { Injectable } from '@angular/core';
 import { finalize, Observable, ReplaySubject, share } from 'rxjs';
 
 /** How a second action of a type that is running relates to the running one. */
@@ -16,9 +17,6 @@ interface Flight {
   readonly arguments: object;
   readonly stream: Observable<unknown>;
 }
-
-/** The requests that run, by action type, shared by every state of the app. */
-const runningFlights = new Map<string, Flight[]>();
 
 function typeOf(action: FlightAction): string {
   const own = (action as { type?: unknown }).type;
@@ -48,54 +46,61 @@ function isSameChange(first: object, second: object): boolean {
   }
 }
 
-function joinable(type: string, kind: FlightKind, args: object): Flight | undefined {
-  return runningFlights
-    .get(type)
-    ?.find(
-      (flight) => flight.kind === kind && (kind === FlightKind.Load || isSameChange(flight.arguments, args)),
-    );
-}
+/** The requests that run, by action type, shared by every state of the app. */
+@Injectable({ providedIn: 'root' })
+export class SingleFlights {
+  private readonly running = new Map<string, Flight[]>();
 
-function forget(type: string, flight: Flight): void {
-  const remaining = (runningFlights.get(type) ?? []).filter((running) => running !== flight);
-  if (remaining.length > 0) {
-    runningFlights.set(type, remaining);
-  } else {
-    runningFlights.delete(type);
+  /**
+   * Runs at most one request at a time for an action type. An action that arrives while a request of its type
+   * runs joins it and gets the same outcome (the latest value, later values, the failure or the completion);
+   * a change joins only a change with the same arguments. When the factory gives nothing, no request is needed
+   * and the action ends at once.
+   */
+  run<T>(
+    action: FlightAction,
+    factory: () => Observable<T> | null | undefined | void,
+    kind: FlightKind = FlightKind.Load,
+  ): Observable<T> | undefined {
+    const type = typeOf(action);
+    const args = argumentsOf(action);
+    const running = this.joinable(type, kind, args);
+    if (running) {
+      return running.stream as Observable<T>;
+    }
+    const request = factory();
+    if (!request) {
+      return undefined;
+    }
+    // The record goes when the request itself ends or when its last subscriber leaves, not when the first
+    // caller leaves while others still wait on it.
+    const flight: Flight = {
+      kind,
+      arguments: args,
+      stream: request.pipe(
+        finalize(() => this.forget(type, flight)),
+        share({ connector: () => new ReplaySubject<T>(1) }),
+      ),
+    };
+    this.running.set(type, [...(this.running.get(type) ?? []), flight]);
+    return flight.stream as Observable<T>;
   }
-}
 
-/**
- * Runs at most one request at a time for an action type. An action that arrives while a request of its type
- * runs joins it and gets the same outcome (the latest value, later values, the failure or the completion);
- * a change joins only a change with the same arguments. When the factory gives nothing, no request is needed
- * and the action ends at once.
- */
-export function singleFlight<T>(
-  action: FlightAction,
-  factory: () => Observable<T> | null | undefined | void,
-  kind: FlightKind = FlightKind.Load,
-): Observable<T> | undefined {
-  const type = typeOf(action);
-  const args = argumentsOf(action);
-  const running = joinable(type, kind, args);
-  if (running) {
-    return running.stream as Observable<T>;
+  private joinable(type: string, kind: FlightKind, args: object): Flight | undefined {
+    return this.running
+      .get(type)
+      ?.find(
+        (flight) =>
+          flight.kind === kind && (kind === FlightKind.Load || isSameChange(flight.arguments, args)),
+      );
   }
-  const request = factory();
-  if (!request) {
-    return undefined;
+
+  private forget(type: string, flight: Flight): void {
+    const remaining = (this.running.get(type) ?? []).filter((running) => running !== flight);
+    if (remaining.length > 0) {
+      this.running.set(type, remaining);
+    } else {
+      this.running.delete(type);
+    }
   }
-  // The record goes when the request itself ends or when its last subscriber leaves, not when the first
-  // caller leaves while others still wait on it.
-  const flight: Flight = {
-    kind,
-    arguments: args,
-    stream: request.pipe(
-      finalize(() => forget(type, flight)),
-      share({ connector: () => new ReplaySubject<T>(1) }),
-    ),
-  };
-  runningFlights.set(type, [...(runningFlights.get(type) ?? []), flight]);
-  return flight.stream as Observable<T>;
 }

@@ -4,10 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { ApiConfig } from '../http/api-config';
 import { ApiInterceptorOptions } from '../http/api-interceptors';
 import { ApiModuleOptions, ApiService } from '../http/api.service';
-import { clearEndpointModifier } from '../http/endpoint-modifier';
 import { NativeApiModule } from '../native/native-api.module';
 import { NATIVE_HTTP_CLIENT, NativeHttpClient } from '../native/native-http-client';
-import { resetServerClockOffset } from '../native/server-clock';
 
 export const TEST_ORIGIN = 'https://api.example.com';
 
@@ -16,16 +14,22 @@ export interface ApiTestBedOptions {
   client?: NativeHttpClient;
   options?: Partial<ApiModuleOptions>;
   interceptors?: ApiInterceptorOptions;
+  /** Further providers, such as a recording logger. */
+  providers?: unknown[];
 }
 
 /** Installs a fresh request layer in TestBed, as the app does, and gives its service. */
-export function setUpApiTestBed({ client, options, interceptors }: ApiTestBedOptions = {}): ApiService {
-  clearEndpointModifier();
-  resetServerClockOffset();
+export function setUpApiTestBed({
+  client,
+  options,
+  interceptors,
+  providers = [],
+}: ApiTestBedOptions = {}): ApiService {
   TestBed.configureTestingModule({
     providers: [
       importProvidersFrom(NativeApiModule.forRoot({ URL: TEST_ORIGIN, ...options }, interceptors)),
       client ? [{ provide: NATIVE_HTTP_CLIENT, useValue: client }] : [],
+      ...(providers as []),
     ],
   });
   // Creating the module records the root injector for the layer's plain classes.

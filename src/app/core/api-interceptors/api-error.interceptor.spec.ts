@@ -20,7 +20,7 @@ import {
 } from '../../api';
 import { CookieJar, ScriptedNativeClient, installCookieJar, noAnswer } from '../../api/testing';
 import { failure, ping, send, signIn } from '../../api/testing/lock-server-requests';
-import { AppEvent } from '../events/app-event';
+import { AppEvent } from '../../kit/events';
 import { ApiErrorInterceptor } from './api-error.interceptor';
 import { SessionEndedError } from './session-ended.error';
 import { InterceptorTestBed, setUpInterceptorTestBed } from './testing/interceptor-test-bed';

@@ -13,9 +13,8 @@ import {
   TimeDriftError,
   TimeoutError,
 } from '../../api';
-import { AppEvent } from '../events/app-event';
-import { triggerAppEvent } from '../events/app-event-bus';
-import { LoggerMixin } from '../logging/logger-mixin';
+import { AppEvent, triggerAppEvent } from '../../kit/events';
+import { LoggerMixin } from '../../kit/logging';
 import { APP_SESSION, AppSession } from '../session/app-session';
 import { maskedRequestUrl } from './masked-request-url';
 import { SessionEndedError } from './session-ended.error';

@@ -1,13 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 
 import { USAGE_TRACKER } from '../api-interceptors/debug-tracking';
-import { appLogger } from '../logging/logger-mixin';
+import { AppLogger } from '../../kit/logging';
 import { AuthCreateEvent, AuthDeleteEvent, AuthMethodType } from './auth-usage-events';
 
 /** Records that the user set up or removed a lock method, when the app has usage analytics. */
 @Injectable({ providedIn: 'root' })
 export class AuthUsage {
   private readonly tracker = inject(USAGE_TRACKER, { optional: true });
+  private readonly logger = inject(AppLogger);
 
   created(type: AuthMethodType): void {
     this.track(() => this.tracker?.trackEvent(new AuthCreateEvent({ type })));
@@ -22,7 +23,7 @@ export class AuthUsage {
     try {
       record();
     } catch (error) {
-      appLogger().logWarning('app.service.authentication', 'A usage event could not be recorded', error);
+      this.logger.logWarning('app.service.authentication', 'A usage event could not be recorded', error);
     }
   }
 }

@@ -1,6 +1,6 @@
 import { Injectable, effect, inject, signal, untracked } from '@angular/core';
 
-import { LoggerMixin } from '../logging/logger-mixin';
+import { LoggerMixin } from '../../kit/logging';
 import { AppNavigationService } from '../navigation/app-navigation.service';
 import type { NavigationLock } from '../navigation/navigation-types';
 import type { StorageRecord } from '../storage/storage-record';

@@ -3,7 +3,7 @@ import { toObservable } from '@angular/core/rxjs-interop';
 import { filter, firstValueFrom } from 'rxjs';
 
 import { IconSet } from '../../kit/icons';
-import { LoggerMixin } from '../logging/logger-mixin';
+import { LoggerMixin } from '../../kit/logging';
 import { AppNavigationService } from '../navigation/app-navigation.service';
 import { SettingsType } from '../settings/settings-config';
 import { SECURITY_GROUP_KEY, SettingsService } from '../settings/settings.service';

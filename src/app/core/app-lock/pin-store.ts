@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { appLogger } from '../logging/logger-mixin';
+import { AppLogger } from '../../kit/logging';
 import type { StorageRecord } from '../storage/storage-record';
 import { PinVerifier, createPinVerifier, isPinVerifier, matchesPin } from './pin-verifier';
 import { SECRET_STORE } from './secret-store';
@@ -42,6 +42,7 @@ type StoredPin = { state: 'none' } | { state: 'set'; entry: PinEntry } | { state
 @Injectable({ providedIn: 'root' })
 export class PinStore {
   private readonly secrets = inject(SECRET_STORE);
+  private readonly logger = inject(AppLogger);
   private readonly queues = new Map<string, Promise<unknown>>();
 
   /** Whether the record's owner has a PIN; an entry that cannot be checked counts, so the lock stays. */
@@ -94,7 +95,10 @@ export class PinStore {
   private async load(record: StorageRecord): Promise<StoredPin> {
     const key = this.keyOf(record);
     const text = await this.secrets.get(key);
-    const found = text === null || text === '' ? undefined : parseStored(text);
+    const found =
+      text === null || text === ''
+        ? undefined
+        : parseStored(text, (message) => this.logger.logWarning(LOG_TAG, message));
     if (found?.state === 'set' || found?.state === 'damaged') {
       await this.removeClearCopy(record);
       return found;
@@ -106,7 +110,7 @@ export class PinStore {
     const entry: PinEntry = { verifier: await createPinVerifier(clear), failedAttempts: 0 };
     await this.write(record, entry);
     await this.removeClearCopy(record);
-    appLogger().logInfo(LOG_TAG, 'A PIN kept in clear was replaced by its verifier');
+    this.logger.logInfo(LOG_TAG, 'A PIN kept in clear was replaced by its verifier');
     return { state: 'set', entry };
   }
 
@@ -141,7 +145,10 @@ export class PinStore {
 }
 
 /** Reads a secure-store text: an entry of ours, a PIN in clear from an older version, or damage. */
-function parseStored(text: string): { state: 'clear'; pin: string } | StoredPin {
+function parseStored(
+  text: string,
+  warn: (message: string) => void,
+): { state: 'clear'; pin: string } | StoredPin {
   const clear = asClearPin(text);
   if (clear !== undefined) {
     return { state: 'clear', pin: clear };
@@ -150,7 +157,7 @@ function parseStored(text: string): { state: 'clear'; pin: string } | StoredPin 
   try {
     value = JSON.parse(text);
   } catch {
-    appLogger().logWarning(LOG_TAG, 'The stored PIN entry is unreadable');
+    warn('The stored PIN entry is unreadable');
     return { state: 'damaged' };
   }
   const quoted = asClearPin(value);
@@ -159,7 +166,7 @@ function parseStored(text: string): { state: 'clear'; pin: string } | StoredPin 
   }
   const { verifier, failedAttempts } = (value ?? {}) as Partial<PinEntry>;
   if (!isPinVerifier(verifier) || !Number.isInteger(failedAttempts) || (failedAttempts as number) < 0) {
-    appLogger().logWarning(LOG_TAG, 'The stored PIN entry has an unknown form');
+    warn('The stored PIN entry has an unknown form');
     return { state: 'damaged' };
   }
   return { state: 'set', entry: { verifier, failedAttempts: failedAttempts as number } };

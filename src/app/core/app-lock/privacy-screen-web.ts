@@ -6,15 +6,18 @@ const NOT_AVAILABLE = 'Privacy Screen protection is not available on web platfor
 export class PrivacyScreenWeb implements PrivacyScreen {
   private enabled = false;
 
+  /** `warn` takes the warning, through the app's logger, which alone decides what reaches the console. */
+  constructor(private readonly warn: (message: string) => void) {}
+
   async enable(): Promise<{ success: boolean }> {
     this.enabled = true;
-    console.warn(NOT_AVAILABLE);
+    this.warn(NOT_AVAILABLE);
     return { success: false };
   }
 
   async disable(): Promise<{ success: boolean }> {
     this.enabled = false;
-    console.warn(NOT_AVAILABLE);
+    this.warn(NOT_AVAILABLE);
     return { success: true };
   }
 

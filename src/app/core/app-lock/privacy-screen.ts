@@ -1,6 +1,7 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
+import { AppLogger } from '../../kit/logging';
 import { PrivacyScreenWeb } from './privacy-screen-web';
 
 /** The platform's protection that hides the app's content in the task switcher and from screenshots. */
@@ -30,5 +31,11 @@ class CapacitorPrivacyScreen implements PrivacyScreen {
 /** The native privacy screen on a phone; in a browser, which has none, the stand-in that only says so. */
 export const PRIVACY_SCREEN = new InjectionToken<PrivacyScreen>('authentication.privacy-screen', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new CapacitorPrivacyScreen() : new PrivacyScreenWeb()),
+  factory: () => {
+    if (Capacitor.isNativePlatform()) {
+      return new CapacitorPrivacyScreen();
+    }
+    const logger = inject(AppLogger);
+    return new PrivacyScreenWeb((message) => logger.logWarning('app.service.privacy-screen', message));
+  },
 });

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/common';
 
-import { LoggerMixin } from '../logging/logger-mixin';
+import { LoggerMixin } from '../../kit/logging';
 import { AppNavigationService } from '../navigation/app-navigation.service';
 import { IonApp, IonRouterOutlet } from '../../kit/ionic';
 

@@ -20,6 +20,8 @@ export async function readAppInfo(build: AppInfo): Promise<AppInfo> {
     const { id, version, build: number } = await App.getInfo();
     return { id: id || build.id, version: version || build.version, build: number || build.build };
   } catch (error) {
+    // This runs before the app starts, so there is no app logger yet.
+    // eslint-disable-next-line no-console
     console.warn('App information unavailable, using the build values:', error);
     return build;
   }

@@ -11,21 +11,19 @@ import {
 import { ApiErrorInterceptor } from '../api-interceptors/api-error.interceptor';
 import { DebugTrackingInterceptor } from '../api-interceptors/debug-tracking.interceptor';
 import { CacheModule } from '../cache/cache.module';
-import { hasRootInjector, resetRootInjectorForTests } from '../injector/root-injector';
-import { resetAppLoggerForTests } from '../logging/logger-mixin';
 import { AppInfo } from './app-info';
 import { appProviders, appVersionHeader } from './app-providers';
 import { BootstrapOptions } from './bootstrap-options';
 import { tagConfigured } from './configured-module';
 
-/** What each module saw when it was built: its name, and whether the app's injector was recorded already. */
-const built: { name: string; injectorReady: boolean }[] = [];
+/** The modules in the order they were built. */
+const built: { name: string }[] = [];
 
 function recordingModule(name: string) {
   @NgModule()
   class Recording {
     constructor() {
-      built.push({ name, injectorReady: hasRootInjector() });
+      built.push({ name });
     }
   }
   return tagConfigured(`${name}.module`, { ngModule: Recording, providers: [] });
@@ -35,7 +33,7 @@ function recordingModule(name: string) {
 @NgModule({ imports: [CacheModule] })
 class RecordingCache {
   constructor() {
-    built.push({ name: 'cache', injectorReady: hasRootInjector() });
+    built.push({ name: 'cache' });
   }
 }
 
@@ -57,6 +55,7 @@ function options(production: boolean): BootstrapOptions {
       home: recordingModule('home'),
     },
     services: [recordingModule('tutorials'), recordingModule('app-lock'), recordingModule('sound')],
+    routes: [],
   };
 }
 
@@ -65,15 +64,8 @@ describe('app providers', () => {
 
   beforeEach(() => {
     built.length = 0;
-    resetRootInjectorForTests();
     TestBed.configureTestingModule({ providers: appProviders(options(false), info, async () => 'Pixel 9') });
     injector = TestBed.inject(EnvironmentInjector);
-  });
-
-  // The recorded injector dies with this test's TestBed; the next spec of this worker records its own.
-  afterEach(() => {
-    resetRootInjectorForTests();
-    resetAppLoggerForTests();
   });
 
   it.each([
@@ -88,10 +80,6 @@ describe('app providers', () => {
     ['sound', 8],
   ])('builds the %s module at position %i, pages before configuration before services', (name, position) => {
     expect(built.map((module) => module.name).indexOf(name)).toBe(position);
-  });
-
-  it('records the app injector before the first module is built', () => {
-    expect(built.every((module) => module.injectorReady)).toBe(true);
   });
 
   it.each([

@@ -18,10 +18,10 @@ import { IonicRouteStrategy } from '@ionic/angular/common';
 import { withNgxsLoggerPlugin } from '@ngxs/logger-plugin';
 import { Store, provideStore } from '@ngxs/store';
 
-import { ApiCacheAdapter, NativeApiModule, UserState } from '../../api';
+import { API_LOGGER, ApiCacheAdapter, NativeApiModule, UserState } from '../../api';
+import { AppLogger, LOG_CONSOLE } from '../../kit/logging';
 import { ApiErrorInterceptor } from '../api-interceptors/api-error.interceptor';
 import { DebugTrackingInterceptor } from '../api-interceptors/debug-tracking.interceptor';
-import { rootRoutes } from '../app/root.routes';
 import { CACHE_OWNER } from '../cache/cache-entry';
 import { KeysState } from '../keys/keys.state';
 import { provideOwnKeysOnSignIn } from '../keys/own-keys-on-sign-in';
@@ -31,7 +31,6 @@ import { AppInfo } from './app-info';
 import { PreloadAfterStart } from './preload-after-start';
 import { BootstrapOptions } from './bootstrap-options';
 import { CoreModule } from './core.module';
-import { RootInjectorModule } from './root-injector.module';
 import { provideIonic } from '../../kit/ionic';
 
 /** The framework's dev-mode flag, which optimised builds turn into the constant false. */
@@ -57,10 +56,9 @@ export function appProviders(
   const { config, pages, services } = options;
   registerLocaleData(localeEnGb);
   return [
-    importProvidersFrom(RootInjectorModule),
     provideZonelessChangeDetection(),
     importProvidersFrom(StorageModule.configure()),
-    provideRouter(rootRoutes, withPreloading(PreloadAfterStart), withComponentInputBinding()),
+    provideRouter(options.routes, withPreloading(PreloadAfterStart), withComponentInputBinding()),
     provideStore(
       [KeysState],
       { developmentMode: !config.production },
@@ -94,7 +92,7 @@ export function appProviders(
             'X-App-Timestamp': () => String(Date.now()),
             'X-Device-Details': deviceModel,
           },
-          cacheRequests: new ApiCacheAdapter(),
+          cacheRequests: () => new ApiCacheAdapter(),
           logRequests: !config.production,
         },
         // The app's reactions see every request last, after all retries; debug tracking sees each answer.
@@ -109,6 +107,10 @@ export function appProviders(
         return () => store.selectSnapshot(UserState.user)?.id ?? null;
       },
     },
+    // One logger for the whole app: the request layer logs through it, and outside production it also writes
+    // to the browser's console.
+    { provide: API_LOGGER, useExisting: AppLogger },
+    { provide: LOG_CONSOLE, useValue: config.production ? null : globalThis.console },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     DatePipe,
     { provide: LOCALE_ID, useValue: 'en-GB' },

@@ -3,7 +3,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { Device } from '@capacitor/device';
 
 import { AppComponent } from '../app/app.component';
-import { installUncaughtErrorReporter, setURL } from '../logging/uncaught-error-reporter';
+import { UNCAUGHT_ERROR_REPORTER, UncaughtErrorReporter } from '../logging/uncaught-error-reporter';
 import { readAppInfo } from './app-info';
 import { appProviders } from './app-providers';
 import { BootstrapOptions } from './bootstrap-options';
@@ -20,15 +20,23 @@ async function deviceModel(): Promise<string> {
 
 /** Starts the app: the error reports, the safe-area insets, the app information, then the app itself. */
 export async function bootstrapApp(options: BootstrapOptions): Promise<ApplicationRef | null> {
-  setURL(options.config.api.baseURL);
-  installUncaughtErrorReporter();
+  const reporter = new UncaughtErrorReporter();
+  reporter.setURL(options.config.api.baseURL);
+  reporter.install();
   // The first request waits for the model, whose plugin code loads on first use: it loads beside the app now.
   void deviceModel();
   await initSafeAreaInsets();
   const info = await readAppInfo(options.config.build);
   try {
-    return await bootstrapApplication(AppComponent, { providers: appProviders(options, info, deviceModel) });
+    return await bootstrapApplication(AppComponent, {
+      providers: [
+        ...appProviders(options, info, deviceModel),
+        { provide: UNCAUGHT_ERROR_REPORTER, useValue: reporter },
+      ],
+    });
   } catch (error) {
+    // The app did not start, so it has no logger to write through.
+    // eslint-disable-next-line no-console
     console.error(error);
     return null;
   }

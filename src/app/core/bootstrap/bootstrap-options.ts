@@ -1,3 +1,5 @@
+import { Routes } from '@angular/router';
+
 import { AppInfo } from './app-info';
 import { ConfiguredModule } from './configured-module';
 
@@ -20,4 +22,6 @@ export interface BootstrapOptions {
     terms?: ConfiguredModule;
   };
   services: readonly ConfiguredModule[];
+  /** The routes of the router's root; the page modules add theirs. */
+  routes: Routes;
 }

@@ -1,8 +1,7 @@
-import { EnvironmentInjector, NgModule, inject } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 
 import { LayoutModule } from '../../kit/layout';
 import { loadStateOverlayOptions } from '../../kit/overlay';
-import { setRootInjector } from '../injector/root-injector';
 import { LoadingOverlayService } from '../loading/loading-overlay.service';
 import { NetworkModule } from '../network/network.module';
 import { RESULT_OVERLAY_MODAL_OPTIONS } from '../notices/modal-result-overlay.presenter';
@@ -31,8 +30,6 @@ import { UserServiceModule } from '../user/user-service.module';
 })
 export class CoreModule {
   constructor() {
-    // Kept for a core module built without the bootstrap; the first recorded injector stays.
-    setRootInjector(inject(EnvironmentInjector));
     // Created now so that it hears pause, resume and app URL opens from the very start.
     inject(AppNavigationService);
   }

@@ -19,6 +19,8 @@ export async function initSafeAreaInsets(root: HTMLElement = document.documentEl
     applyInsets(await SafeArea.getSafeAreaInsets(), root);
     await SafeArea.addListener('safeAreaChanged', (insets) => applyInsets(insets, root));
   } catch (error) {
+    // This runs before the app starts, so there is no app logger yet.
+    // eslint-disable-next-line no-console
     console.warn('Failed to initialize safe area insets:', error);
   }
 }

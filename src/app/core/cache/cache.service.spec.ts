@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 
 import { CacheError, CacheErrorType } from '../../api';
-import { AppEvent } from '../events/app-event';
-import { triggerAppEvent } from '../events/app-event-bus';
+import { AppEvent, triggerAppEvent } from '../../kit/events';
 import { StorageModule } from '../storage/storage.module';
 import { memoryStoreOptions, rawMemoryStore } from '../testing/memory-device-store';
 import { CACHE_OWNER } from './cache-entry';
 import { CacheModule } from './cache.module';
 import { CacheService } from './cache.service';
+import { AppLogger } from '../../kit/logging';
 
 const TIMEOUT = 600000;
 
@@ -90,20 +90,19 @@ describe('CacheService', () => {
     ['an entry that is a number', { ownKeys: 3 }],
   ])('reads %s as a miss', async (_kind, raw) => {
     const { cache, dbName } = startCache();
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await (await rawMemoryStore(dbName)).set('os-cache', raw);
     expect(await cache.get('ownKeys')).toBeNull();
   });
 
   it('fails with ERROR when the record cannot be read', async () => {
     const { cache } = startCache();
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logError = vi.spyOn(TestBed.inject(AppLogger), 'logError');
     const cause = new Error('disk I/O error');
     const record = await TestBed.inject(CacheService)['record'];
     vi.spyOn(record, 'reload').mockRejectedValue(cause);
     const failure = await failureOf(cache.get('ownKeys'));
     expect([failure.type, failure.value]).toEqual([CacheErrorType.ERROR, cause]);
-    expect(console.error).toHaveBeenCalledWith('CACHE GETITEM ERROR:', cause);
+    expect(logError).toHaveBeenCalledWith('app.service.cache', 'CACHE GETITEM ERROR', cause);
   });
 
   describe('with the signed-in user known', () => {

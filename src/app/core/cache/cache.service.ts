@@ -1,15 +1,8 @@
-import { Injectable, OnDestroy, inject } from '@angular/core';
+import { Injectable, Injector, OnDestroy, inject } from '@angular/core';
 
-import {
-  CACHE_CONFIG,
-  CacheError,
-  CacheErrorType,
-  ResponseCacheStore,
-  forgetRunningFetches,
-} from '../../api';
-import { AppEvent } from '../events/app-event';
-import { listenAppEvent, unlistenAppEvent } from '../events/app-event-bus';
-import { appLogger } from '../logging/logger-mixin';
+import { CACHE_CONFIG, CacheError, CacheErrorType, RequestCache, ResponseCacheStore } from '../../api';
+import { AppEvent, listenAppEvent, unlistenAppEvent } from '../../kit/events';
+import { AppLogger } from '../../kit/logging';
 import { CACHE_STORAGE_NAME } from '../storage/storage-name';
 import { StorageService } from '../storage/storage.service';
 import { RecordValue } from '../storage/stored-record';
@@ -27,6 +20,9 @@ const NOT_FOUND_CODE = 2;
  */
 @Injectable()
 export class CacheService implements ResponseCacheStore, OnDestroy {
+  private readonly logger = inject(AppLogger);
+  // The request layer's cache is built on its first use, after this service.
+  private readonly injector = inject(Injector);
   readonly TIMEOUT: number = inject(CACHE_CONFIG, { optional: true })?.timeout ?? DEFAULT_CACHE_TIMEOUT_MS;
   private readonly owner = inject(CACHE_OWNER, { optional: true });
   private readonly record = inject(StorageService).init(CACHE_STORAGE_NAME);
@@ -50,7 +46,7 @@ export class CacheService implements ResponseCacheStore, OnDestroy {
       if ((error as { code?: unknown } | null)?.code === NOT_FOUND_CODE) {
         return null;
       }
-      console.error('CACHE GETITEM ERROR:', error);
+      this.logger.logError('app.service.cache', 'CACHE GETITEM ERROR', error);
       throw new CacheError(CacheErrorType.ERROR, error);
     }
     const entry = all?.[name];
@@ -58,7 +54,7 @@ export class CacheService implements ResponseCacheStore, OnDestroy {
       return null;
     }
     if (!isCacheEntry(entry)) {
-      appLogger().logWarning(
+      this.logger.logWarning(
         'app.service.cache',
         `The cache entry "${name}" is unreadable and is fetched anew`,
       );
@@ -80,7 +76,7 @@ export class CacheService implements ResponseCacheStore, OnDestroy {
 
   /** Removes every entry, and keeps the fetches under way from storing theirs afterwards. */
   async empty(): Promise<void> {
-    forgetRunningFetches();
+    this.injector.get(RequestCache, null, { optional: true })?.fetches.forget();
     await this.initCache();
   }
 

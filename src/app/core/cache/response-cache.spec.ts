@@ -32,7 +32,7 @@ describe('response cache of key loads', () => {
         { provide: CACHE_OWNER, useValue: () => user },
       ],
     });
-    api = setUpApiTestBed({ client, options: { cacheRequests: new ApiCacheAdapter() } });
+    api = setUpApiTestBed({ client, options: { cacheRequests: () => new ApiCacheAdapter() } });
   });
 
   afterEach(() => vi.useRealTimers());

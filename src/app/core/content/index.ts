@@ -1,30 +1,11 @@
-// The app's content, for the entry: kept out of the core barrel because it draws on the screen folders.
-export { AppContentConfig } from './app-content.config';
-export { AssetPaths, LOGO_ALT, tutorialImage } from './asset-paths';
-export { homeTabSet, myKeysContent, sharedTabDisplay } from './home-tab-set';
-export type { NoKeysBannerContent } from './home-tab-set';
-export { MAKER_LINKS, MakerLinks } from './maker-links';
-export type { MakerLinkName } from './maker-links';
-export { AboutItemKind, aboutContent, moreContent } from './more-content';
-export type {
-  AboutContent,
-  AboutItemContent,
-  MoreBannerContent,
-  MoreContent,
-  MoreRowContent,
-  MoreTileContent,
-} from './more-content';
+// Content types and tokens that core services read; the content itself belongs to the app's composition
+export type { LegalDocument } from './legal-document';
 export { pendingPageRoutes } from './pending/pending-page.routes';
-export { privacyPolicyDocument } from './privacy-policy.document';
-export { termsDocument } from './terms.document';
-export {
-  TutorialSelection,
-  getStartupTutorial,
-  getUpgradeTutorial,
-  tutorialSeenMarks,
-} from './tutorial-selection';
-export { TUTORIALS } from './tutorials';
-export type { TutorialName } from './tutorials';
-export { welcomeContent } from './welcome-content';
-export type { LogoContent, WelcomeContent } from './welcome-content';
-export { KeyColorPalette } from '../../key-screens/key-colors';
+export { TUTORIAL_SELECTION } from './tutorial-set';
+export type {
+  ChosenTutorial,
+  TutorialSeenMarks,
+  TutorialSelector,
+  TutorialSet,
+  TutorialSlide,
+} from './tutorial-set';

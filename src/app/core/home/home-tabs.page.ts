@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 
 import { LAYOUT_SERVICE } from '../../kit/layout';
-import { LoggerMixin } from '../logging/logger-mixin';
+import { LoggerMixin } from '../../kit/logging';
 import { repairGhostKeyboard } from './ghost-keyboard';
 import { HOME_TABS_CONFIG } from './home-tab';
 import { IonIcon, IonLabel } from '../../kit/ionic/controls';

@@ -3,7 +3,7 @@ import { toObservable } from '@angular/core/rxjs-interop';
 import { CanActivateFn } from '@angular/router';
 import { filter, map, take } from 'rxjs';
 
-import { appLogger } from '../logging/logger-mixin';
+import { AppLogger } from '../../kit/logging';
 import { SignInState } from '../user/sign-in-state';
 import { UserService } from '../user/user.service';
 import { ToastController } from '../../kit/ionic';
@@ -14,6 +14,7 @@ import { ToastController } from '../../kit/ionic';
  */
 export const signedInGuard: CanActivateFn = (_route, state) => {
   const toasts = inject(ToastController);
+  const logger = inject(AppLogger);
   return toObservable(inject(UserService).isSignedIn).pipe(
     filter((signedIn) => signedIn !== SignInState.Unknown),
     take(1),
@@ -21,13 +22,13 @@ export const signedInGuard: CanActivateFn = (_route, state) => {
       if (signedIn === SignInState.SignedIn) {
         return true;
       }
-      void refusalToast(toasts, state.url);
+      void refusalToast(toasts, logger, state.url);
       return false;
     }),
   );
 };
 
-async function refusalToast(toasts: ToastController, url: string): Promise<void> {
+async function refusalToast(toasts: ToastController, logger: AppLogger, url: string): Promise<void> {
   try {
     const toast = await toasts.create({
       message: `Redirect was cancelled. You tried to access the restricted page [${url}], although you're not signed in.`,
@@ -35,6 +36,6 @@ async function refusalToast(toasts: ToastController, url: string): Promise<void>
     });
     await toast.present();
   } catch (error) {
-    appLogger().logWarning('app.guard.signed-in', 'The refusal toast could not be shown', error);
+    logger.logWarning('app.guard.signed-in', 'The refusal toast could not be shown', error);
   }
 }

@@ -4,7 +4,7 @@ import { ApiError, ApiService, Key } from '../../api';
 import { CookieJar, installCookieJar } from '../../api/testing';
 import { signIn } from '../../api/testing/lock-server-requests';
 import { faults } from '../../../testing/server-harness';
-import { AppEvent } from '../events/app-event';
+import { AppEvent } from '../../kit/events';
 import { KeyNotDeletedError } from './key-deletion';
 import {
   AcceptKeys,

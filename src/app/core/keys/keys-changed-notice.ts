@@ -1,5 +1,4 @@
-import { AppEvent } from '../events/app-event';
-import { triggerAppEvent } from '../events/app-event-bus';
+import { AppEvent, triggerAppEvent } from '../../kit/events';
 
 export const KEYS_CHANGED_MESSAGE = 'Your list of keys has changed.';
 

@@ -4,7 +4,7 @@ import { ApiService, Key, LockActions, ServerError } from '../../api';
 import { CookieJar, installCookieJar } from '../../api/testing';
 import { signIn } from '../../api/testing/lock-server-requests';
 import { faults } from '../../../testing/server-harness';
-import { AppEvent } from '../events/app-event';
+import { AppEvent } from '../../kit/events';
 import { KEYS_CHANGED_MESSAGE } from './keys-changed-notice';
 import {
   ActivateKey,

@@ -29,12 +29,11 @@ import {
   StateStatus,
   UnknownError,
   applyResponseHandler,
-  singleFlight,
+  SingleFlights,
   stableState,
 } from '../../api';
-import { AppEvent } from '../events/app-event';
-import { triggerAppEvent } from '../events/app-event-bus';
-import { appLogger } from '../logging/logger-mixin';
+import { AppEvent, triggerAppEvent } from '../../kit/events';
+import { AppLogger } from '../../kit/logging';
 import { copiesForReadings, withCopies, withMetadata } from './key-copies';
 import {
   KEY_DELETED_TITLE,
@@ -74,8 +73,10 @@ const LOG_TAG = 'app.state.keys';
 @State<KeysStateModel>({ name: KEYS_STATE, defaults: defaultKeysState() })
 @Injectable()
 export class KeysState {
+  private readonly logger = inject(AppLogger);
   private readonly provider = inject(KeyProvider);
   private readonly refresh = inject(RefreshService);
+  private readonly flights = inject(SingleFlights);
   private readonly tutorial = inject(UPGRADE_TUTORIAL, { optional: true });
   /** Own-key loads under way. */
   private ownKeysLoads = 0;
@@ -88,7 +89,7 @@ export class KeysState {
   @Action(GetOwnKeys)
   getOwnKeys(ctx: Context, action: GetOwnKeys): Observable<unknown> | undefined {
     let started = false;
-    const flight = singleFlight(action, () => {
+    const flight = this.flights.run(action, () => {
       const before = ctx.getState().ownKeys;
       if (!action.ignoreCache && !this.refresh.isStateExpired(before)) {
         return undefined;
@@ -111,7 +112,7 @@ export class KeysState {
   @Action(GetSharedKeys)
   getSharedKeys(ctx: Context, action: GetSharedKeys): Observable<unknown> | undefined {
     let started = false;
-    const flight = singleFlight(action, () => {
+    const flight = this.flights.run(action, () => {
       if (!action.ignoreCache && !this.refresh.isStateExpired(ctx.getState().sharedKeys)) {
         return undefined;
       }
@@ -327,11 +328,11 @@ export class KeysState {
         const reload = isOwn ? new GetOwnKeys(true, { skipNotice: true }) : new GetSharedKeys(true);
         ctx.dispatch(reload).subscribe({
           error: (failure: unknown) =>
-            appLogger().logWarning(LOG_TAG, 'Reload after a deletion failed', failure),
+            this.logger.logWarning(LOG_TAG, 'Reload after a deletion failed', failure),
         });
       }
     } catch (failure) {
-      appLogger().logWarning(LOG_TAG, 'A step after a deletion failed', failure);
+      this.logger.logWarning(LOG_TAG, 'A step after a deletion failed', failure);
     }
   }
 
@@ -341,6 +342,6 @@ export class KeysState {
     }
     Promise.resolve()
       .then(() => this.tutorial?.showUpgradeTutorial(becameOwner, gotShareableKeys))
-      .catch((failure: unknown) => appLogger().logWarning(LOG_TAG, 'The upgrade tutorial failed', failure));
+      .catch((failure: unknown) => this.logger.logWarning(LOG_TAG, 'The upgrade tutorial failed', failure));
   }
 }

@@ -1,10 +1,4 @@
-import {
-  REPORT_LIMITS,
-  installUncaughtErrorReporter,
-  reportUncaughtError,
-  setURL,
-  uncaughtErrorReportUrl,
-} from './uncaught-error-reporter';
+import { REPORT_LIMITS, UncaughtErrorReporter } from './uncaught-error-reporter';
 
 const BASE = 'https://api.example.com/v1/';
 
@@ -13,7 +7,22 @@ function query(url: string | null): URLSearchParams {
 }
 
 describe('uncaught-error report', () => {
-  beforeEach(() => setURL(BASE));
+  let reporter: UncaughtErrorReporter;
+  const uncaughtErrorReportUrl = (report: Parameters<UncaughtErrorReporter['reportUrl']>[0]) =>
+    reporter.reportUrl(report);
+
+  beforeEach(() => {
+    reporter = new UncaughtErrorReporter();
+    reporter.setURL(BASE);
+  });
+
+  it('has no address before the base is set, so nothing is sent', () => {
+    const send = vi.fn();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    new UncaughtErrorReporter(send).report({ message: 'too early' });
+    expect(send).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
+  });
 
   it('goes to the base followed by "/app/error"', () => {
     expect(uncaughtErrorReportUrl({ message: 'x' })).toMatch(
@@ -70,7 +79,9 @@ describe('uncaught-error report', () => {
     const send = vi.fn(() => {
       throw new Error('no network');
     });
-    expect(() => reportUncaughtError({ message: 'boom' }, send)).not.toThrow();
+    reporter = new UncaughtErrorReporter(send);
+    reporter.setURL(BASE);
+    expect(() => reporter.report({ message: 'boom' })).not.toThrow();
     expect(send).toHaveBeenCalledWith(expect.stringContaining('error=boom'));
     expect(console.error).toHaveBeenCalledWith(
       'UNCAUGHT EXCEPTION!',
@@ -85,7 +96,7 @@ describe('uncaught-error report', () => {
 
   it('reports errors that reach the window, until it is stopped', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const stop = installUncaughtErrorReporter(window);
+    const stop = reporter.install(window);
     window.dispatchEvent(
       new ErrorEvent('error', { message: 'late', filename: 'main.js', lineno: 4, colno: 2 }),
     );

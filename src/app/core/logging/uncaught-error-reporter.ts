@@ -1,3 +1,6 @@
+import { InjectionToken } from '@angular/core';
+
+import type { LogConsole } from '../../kit/logging';
 import { scrubSecrets } from './secret-scrubber';
 
 /** What the web view knows of an error that nothing caught. */
@@ -12,70 +15,86 @@ export interface UncaughtErrorReport {
 /** Upper bounds of each reported value, so that one report stays a short GET request. */
 export const REPORT_LIMITS = { message: 500, file: 300, stack: 2000 } as const;
 
-let reportAddress: string | null = null;
-
-/** Sets the base of the error-report address, which is that base followed by "/app/error". */
-export function setURL(baseURL: string): void {
-  // The base URL ends with a slash; a doubled one would name another path on many servers.
-  reportAddress = `${baseURL.replace(/\/+$/, '')}/app/error`;
-}
-
 /**
- * The report's address, or null before `setURL`: each value is scrubbed of secrets, bounded and URL-encoded,
- * the stack included, since a stack can hold any text.
+ * Sends every error that nothing caught to the server as an image load, and writes it to the console. The
+ * bootstrap makes the app's one reporter before the app starts, so that errors of the start are reported too,
+ * and hands it to the app's injector.
  */
-export function uncaughtErrorReportUrl(report: UncaughtErrorReport): string | null {
-  if (reportAddress === null) {
-    return null;
-  }
-  const query = [
-    ['error', queryValue(String(report.message ?? ''), REPORT_LIMITS.message)],
-    ['file', queryValue(String(report.source ?? ''), REPORT_LIMITS.file)],
-    ['line', Number.isFinite(report.line) ? String(report.line) : ''],
-    ['stack', queryValue(stackText(report.error), REPORT_LIMITS.stack)],
-  ];
-  return `${reportAddress}?${query.map(([name, value]) => `${name}=${value}`).join('&')}`;
-}
+export class UncaughtErrorReporter {
+  private reportAddress: string | null = null;
 
-/** Sends the report as an image load, writes it to the console, and never fails. */
-export function reportUncaughtError(
-  report: UncaughtErrorReport,
-  send: (url: string) => void = loadImage,
-): void {
-  try {
-    const url = uncaughtErrorReportUrl(report);
-    if (url !== null) {
-      send(url);
+  constructor(
+    private readonly send: (url: string) => void = loadImage,
+    // Errors that nothing caught go to the console itself: the app's logger may be the thing that failed.
+    private readonly console: Pick<LogConsole, 'error'> = globalThis.console,
+  ) {}
+
+  /** Sets the base of the error-report address, which is that base followed by "/app/error". */
+  setURL(baseURL: string): void {
+    // The base URL ends with a slash; a doubled one would name another path on many servers.
+    this.reportAddress = `${baseURL.replace(/\/+$/, '')}/app/error`;
+  }
+
+  /**
+   * The report's address, or null before `setURL`: each value is scrubbed of secrets, bounded and URL-encoded,
+   * the stack included, since a stack can hold any text.
+   */
+  reportUrl(report: UncaughtErrorReport): string | null {
+    if (this.reportAddress === null) {
+      return null;
     }
-  } catch {
-    // A report that cannot be sent must not raise a second uncaught error.
+    const query = [
+      ['error', queryValue(String(report.message ?? ''), REPORT_LIMITS.message)],
+      ['file', queryValue(String(report.source ?? ''), REPORT_LIMITS.file)],
+      ['line', Number.isFinite(report.line) ? String(report.line) : ''],
+      ['stack', queryValue(stackText(report.error), REPORT_LIMITS.stack)],
+    ];
+    return `${this.reportAddress}?${query.map(([name, value]) => `${name}=${value}`).join('&')}`;
   }
-  console.error(
-    'UNCAUGHT EXCEPTION!',
-    report.message,
-    report.source,
-    report.line,
-    report.column,
-    report.error,
-  );
+
+  /** Sends the report, writes it to the console, and never fails. */
+  report(report: UncaughtErrorReport): void {
+    try {
+      const url = this.reportUrl(report);
+      if (url !== null) {
+        this.send(url);
+      }
+    } catch {
+      // A report that cannot be sent must not raise a second uncaught error.
+    }
+    this.console.error(
+      'UNCAUGHT EXCEPTION!',
+      report.message,
+      report.source,
+      report.line,
+      report.column,
+      report.error,
+    );
+  }
+
+  /**
+   * Reports every error that reaches the window uncaught; gives a function that stops it. The listener
+   * leaves the event alone, so the web view's own reporting goes on.
+   */
+  install(target: Window = window): () => void {
+    const listener = (event: ErrorEvent): void =>
+      this.report({
+        message: event.message,
+        source: event.filename,
+        line: event.lineno,
+        column: event.colno,
+        error: event.error,
+      });
+    target.addEventListener('error', listener);
+    return () => target.removeEventListener('error', listener);
+  }
 }
 
-/**
- * Reports every error that reaches the window uncaught; gives a function that stops it. The listener
- * leaves the event alone, so the web view's own reporting goes on.
- */
-export function installUncaughtErrorReporter(target: Window = window): () => void {
-  const listener = (event: ErrorEvent): void =>
-    reportUncaughtError({
-      message: event.message,
-      source: event.filename,
-      line: event.lineno,
-      column: event.colno,
-      error: event.error,
-    });
-  target.addEventListener('error', listener);
-  return () => target.removeEventListener('error', listener);
-}
+/** The app's reporter of uncaught errors, which the bootstrap makes before the app starts. */
+export const UNCAUGHT_ERROR_REPORTER = new InjectionToken<UncaughtErrorReporter>('uncaught-error.reporter', {
+  providedIn: 'root',
+  factory: () => new UncaughtErrorReporter(),
+});
 
 function stackText(error: unknown): string {
   try {

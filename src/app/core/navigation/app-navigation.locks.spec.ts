@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { AppEvent } from '../events/app-event';
-import { AppEventOf, listenAppEvent, unlistenAppEvent } from '../events/app-event-bus';
+import { AppEvent, AppEventOf, listenAppEvent, unlistenAppEvent } from '../../kit/events';
 import { AppNavigationService } from './app-navigation.service';
 import { NavigationLock, NavigationMode, NavigationQueueType, RouteParam } from './navigation-types';
 import { BrowserAppLifecycle } from '../platform/browser-app-lifecycle';

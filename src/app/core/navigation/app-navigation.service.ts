@@ -1,10 +1,9 @@
 import { Injectable, OnDestroy, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 
-import { AppEvent } from '../events/app-event';
-import { triggerAppEvent } from '../events/app-event-bus';
+import { AppEvent, triggerAppEvent } from '../../kit/events';
 import { loadOnFirstUse } from '../../kit/ionic';
-import { LoggerMixin } from '../logging/logger-mixin';
+import { LoggerMixin } from '../../kit/logging';
 import { APP_LIFECYCLE, AppUrlOpen, StopListening } from '../platform/app-lifecycle';
 import { DEEP_LINK_CONFIG } from './deep-link-config';
 import type { DeepLinkError } from './deep-link';

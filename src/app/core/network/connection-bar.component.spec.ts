@@ -16,14 +16,14 @@ import { provideIonic } from '../../kit/ionic';
   imports: [ReactiveFormsModule, IonList, IonInput, ConnectionBarComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <connection-bar class="page-bar"></connection-bar>
+    <ostrel-connection-bar class="page-bar"></ostrel-connection-bar>
     <form [formGroup]="form">
       <ion-list>
-        <connection-bar class="form-bar" type="form-error"></connection-bar>
+        <ostrel-connection-bar class="form-bar" type="form-error"></ostrel-connection-bar>
         <ion-input label="Email" formControlName="email"></ion-input>
       </ion-list>
     </form>
-    <connection-bar class="other-bar" type="banner"></connection-bar>
+    <ostrel-connection-bar class="other-bar" type="banner"></ostrel-connection-bar>
   `,
 })
 class SignInPage implements OnDestroy {
@@ -50,7 +50,7 @@ async function render(): Promise<{ fixture: ComponentFixture<SignInPage>; networ
 }
 
 function shown(fixture: ComponentFixture<SignInPage>, barClass: string): string {
-  const bar = (fixture.nativeElement as HTMLElement).querySelector(`connection-bar.${barClass}`);
+  const bar = (fixture.nativeElement as HTMLElement).querySelector(`ostrel-connection-bar.${barClass}`);
   return bar?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
 }
 
@@ -67,9 +67,9 @@ describe('the connection bar', () => {
 
     const root = fixture.nativeElement as HTMLElement;
     expect(shown(fixture, 'page-bar')).toBe('You are offline. Some features will not work!');
-    expect(root.querySelector('connection-bar.page-bar .error')).not.toBeNull();
+    expect(root.querySelector('ostrel-connection-bar.page-bar .error')).not.toBeNull();
     expect(shown(fixture, 'form-bar')).toBe('You are offline.This form will not work!');
-    const notice = root.querySelector('connection-bar.form-bar ion-item');
+    const notice = root.querySelector('ostrel-connection-bar.form-bar ion-item');
     expect(notice?.getAttribute('lines')).toBe('none');
     expect(notice?.querySelector('ion-label')?.getAttribute('color')).toBe('danger');
     expect(notice?.querySelector('ion-label br')).not.toBeNull();

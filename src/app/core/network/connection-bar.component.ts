@@ -8,9 +8,7 @@ export type ConnectionBarType = 'bar' | 'form-error' | (string & {});
 
 /** The offline notice of a page or a form; it shows nothing while the device is online. */
 @Component({
-  // The element name is shared by every page that shows the offline notice.
-  // eslint-disable-next-line @angular-eslint/component-selector
-  selector: 'connection-bar',
+  selector: 'ostrel-connection-bar',
   imports: [IonItem, IonLabel],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `

@@ -2,8 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Subject, firstValueFrom } from 'rxjs';
 
-import { AppEvent } from '../events/app-event';
-import { triggerAppEvent } from '../events/app-event-bus';
+import { AppEvent, triggerAppEvent } from '../../kit/events';
 import { FakeToastController } from '../testing/fake-toast-controller';
 import { NetworkModule } from './network.module';
 import { NETWORK_SERVICE } from '../../api';

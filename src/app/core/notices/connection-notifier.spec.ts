@@ -1,9 +1,6 @@
-import { EnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { AppEvent } from '../events/app-event';
-import { triggerAppEvent } from '../events/app-event-bus';
-import { resetRootInjectorForTests, setRootInjector } from '../injector/root-injector';
+import { AppEvent, triggerAppEvent } from '../../kit/events';
 import { USER_SERVICE } from '../injector/user-service.token';
 import { FakeToastController } from '../testing/fake-toast-controller';
 import { CONNECTION_TOAST_INTERVAL_MS, ConnectionNotifier } from './connection-notifier';
@@ -26,14 +23,11 @@ describe('ConnectionNotifier', () => {
         { provide: USER_SERVICE, useValue: { signOut } },
       ],
     });
-    resetRootInjectorForTests();
-    setRootInjector(TestBed.inject(EnvironmentInjector));
     notifier = TestBed.inject(ConnectionNotifier);
   });
 
   afterEach(() => {
     notifier.ngOnDestroy();
-    resetRootInjectorForTests();
     vi.useRealTimers();
     vi.restoreAllMocks();
   });
@@ -96,7 +90,6 @@ describe('ConnectionNotifier', () => {
 
   it('lets the next event try again when a toast could not be shown', async () => {
     toasts.failCreate = new Error('no overlay host');
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     triggerAppEvent(AppEvent.ServerError);
     await settle();
     toasts.failCreate = null;

@@ -1,14 +1,15 @@
-import { Injectable, OnDestroy, inject } from '@angular/core';
+import { Injectable, Injector, OnDestroy, inject } from '@angular/core';
 
-import { AppEvent } from '../events/app-event';
-import { AppEventHandler, listenAppEvent, unlistenAppEvent } from '../events/app-event-bus';
-import { rootInjector } from '../injector/root-injector';
+import { AppEvent, AppEventHandler, listenAppEvent, unlistenAppEvent } from '../../kit/events';
+import { AppLogger } from '../../kit/logging';
 import { USER_SERVICE } from '../injector/user-service.token';
 import { ToastStyle } from './toast-style';
 import { ToastController } from '../../kit/ionic';
 
 /** Connection toasts closer together than this are dropped, so one outage shows one toast. */
 export const CONNECTION_TOAST_INTERVAL_MS = 5000;
+
+const LOG_TAG = 'app.service.connection';
 
 const TIME_DRIFT_MESSAGE = [
   'For security reasons your unlock attempt failed because the time',
@@ -20,6 +21,9 @@ const TIME_DRIFT_MESSAGE = [
 @Injectable()
 export class ConnectionNotifier implements OnDestroy {
   private readonly toasts = inject(ToastController);
+  // The user service is looked up when a session ends, not at creation: it depends on services built later.
+  private readonly injector = inject(Injector);
+  private readonly logger = inject(AppLogger);
   /** When the last toast was started, or null before the first. */
   private lastShownAt: number | null = null;
 
@@ -65,7 +69,7 @@ export class ConnectionNotifier implements OnDestroy {
       if (this.lastShownAt === now) {
         this.lastShownAt = null;
       }
-      console.error('A connection toast could not be shown:', error);
+      this.logger.logError(LOG_TAG, 'A connection toast could not be shown', error);
     });
   }
 
@@ -80,9 +84,9 @@ export class ConnectionNotifier implements OnDestroy {
 
   private async signOut(): Promise<void> {
     try {
-      await rootInjector().get(USER_SERVICE).signOut(false);
+      await this.injector.get(USER_SERVICE).signOut(false);
     } catch (error) {
-      console.error('Signing out after a rejected session failed:', error);
+      this.logger.logError(LOG_TAG, 'Signing out after a rejected session failed', error);
     }
   }
 }

@@ -1,13 +1,13 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { AppEvent } from '../events/app-event';
-import { triggerAppEvent } from '../events/app-event-bus';
+import { AppEvent, triggerAppEvent } from '../../kit/events';
 import { FakeToastController } from '../testing/fake-toast-controller';
 import { NoticeModule } from './notice.module';
 import { NoticeService } from './notice.service';
 import { ResultOverlaySettings } from './result-overlay-presenter';
 import { ModalController, ToastController } from '../../kit/ionic';
+import { AppLogger } from '../../kit/logging';
 
 @Component({ selector: 'ostrel-test-overlay', template: '' })
 class TestOverlayComponent {}
@@ -54,11 +54,12 @@ describe('the failure overlay through the modal controller', () => {
 
   it('reports a missing overlay component without reaching the raiser', async () => {
     start();
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logError = vi.spyOn(TestBed.inject(AppLogger), 'logError');
     expect(() => triggerAppEvent(AppEvent.ErrorOverlay, ['Lock not found'])).not.toThrow();
     await vi.waitFor(() =>
-      expect(console.error).toHaveBeenCalledWith(
-        'The failure overlay could not be shown:',
+      expect(logError).toHaveBeenCalledWith(
+        'app.service.notice',
+        'The failure overlay could not be shown',
         new Error('No result overlay component is configured'),
       ),
     );

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 
 import { ApiError, MultilineValidationError, ValidationError } from '../../api';
-import { AppEvent } from '../events/app-event';
-import { triggerAppEvent } from '../events/app-event-bus';
+import { AppEvent, triggerAppEvent } from '../../kit/events';
 import { FakeToastController } from '../testing/fake-toast-controller';
 import { NoticeModule } from './notice.module';
 import { NoticeService } from './notice.service';
 import { RESULT_OVERLAY_PRESENTER, ResultOverlaySettings } from './result-overlay-presenter';
 import { ToastController } from '../../kit/ionic';
+import { AppLogger } from '../../kit/logging';
 
 describe('NoticeService', () => {
   let toasts: FakeToastController;
@@ -60,19 +60,19 @@ describe('NoticeService', () => {
       const callback = vi.fn(() => {
         throw new Error('callback broke');
       });
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const logWarning = vi.spyOn(TestBed.inject(AppLogger), 'logWarning');
       triggerAppEvent(AppEvent.Notify, 'Terms accepted', undefined, callback);
       await vi.waitFor(() => expect(toasts.presented).toHaveLength(1));
       toasts.toasts[0].dismiss('cancel');
       await vi.waitFor(() => expect(callback).toHaveBeenCalledWith({ role: 'cancel' }));
-      await vi.waitFor(() => expect(console.warn).toHaveBeenCalled());
+      await vi.waitFor(() => expect(logWarning).toHaveBeenCalled());
     });
 
     it('keeps a failing toast from reaching the raiser', async () => {
       toasts.failCreate = new Error('no overlay host');
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const logError = vi.spyOn(TestBed.inject(AppLogger), 'logError');
       expect(() => triggerAppEvent(AppEvent.Notify, 'lost')).not.toThrow();
-      await vi.waitFor(() => expect(console.error).toHaveBeenCalled());
+      await vi.waitFor(() => expect(logError).toHaveBeenCalled());
     });
   });
 

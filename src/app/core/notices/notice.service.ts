@@ -1,12 +1,13 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import type { ToastOptions } from '@ionic/core/components';
 
-import { AppEvent } from '../events/app-event';
-import { AppEventOf, listenAppEvent, unlistenAppEvent } from '../events/app-event-bus';
+import { AppEvent, AppEventOf, listenAppEvent, unlistenAppEvent } from '../../kit/events';
+import { AppLogger } from '../../kit/logging';
 import { overlayErrorMessages, readErrorOverlayDetail } from './overlay-messages';
 import { RESULT_OVERLAY_PRESENTER } from './result-overlay-presenter';
 import { ToastController } from '../../kit/ionic';
 
+const LOG_TAG = 'app.service.notice';
 /** Toast options as raisers pass them; older raisers add keys the current toast ignores. */
 export type NoticeToastOptions = ToastOptions & Record<string, unknown>;
 
@@ -16,6 +17,7 @@ const DEFAULT_TOAST_OPTIONS: ToastOptions = { buttons: [{ text: 'OK', role: 'can
 @Injectable()
 export class NoticeService implements OnDestroy {
   private readonly toasts = inject(ToastController);
+  private readonly logger = inject(AppLogger);
   private readonly overlays = inject(RESULT_OVERLAY_PRESENTER);
 
   private readonly onNotify = (event: AppEventOf): void => void this.notify(event.detail);
@@ -44,13 +46,13 @@ export class NoticeService implements OnDestroy {
           try {
             (onDismiss as (result: unknown) => unknown)(result);
           } catch (error) {
-            console.warn('A toast dismissal callback failed:', error);
+            this.logger.logWarning(LOG_TAG, 'A toast dismissal callback failed', error);
           }
         });
       }
       await toast.present();
     } catch (error) {
-      console.error('A notice could not be shown:', error);
+      this.logger.logError(LOG_TAG, 'A notice could not be shown', error);
     }
   }
 
@@ -66,7 +68,7 @@ export class NoticeService implements OnDestroy {
         ...(errors.length === 0 ? {} : { errors }),
       });
     } catch (failure) {
-      console.error('The failure overlay could not be shown:', failure);
+      this.logger.logError(LOG_TAG, 'The failure overlay could not be shown', failure);
     }
   }
 }

@@ -1,7 +1,7 @@
 import { Injector, Signal, effect, signal, untracked } from '@angular/core';
 import { FormControl } from '@angular/forms';
 
-import { appLogger } from '../logging/logger-mixin';
+import { AppLogger } from '../../kit/logging';
 import {
   ActionSettingConfig,
   InfoSettingConfig,
@@ -89,6 +89,7 @@ export class ToggleSetting extends SettingItem {
   readonly type = SettingsType.Toggle;
   /** Starts without a value; changes made here in code never count as the user's. */
   readonly formControl = new FormControl<boolean | null>(null);
+  private readonly logger: AppLogger;
 
   constructor(
     private readonly config: ToggleSettingConfig,
@@ -96,6 +97,7 @@ export class ToggleSetting extends SettingItem {
     injector: Injector,
   ) {
     super(config, handler);
+    this.logger = injector.get(AppLogger);
     const value = config.value(handler);
     const disabled = config.disabled?.(handler) ?? NEVER;
     this.matchDisabled(untracked(disabled));
@@ -140,7 +142,7 @@ export class ToggleSetting extends SettingItem {
         this.formControl.setValue(holds, { emitEvent: false });
       }
     } catch (error) {
-      appLogger().logWarning(LOG_TAG, `The setting "${this.label}" could not be changed`, error);
+      this.logger.logWarning(LOG_TAG, `The setting "${this.label}" could not be changed`, error);
     }
   }
 }

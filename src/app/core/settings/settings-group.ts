@@ -1,8 +1,13 @@
 import { Injector, Signal, signal } from '@angular/core';
 
 import { SettingItem } from './setting-item';
-import { SettingConfig, SettingsGroupConfig, SettingsHandlerFactory, SettingsRoute } from './settings-config';
-import { SettingsType } from './settings-config';
+import {
+  SettingConfig,
+  SettingsGroupConfig,
+  SettingsHandlerFactory,
+  SettingsRoute,
+  SettingsType,
+} from './settings-config';
 
 const ALWAYS: Signal<boolean> = signal(true).asReadonly();
 

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 
-import { appLogger } from '../logging/logger-mixin';
+import { AppLogger } from '../../kit/logging';
 import { AppNavigationService } from '../navigation/app-navigation.service';
 import { NavigationQueueType, QueuedNavigation } from '../navigation/navigation-types';
 import { STORAGE_SERVICE } from '../storage/storage.service';
@@ -16,6 +16,7 @@ const LOG_TAG = 'app.service.startup';
 /** Closes the signed-in steps: follows the links that waited behind them, or opens the home page. */
 @Injectable()
 export class SignedInRedirect {
+  private readonly logger = inject(AppLogger);
   private readonly session = inject(APP_SESSION);
   private readonly navigation = inject(AppNavigationService);
   private readonly navController = inject(NavController);
@@ -45,7 +46,7 @@ export class SignedInRedirect {
         await record.set({ used: 'yes' });
       }
     } catch (error) {
-      appLogger().logWarning(LOG_TAG, 'Could not mark the device as used', String(error));
+      this.logger.logWarning(LOG_TAG, 'Could not mark the device as used', String(error));
     }
   }
 }
@@ -53,6 +54,7 @@ export class SignedInRedirect {
 /** Closes the signed-out run: follows the links that waited, or opens the welcome or sign-in page. */
 @Injectable()
 export class SignedOutRedirect {
+  private readonly logger = inject(AppLogger);
   private readonly storage = inject(STORAGE_SERVICE);
   private readonly navigation = inject(AppNavigationService);
   private readonly navController = inject(NavController);
@@ -70,7 +72,7 @@ export class SignedOutRedirect {
   private async openWelcome(): Promise<boolean> {
     const isFirstUse = await this.storage.isFirstUse().catch((error: unknown) => {
       // The welcome page also leads to sign-in, so it is the safe page when the device store cannot tell.
-      appLogger().logWarning(LOG_TAG, 'Could not tell whether the device is new', String(error));
+      this.logger.logWarning(LOG_TAG, 'Could not tell whether the device is new', String(error));
       return true;
     });
     return this.navController.navigateRoot(

@@ -1,6 +1,6 @@
 import { Injector } from '@angular/core';
 
-import { appLogger } from '../logging/logger-mixin';
+import { AppLogger } from '../../kit/logging';
 import { AppNavigationService } from '../navigation/app-navigation.service';
 import { NavigationMode, NavigationQueueType, QueuedNavigation } from '../navigation/navigation-types';
 import { StartupStep } from './startup-types';
@@ -41,7 +41,7 @@ export class StartupSequence {
     if (failure) {
       // A refused lock or consent must not be followed by the pages that were waiting behind it.
       const dropped = navigation.clearNavigationQueues();
-      appLogger().logWarning(LOG_TAG, 'Start-up step failed; held navigation dropped', {
+      this.injector.get(AppLogger).logWarning(LOG_TAG, 'Start-up step failed; held navigation dropped', {
         dropped,
         reason: reasonOf(failure.error),
       });
@@ -50,7 +50,9 @@ export class StartupSequence {
     // The switch starts replaying what is held: its first navigation begins before the call returns.
     void navigation
       .setNavigation(NavigationMode.Immediate)
-      .catch((error: unknown) => appLogger().logWarning(LOG_TAG, 'Held navigation failed', reasonOf(error)));
+      .catch((error: unknown) =>
+        this.injector.get(AppLogger).logWarning(LOG_TAG, 'Held navigation failed', reasonOf(error)),
+      );
     if (failure) {
       return;
     }
@@ -68,7 +70,9 @@ export class StartupSequence {
         await step(this.injector);
       }
     } catch (error) {
-      appLogger().logWarning(LOG_TAG, 'Start-up stopped after a failed navigation or step', reasonOf(error));
+      this.injector
+        .get(AppLogger)
+        .logWarning(LOG_TAG, 'Start-up stopped after a failed navigation or step', reasonOf(error));
     }
   }
 

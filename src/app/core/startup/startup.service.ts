@@ -2,7 +2,7 @@ import { Injectable, InjectionToken, Injector, effect, inject, untracked } from 
 
 import { NavController } from '@ionic/angular/common';
 
-import { appLogger } from '../logging/logger-mixin';
+import { AppLogger } from '../../kit/logging';
 import { NATIVE_SPLASH_SCREEN } from '../platform/native-splash-screen';
 import { SignedInRedirect, SignedOutRedirect } from './startup-redirects';
 import { StartupSequence } from './startup-sequence';
@@ -23,6 +23,7 @@ const LOG_TAG = 'app.service.startup';
  */
 @Injectable()
 export class StartupService {
+  private readonly logger = inject(AppLogger);
   private readonly injector = inject(Injector);
   private readonly splashScreen = inject(NATIVE_SPLASH_SCREEN);
   private readonly navController = inject(NavController);
@@ -54,13 +55,13 @@ export class StartupService {
       void this.splashScreen
         .hide()
         .catch((error: unknown) =>
-          appLogger().logWarning(LOG_TAG, 'Could not hide the splash screen', String(error)),
+          this.logger.logWarning(LOG_TAG, 'Could not hide the splash screen', String(error)),
         );
     } else if (sequence.hasMany()) {
       void this.navController
         .navigateRoot('/splash')
         .catch((error: unknown) =>
-          appLogger().logWarning(LOG_TAG, 'Could not show the splash page', String(error)),
+          this.logger.logWarning(LOG_TAG, 'Could not show the splash page', String(error)),
         );
     }
     await sequence.start();
@@ -74,7 +75,7 @@ export class StartupService {
     const isFirstRun = this.isFirstRun;
     this.isFirstRun = false;
     void this.handleStartupSequence(state, isFirstRun).catch((error: unknown) =>
-      appLogger().logError(LOG_TAG, 'Start-up could not run', error instanceof Error ? error.message : error),
+      this.logger.logError(LOG_TAG, 'Start-up could not run', error instanceof Error ? error.message : error),
     );
   }
 }

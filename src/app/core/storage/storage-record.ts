@@ -1,4 +1,4 @@
-import { appLogger } from '../logging/logger-mixin';
+import { LoggerService } from '../../kit/logging';
 import { sanitiseStoreLog } from '../logging/store-log-sanitiser';
 import { KeyValueStore } from './key-value-store';
 import { RecordLocks } from './record-lock';
@@ -18,6 +18,7 @@ export class StorageRecord {
     private readonly store: KeyValueStore,
     readonly name: string,
     private readonly locks: RecordLocks,
+    private readonly logger: LoggerService,
   ) {}
 
   /** The key's value, or the fallback when it is missing or null; a missing record is written as empty. */
@@ -106,14 +107,14 @@ export class StorageRecord {
     });
   }
 
-  /** Prints a value of the record to the console, for debugging; secrets are masked. */
+  /** Writes a value of the record to the log, for debugging; secrets are masked. */
   async show(key: string): Promise<void> {
-    console.info(`${this.name}:`, sanitiseStoreLog({ [key]: await this.get(key) }));
+    this.logger.logInfo(LOG_TAG, `${this.name}:`, sanitiseStoreLog({ [key]: await this.get(key) }));
   }
 
-  /** Prints the whole record to the console, for debugging; secrets are masked. */
+  /** Writes the whole record to the log, for debugging; secrets are masked. */
   async showAll(): Promise<void> {
-    console.info(`${this.name}:`, sanitiseStoreLog(await this.getAll()));
+    this.logger.logInfo(LOG_TAG, `${this.name}:`, sanitiseStoreLog(await this.getAll()));
   }
 
   private locked<T>(operation: () => Promise<T>): Promise<T> {
@@ -126,7 +127,7 @@ export class StorageRecord {
     try {
       stored = await this.read();
     } catch (error) {
-      console.error('STORAGE GETITEM ERROR:', error);
+      this.logger.logError(LOG_TAG, 'STORAGE GETITEM ERROR', error);
       throw error;
     }
     if (stored.state === 'missing') {
@@ -153,8 +154,7 @@ export class StorageRecord {
 
   private damaged(stored: StoredRecord & { state: 'damaged' }): StoredRecord {
     const message = `The stored record "${this.name}" is unreadable (${stored.reason}) and is read as absent`;
-    console.warn(message);
-    appLogger().logWarning(LOG_TAG, message);
+    this.logger.logWarning(LOG_TAG, message);
     return stored;
   }
 }

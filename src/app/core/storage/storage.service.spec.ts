@@ -7,6 +7,7 @@ import { RecordLocks } from './record-lock';
 import { StorageModule } from './storage.module';
 import { StorageService } from './storage.service';
 import { StorageRecord } from './storage-record';
+import { AppLogger, NullLogger } from '../../kit/logging';
 
 function startStorage(name?: string): { service: StorageService; dbName: string } {
   const options = memoryStoreOptions(name);
@@ -86,9 +87,11 @@ describe('StorageRecord', () => {
     ['a list', ['used']],
     ['JSON text of a list', '["used"]'],
   ])('with a stored record that holds %s', (_kind, raw) => {
+    let logWarning: ReturnType<typeof vi.spyOn>;
+
     beforeEach(async () => {
       await (await rawMemoryStore(dbName)).set('42', raw);
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      logWarning = vi.spyOn(TestBed.inject(AppLogger), 'logWarning');
     });
 
     afterEach(() => vi.restoreAllMocks());
@@ -98,7 +101,10 @@ describe('StorageRecord', () => {
       expect(await record.get('used', 'default')).toBe('default');
       expect(await (await service.init('42')).getAll()).toBeUndefined();
       await (await service.init('42')).delete('used');
-      expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('"42" is unreadable'));
+      expect(logWarning).toHaveBeenCalledWith(
+        'app.service.storage',
+        expect.stringContaining('"42" is unreadable'),
+      );
       expect(await (await rawMemoryStore(dbName)).get('42')).toEqual(raw);
     });
 
@@ -118,6 +124,7 @@ describe('StorageRecord when the device store fails to read', () => {
   const failure = new Error('disk I/O error');
   let store: { [K in keyof KeyValueStore]: Mock<KeyValueStore[K]> };
   let record: StorageRecord;
+  let logger: NullLogger;
 
   beforeEach(() => {
     store = {
@@ -126,8 +133,9 @@ describe('StorageRecord when the device store fails to read', () => {
       remove: vi.fn<KeyValueStore['remove']>().mockResolvedValue(undefined),
       keys: vi.fn<KeyValueStore['keys']>().mockResolvedValue([]),
     };
-    record = new StorageRecord(store, '42', new RecordLocks());
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    logger = new NullLogger();
+    record = new StorageRecord(store, '42', new RecordLocks(), logger);
+    vi.spyOn(logger, 'logError');
   });
 
   afterEach(() => vi.restoreAllMocks());
@@ -143,7 +151,7 @@ describe('StorageRecord when the device store fails to read', () => {
 
   it('logs a failed get', async () => {
     await expect(record.get('used')).rejects.toBe(failure);
-    expect(console.error).toHaveBeenCalledWith('STORAGE GETITEM ERROR:', failure);
+    expect(logger.logError).toHaveBeenCalledWith('app.service.storage', 'STORAGE GETITEM ERROR', failure);
   });
 
   it('runs the next operation on the record after a failed one', async () => {
@@ -187,7 +195,6 @@ describe('StorageService', () => {
 
   it('fails every record operation when the device store cannot start', async () => {
     TestBed.resetTestingModule();
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       imports: [StorageModule.configure({ ...memoryStoreOptions(), driverOrder: ['no-such-driver'] })],
     });

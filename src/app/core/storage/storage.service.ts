@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 
+import { AppLogger } from '../../kit/logging';
 import { sanitiseStoreLog } from '../logging/store-log-sanitiser';
 import { DEVICE_STORE } from './device-store';
 import { KeyValueStore, unavailableStore } from './key-value-store';
@@ -7,16 +8,19 @@ import { RecordLocks } from './record-lock';
 import { NON_PERSONAL_STORAGE_NAMES, StorageName } from './storage-name';
 import { StorageRecord } from './storage-record';
 
+const LOG_TAG = 'app.service.storage';
+
 /** Hands out the records of the device store; every lookup gives a new record object. */
 @Injectable()
 export class StorageService {
+  private readonly logger = inject(AppLogger);
   private readonly started = inject(DEVICE_STORE);
   private readonly locks = new RecordLocks();
   private readonly ready: Promise<KeyValueStore> = this.createStore();
 
   /** A new record object of that name, once the device store is ready. */
   async init(name: string): Promise<StorageRecord> {
-    return new StorageRecord(await this.ready, name, this.locks);
+    return new StorageRecord(await this.ready, name, this.locks, this.logger);
   }
 
   /** The signed-in user's own record, named by their id. */
@@ -45,16 +49,16 @@ export class StorageService {
     return (await (await this.ready).keys()) ?? [];
   }
 
-  /** Prints the names of all records, for debugging. */
+  /** Writes the names of all records to the log, for debugging. */
   async keys(): Promise<void> {
-    console.info('Stored records:', await this.listStorages());
+    this.logger.logInfo(LOG_TAG, 'Stored records:', await this.listStorages());
   }
 
-  /** Prints every record of the device store with its secrets masked, for debugging. */
+  /** Writes every record of the device store to the log with its secrets masked, for debugging. */
   async showReallyAll(): Promise<void> {
     const store = await this.ready;
     for (const name of await this.listStorages()) {
-      console.info(`${name}:`, sanitiseStoreLog(await store.get(name)));
+      this.logger.logInfo(LOG_TAG, `${name}:`, sanitiseStoreLog(await store.get(name)));
     }
   }
 
@@ -62,7 +66,7 @@ export class StorageService {
     try {
       return await this.started;
     } catch (error) {
-      console.error('STORAGE CREATE ERROR:', error);
+      this.logger.logError(LOG_TAG, 'STORAGE CREATE ERROR', error);
       return unavailableStore(error);
     }
   }

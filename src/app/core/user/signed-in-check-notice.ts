@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { AppEvent } from '../events/app-event';
-import { triggerAppEvent } from '../events/app-event-bus';
+import { AppEvent, triggerAppEvent } from '../../kit/events';
 import { NATIVE_SPLASH_SCREEN } from '../platform/native-splash-screen';
 import type { SignedInCheckNotice } from './signed-in-check';
 import { ToastController } from '../../kit/ionic';

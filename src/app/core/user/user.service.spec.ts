@@ -142,7 +142,6 @@ describe('UserService against the local lock server', () => {
     await firstValueFrom(service.signIn(DEMO.email, DEMO.password));
     await dispatched(store, new GetOwnKeys());
     await faults().inject({ kind: 'status', status: 500, path: '/v1/user/signout' });
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await service.signOut();
     vi.restoreAllMocks();
     expect(service.isSignedIn()).toBe(SignInState.SignedIn);

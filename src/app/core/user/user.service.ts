@@ -31,7 +31,7 @@ import {
 } from '../../api';
 import { ResetKeys } from '../keys/keys.actions';
 import { showResultOverlayUntilClosed } from '../keys/result-overlay';
-import { appLogger } from '../logging/logger-mixin';
+import { AppLogger } from '../../kit/logging';
 import { NetworkService } from '../network/network.service';
 import { RESULT_OVERLAY_MODAL_OPTIONS } from '../notices/modal-result-overlay.presenter';
 import { APP_LIFECYCLE } from '../platform/app-lifecycle';
@@ -57,6 +57,7 @@ type StoredUser = SignedInUser | null | undefined;
 /** The app's single view of the signed-in account: the sign-in state and the account operations. */
 @Injectable()
 export class UserService implements OnDestroy {
+  private readonly logger = inject(AppLogger);
   private readonly store = inject(Store);
   private readonly storage = inject(StorageService);
   private readonly cache = inject(CACHE_SERVICE, { optional: true });
@@ -145,7 +146,7 @@ export class UserService implements OnDestroy {
     const responseHandler = new ResponseHandler({
       error: (failure) => {
         if (showError) {
-          console.error('Error while logging out', failure);
+          this.logger.logError(LOG_TAG, 'Error while logging out', failure);
           void this.showOverlay(SIGN_OUT_ERROR_TITLE, SIGN_OUT_ERROR_INFO, false).catch(() => undefined);
         }
         return ErrorHandlingResult.ThrowError;
@@ -159,7 +160,7 @@ export class UserService implements OnDestroy {
     try {
       await this.cache?.clear();
     } catch (failure) {
-      appLogger().logWarning(LOG_TAG, 'The response cache could not be cleared', failure);
+      this.logger.logWarning(LOG_TAG, 'The response cache could not be cleared', failure);
     }
     await new Promise((resolve) => setTimeout(resolve, RESET_KEYS_DELAY_MS));
     await this.finished(this.store.dispatch(new ResetKeys()));
@@ -179,7 +180,7 @@ export class UserService implements OnDestroy {
     try {
       await this.cache?.clear();
     } catch (failure) {
-      appLogger().logWarning(LOG_TAG, 'The response cache could not be cleared', failure);
+      this.logger.logWarning(LOG_TAG, 'The response cache could not be cleared', failure);
     }
     await this.finished(this.store.dispatch(new ResetKeys()));
     return serverEnded;
@@ -242,7 +243,7 @@ export class UserService implements OnDestroy {
       await (await this.storage.getUserStorage()).set({ [UserStorageKey.Email]: user.email });
       return true;
     } catch (failure) {
-      appLogger().logWarning(LOG_TAG, 'The e-mail address could not be remembered', failure);
+      this.logger.logWarning(LOG_TAG, 'The e-mail address could not be remembered', failure);
       return false;
     }
   }
@@ -252,7 +253,7 @@ export class UserService implements OnDestroy {
       await (await this.storage.getUserStorage()).delete(UserStorageKey.Email);
       return true;
     } catch (failure) {
-      appLogger().logWarning(LOG_TAG, 'The remembered e-mail address could not be forgotten', failure);
+      this.logger.logWarning(LOG_TAG, 'The remembered e-mail address could not be forgotten', failure);
       return false;
     }
   }
@@ -339,7 +340,7 @@ export class UserService implements OnDestroy {
       await this.finished(this.store.dispatch(new GetSignedIn()));
       return true;
     } catch (failure) {
-      appLogger().logWarning(LOG_TAG, 'Whether someone is signed in is not known yet', failure);
+      this.logger.logWarning(LOG_TAG, 'Whether someone is signed in is not known yet', failure);
       return false;
     }
   }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { RESULT_SUCCESS_COLOUR } from '../../kit';
+import { RESULT_SUCCESS_COLOR } from '../../kit';
 import { KeyColor } from '../key-colors/key-color';
 import { KEYS_CONFIG, ToOpen } from './keys-config';
 import { KeysConfigModule } from './keys-config.module';
@@ -24,12 +24,12 @@ const PINK = new KeyColor({
 
 function configured(...args: Parameters<typeof KeysConfigModule.configure>) {
   TestBed.configureTestingModule({ imports: [KeysConfigModule.configure(...args)] });
-  return { config: TestBed.inject(KEYS_CONFIG), successColour: TestBed.inject(RESULT_SUCCESS_COLOUR) };
+  return { config: TestBed.inject(KEYS_CONFIG), successColor: TestBed.inject(RESULT_SUCCESS_COLOR) };
 }
 
 describe('KeysConfigModule', () => {
   it('fills every field with its default', () => {
-    const { config, successColour } = configured();
+    const { config, successColor } = configured();
     expect(config).toEqual({
       toOpen: ToOpen.SlideToOpen,
       canShare: true,
@@ -37,7 +37,7 @@ describe('KeysConfigModule', () => {
       canReorder: false,
       colors: new Map(),
     });
-    expect(successColour).toBeNull();
+    expect(successColor).toBeNull();
   });
 
   it('lets the given options replace the defaults, and takes the colour map whole', () => {
@@ -61,13 +61,13 @@ describe('KeysConfigModule', () => {
   });
 
   it('paints success overlays in the first configured colour', () => {
-    const { successColour } = configured({
+    const { successColor } = configured({
       colors: new Map([
         ['default', PINK],
         ['color-6', BLUE],
       ]),
     });
-    expect(successColour).toEqual(PINK.buildStyle());
+    expect(successColor).toEqual(PINK.buildStyle());
   });
 
   it('leaves the token without a value when the module is not configured', () => {

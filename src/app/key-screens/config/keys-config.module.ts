@@ -1,11 +1,11 @@
 import { ModuleWithProviders, NgModule } from '@angular/core';
 
-import { ColourStyle } from '../../kit/colours';
-import { RESULT_SUCCESS_COLOUR } from '../../kit/overlay';
+import { ColorStyle } from '../../kit/colors';
+import { RESULT_SUCCESS_COLOR } from '../../kit/overlay';
 import { KEYS_CONFIG, KeysConfig, KeysConfigOptions, keysConfigOf } from './keys-config';
 
 /** The colour of a success overlay's icon: the first configured key colour, if there is one. */
-function firstColourStyle(config: KeysConfig): ColourStyle | null {
+function firstColorStyle(config: KeysConfig): ColorStyle | null {
   const first = config.colors.values().next();
   return first.done ? null : first.value.buildStyle();
 }
@@ -19,7 +19,7 @@ export class KeysConfigModule {
       ngModule: KeysConfigModule,
       providers: [
         { provide: KEYS_CONFIG, useValue: config },
-        { provide: RESULT_SUCCESS_COLOUR, useValue: firstColourStyle(config) },
+        { provide: RESULT_SUCCESS_COLOR, useValue: firstColorStyle(config) },
       ],
     };
   }

@@ -37,6 +37,8 @@ function requestArrowImage(): void {
   isArrowRequested = true;
   loadArrowImage().catch((failure: unknown) => {
     // Without the drawing the slide hint shows no arrow; the list itself is unaffected.
+    // The arrow is loaded once per page outside any injector, so there is no app logger here yet.
+    // eslint-disable-next-line no-console
     console.warn('The key list arrow could not be drawn:', failure);
   });
 }

@@ -70,9 +70,7 @@ export const ORDER_NOT_SAVED_INFO = 'Your new order of keys could not be saved. 
 
 /** The keys that the user holds, the keys that wait for acceptance, and the menu of the home screen's first tab. */
 @Component({
-  // The page's element name is part of the app's page naming, shared with the other pages.
-  // eslint-disable-next-line @angular-eslint/component-selector
-  selector: 'page-my-keys',
+  selector: 'ostrel-page-my-keys',
   imports: [
     ActionBannerComponent,
     ActionButtonsDirective,

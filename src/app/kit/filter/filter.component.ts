@@ -12,6 +12,7 @@ import {
 } from '@angular/core';
 import { defineCustomElement } from '@ionic/core/components/ion-searchbar.js';
 
+import { AppLogger } from '../logging/app-logger.service';
 import { nextIdleMoment } from '../timing';
 
 /** The keyboard opens only once the toolbar is drawn, so the focus waits this long after search mode starts. */
@@ -40,6 +41,7 @@ export const QUERY_DELAY_MS = 100;
   `,
 })
 export class FilterComponent {
+  private readonly logger = inject(AppLogger);
   private readonly searchMode = signal(false);
   /**
    * The hidden bar is drawn once the browser is idle, or at once when search mode starts first, and then kept:
@@ -88,7 +90,11 @@ export class FilterComponent {
         return;
       }
       const timer = setTimeout(() => {
-        element.setFocus().catch((error: unknown) => console.warn('The search bar took no focus:', error));
+        element
+          .setFocus()
+          .catch((error: unknown) =>
+            this.logger.logWarning('app.kit.filter', 'The search bar took no focus', error),
+          );
       }, FOCUS_DELAY_MS);
       onCleanup(() => clearTimeout(timer));
     });

@@ -1,5 +1,6 @@
 // Validation messages and the first check of every submit
 export { formControlLabel, formErrorMessage, formErrorMessages } from './validation/form-error-messages';
+export type { FormErrorLog } from './validation/form-error-messages';
 export type { LengthErrorValue } from './validation/form-error-messages';
 export {
   SERVER_ERROR_KEY,
@@ -11,7 +12,6 @@ export type { FormValidationErrorOptions } from './validation/form-validation-er
 export { clearFormServerError, setFormServerError } from './validation/form-server-error';
 export { emailValidators } from './validation/email-validators';
 export { isFormInvalid } from './validation/is-form-invalid';
-export { FormReports } from './validation/form-reports';
 
 // The form's error item
 export { FormErrorComponent } from './form-error/form-error.component';

@@ -48,9 +48,9 @@ describe('the icon set', () => {
       const painted = Array.from(
         drawing(name).querySelectorAll('[fill], [stroke]'),
         (element) => element.getAttribute('stroke') ?? element.getAttribute('fill'),
-      ).filter((colour) => colour !== 'none');
+      ).filter((color) => color !== 'none');
       expect(
-        painted.every((colour) => colour === '#fff'),
+        painted.every((color) => color === '#fff'),
         name,
       ).toBe(true);
     }

@@ -19,7 +19,7 @@ import { defineCustomElement } from '@ionic/core/components/ion-router-outlet.js
 @ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
   // Ionic's own element name.
-  // eslint-disable-next-line @angular-eslint/component-selector
+  // eslint-disable-next-line @angular-eslint/component-selector, no-restricted-syntax
   selector: 'ion-router-outlet',
   // The content must be resolved before the first check, or the first page is added beside the outlet.
   template: '<ng-container #outletContent><ng-content /></ng-container>',

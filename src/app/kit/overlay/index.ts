@@ -3,5 +3,5 @@ export { loadStateOverlayOptions } from './state-overlay-loader';
 export type { StateOverlayModalOptions, StateOverlayProps } from './state-overlay-options';
 export { SUCCESS_OVERLAY_TIMEOUT_MS, isSuccessOverlay, overlayErrorLines } from './state-overlay-settings';
 export type { StateOverlaySettings } from './state-overlay-settings';
-export { RESULT_SUCCESS_COLOUR } from './success-colour';
+export { RESULT_SUCCESS_COLOR } from './success-color';
 export { ResultOverlayService } from './result-overlay.service';

@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 
-import { ColourStyle } from '../colours/colour-style';
+import { ColorStyle } from '../colors/color-style';
 import { closeOpenModals, provideIonicForTests } from '../testing/ionic-test-setup';
 import { ResultOverlayService } from './result-overlay.service';
 import { StateOverlaySettings } from './state-overlay-settings';
 import { StateOverlayHarness } from './state-overlay.harness';
-import { RESULT_SUCCESS_COLOUR } from './success-colour';
+import { RESULT_SUCCESS_COLOR } from './success-color';
 import { ModalController } from '../ionic';
 
-const KEY_BLUE: ColourStyle = {
+const KEY_BLUE: ColorStyle = {
   base: '#81d8ff',
   baseRGB: '129,216,255',
   contrast: '#000000',
@@ -17,9 +17,9 @@ const KEY_BLUE: ColourStyle = {
   tint: '#8edcff',
 };
 
-function start(successColour: ColourStyle | null = null): void {
+function start(successColor: ColorStyle | null = null): void {
   TestBed.configureTestingModule({
-    providers: [provideIonicForTests(), { provide: RESULT_SUCCESS_COLOUR, useValue: successColour }],
+    providers: [provideIonicForTests(), { provide: RESULT_SUCCESS_COLOR, useValue: successColor }],
   });
 }
 
@@ -75,13 +75,13 @@ describe('StateOverlayComponent', () => {
     it('draws its icon in the configured success colour', async () => {
       start(KEY_BLUE);
       const { overlay } = await open({ success: true });
-      expect(overlay.statusIcon()).toMatchObject({ base: '#81d8ff', colourName: null });
+      expect(overlay.statusIcon()).toMatchObject({ base: '#81d8ff', colorName: null });
     });
 
     it("draws its icon in the kit's success colour when no colour is configured", async () => {
       start();
       const { overlay } = await open({ success: true });
-      expect(overlay.statusIcon()).toMatchObject({ colourName: 'success', base: null });
+      expect(overlay.statusIcon()).toMatchObject({ colorName: 'success', base: null });
     });
 
     it('closes on a tap before its time-out, and its timer closes nothing else later', async () => {
@@ -120,7 +120,7 @@ describe('StateOverlayComponent', () => {
       expect(overlay.defaultText()).toEqual(["That's...unusual.", 'Can you please try again?']);
       expect(overlay.statusIcon()).toEqual({
         src: 'assets/icons/status-fail.svg',
-        colourName: 'danger',
+        colorName: 'danger',
         base: null,
       });
     });

@@ -9,11 +9,12 @@ import {
 } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/common';
 
-import { ColourName } from '../colours/colour-name';
-import { colourVariables } from '../colours/colour-style';
+import { ColourName } from '../colors/color-name';
+import { colorVariables } from '../colors/color-style';
 import { IconSet } from '../icons/icon-set';
+import { AppLogger } from '../logging/app-logger.service';
 import { overlayErrorLines } from './state-overlay-settings';
-import { RESULT_SUCCESS_COLOUR } from './success-colour';
+import { RESULT_SUCCESS_COLOR } from './success-color';
 import { ModalController } from '../ionic';
 import { IonIcon } from '../ionic/controls';
 
@@ -42,9 +43,9 @@ const FULL_SIZE_TITLE_LENGTH = 7;
       class="ostrel-circle-icon ostrel-state-overlay-status-icon"
       aria-hidden="true"
       [src]="statusIcon()"
-      [color]="statusColourName()"
-      [class.ion-color]="!!statusColourStyle()"
-      [style]="statusColourVariables()"
+      [color]="statusColorName()"
+      [class.ion-color]="!!statusColorStyle()"
+      [style]="statusColorVariables()"
     />
     @if (info(); as info) {
       <p class="ostrel-state-overlay-info" [innerHTML]="info"></p>
@@ -107,8 +108,9 @@ const FULL_SIZE_TITLE_LENGTH = 7;
 })
 export class StateOverlayComponent implements OnInit {
   private readonly modals = inject(ModalController);
+  private readonly logger = inject(AppLogger);
   private readonly ownModal = inject(IonModalToken, { optional: true });
-  private readonly successColour = inject(RESULT_SUCCESS_COLOUR, { optional: true });
+  private readonly successColor = inject(RESULT_SUCCESS_COLOR, { optional: true });
 
   /** Whether the operation succeeded; anything but true, or any error, shows a failure. */
   readonly success = input(false);
@@ -134,16 +136,16 @@ export class StateOverlayComponent implements OnInit {
   protected readonly statusIcon = computed(() =>
     this.isSuccess() ? IconSet['status-success'] : IconSet['status-fail'],
   );
-  protected readonly statusColourStyle = computed(() => (this.isSuccess() ? this.successColour : null));
-  protected readonly statusColourName = computed(() => {
+  protected readonly statusColorStyle = computed(() => (this.isSuccess() ? this.successColor : null));
+  protected readonly statusColorName = computed(() => {
     if (this.isError()) {
       return ColourName.Danger;
     }
-    return this.successColour ? undefined : ColourName.Success;
+    return this.successColor ? undefined : ColourName.Success;
   });
-  protected readonly statusColourVariables = computed(() => {
-    const style = this.statusColourStyle();
-    return style ? colourVariables(style) : null;
+  protected readonly statusColorVariables = computed(() => {
+    const style = this.statusColorStyle();
+    return style ? colorVariables(style) : null;
   });
 
   constructor() {
@@ -165,7 +167,9 @@ export class StateOverlayComponent implements OnInit {
     }
     this.isDismissed = true;
     const closing = this.ownModal ? this.ownModal.dismiss() : this.modals.dismiss();
-    closing.catch((error: unknown) => console.error('The result overlay could not be closed:', error));
+    closing.catch((error: unknown) =>
+      this.logger.logError('app.kit.overlay', 'The result overlay could not be closed', error),
+    );
   }
 
   private clearTimer(): void {

@@ -47,11 +47,11 @@ export class StateOverlayHarness {
   }
 
   /** The status icon's drawing, and its colour: a kit colour name or the base of a colour style. */
-  statusIcon(): { src: string | null; colourName: string | null; base: string | null } {
+  statusIcon(): { src: string | null; colorName: string | null; base: string | null } {
     const icon = this.element('.ostrel-state-overlay-status-icon');
     return {
       src: icon?.getAttribute('src') ?? (icon as { src?: string } | null)?.src ?? null,
-      colourName: (icon as { color?: string } | null)?.color ?? null,
+      colorName: (icon as { color?: string } | null)?.color ?? null,
       base: icon?.style.getPropertyValue('--ion-color-base') || null,
     };
   }

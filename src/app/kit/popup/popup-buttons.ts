@@ -1,4 +1,4 @@
-import { ColourName } from '../colours/colour-name';
+import { ColourName } from '../colors/color-name';
 
 /** A popup button's text and kit colour; both fall back to the button's default. */
 export interface PopupButton {

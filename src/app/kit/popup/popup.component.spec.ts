@@ -5,6 +5,7 @@ import { PopupButtons } from './popup-buttons';
 import { PopupHarness } from './popup.harness';
 import { POPUP_UNAVAILABLE_ROLE, PopupOutcome, PopupService } from './show-popup';
 import { ModalController } from '../ionic';
+import { AppLogger } from '../logging/app-logger.service';
 
 const QUESTION = 'Permission to access location data';
 
@@ -112,11 +113,11 @@ describe('PopupComponent', () => {
 
   it('resolves as declined when the popup cannot be shown', async () => {
     vi.spyOn(TestBed.inject(ModalController), 'create').mockRejectedValue(new Error('no overlay host'));
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logError = vi.spyOn(TestBed.inject(AppLogger), 'logError');
 
     const outcome = await TestBed.inject(PopupService).show(QUESTION, '');
 
     expect(outcome).toEqual({ data: false, role: POPUP_UNAVAILABLE_ROLE });
-    expect(console.error).toHaveBeenCalled();
+    expect(logError).toHaveBeenCalledWith('app.kit.popup', 'The popup could not be shown', expect.any(Error));
   });
 });

@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/common';
 
-import { ColourName } from '../colours/colour-name';
-import { ButtonGroupDirective } from '../style/style-class.directives';
+import { ColourName } from '../colors/color-name';
+import { AppLogger } from '../logging/app-logger.service';
+import { ButtonGroupDirective } from '../styles/style-class.directives';
 import { DEFAULT_CONFIRM_LABEL, DEFAULT_DISMISS_LABEL, PopupButtons } from './popup-buttons';
 import { IonButton } from '../ionic/controls';
 import { ModalController } from '../ionic';
@@ -23,11 +24,11 @@ export const POPUP_DISMISS_ROLE = 'cancel';
       <div class="ostrel-popup-content" [innerHTML]="content()"></div>
       <div ostrel-button-group>
         @if (showsDismiss()) {
-          <ion-button class="ostrel-popup-dismiss" [color]="dismissColour()" (click)="dismiss()">
+          <ion-button class="ostrel-popup-dismiss" [color]="dismissColor()" (click)="dismiss()">
             {{ dismissLabel() }}
           </ion-button>
         }
-        <ion-button class="ostrel-popup-confirm" [color]="confirmColour()" (click)="confirm()">
+        <ion-button class="ostrel-popup-confirm" [color]="confirmColor()" (click)="confirm()">
           {{ confirmLabel() }}
         </ion-button>
       </div>
@@ -54,6 +55,7 @@ export const POPUP_DISMISS_ROLE = 'cancel';
 })
 export class PopupComponent {
   private readonly modals = inject(ModalController);
+  private readonly logger = inject(AppLogger);
   private readonly ownModal = inject(IonModalToken, { optional: true });
 
   readonly title = input('');
@@ -64,9 +66,9 @@ export class PopupComponent {
   protected readonly showsDismiss = computed(() => this.buttons()?.dismiss !== false);
   private readonly dismissButton = computed(() => this.buttons()?.dismiss || undefined);
   protected readonly dismissLabel = computed(() => this.dismissButton()?.label ?? DEFAULT_DISMISS_LABEL);
-  protected readonly dismissColour = computed(() => this.dismissButton()?.color ?? ColourName.Medium);
+  protected readonly dismissColor = computed(() => this.dismissButton()?.color ?? ColourName.Medium);
   protected readonly confirmLabel = computed(() => this.buttons()?.confirm?.label ?? DEFAULT_CONFIRM_LABEL);
-  protected readonly confirmColour = computed(() => this.buttons()?.confirm?.color);
+  protected readonly confirmColor = computed(() => this.buttons()?.confirm?.color);
 
   /** Declines: the modal closes with the data false. */
   dismiss(): void {
@@ -80,6 +82,8 @@ export class PopupComponent {
 
   private close(data: boolean, role: string): void {
     const closing = this.ownModal ? this.ownModal.dismiss(data, role) : this.modals.dismiss(data, role);
-    closing.catch((error: unknown) => console.error('The popup could not be closed:', error));
+    closing.catch((error: unknown) =>
+      this.logger.logError('app.kit.popup', 'The popup could not be closed', error),
+    );
   }
 }

@@ -1,4 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
+
+import { AppLogger } from '../logging/app-logger.service';
+import type { LoggerService } from '../logging/logger.service';
 import type { OverlayEventDetail } from '@ionic/core/components';
 
 import { PopupButtons } from './popup-buttons';
@@ -16,9 +19,9 @@ export type ShowPopup = (title: string, content: string, buttons?: PopupButtons)
 
 /**
  * Gives a function that shows popups through the modal service. A popup that cannot be shown resolves as
- * declined, so callers go on as if the user had said no.
+ * declined, so callers go on as if the user had said no, and the failure goes to the logger when one is given.
  */
-export function showPopup(modals: ModalController): ShowPopup {
+export function showPopup(modals: ModalController, logger?: Pick<LoggerService, 'logError'>): ShowPopup {
   return async (title, content, buttons) => {
     try {
       const modal = await modals.create({
@@ -31,7 +34,7 @@ export function showPopup(modals: ModalController): ShowPopup {
       await modal.present();
       return await modal.onDidDismiss<boolean>();
     } catch (error) {
-      console.error('The popup could not be shown:', error);
+      logger?.logError('app.kit.popup', 'The popup could not be shown', error);
       return { data: false, role: POPUP_UNAVAILABLE_ROLE };
     }
   };
@@ -40,7 +43,7 @@ export function showPopup(modals: ModalController): ShowPopup {
 /** Asks the user one question in a popup. */
 @Injectable({ providedIn: 'root' })
 export class PopupService {
-  readonly show: ShowPopup = showPopup(inject(ModalController));
+  readonly show: ShowPopup = showPopup(inject(ModalController), inject(AppLogger));
 
   /** Whether the user confirmed the popup. */
   async confirm(title: string, content: string, buttons?: PopupButtons): Promise<boolean> {

@@ -172,7 +172,7 @@ export async function setUpPinTestBed(account = DEMO, code?: string): Promise<Pi
       return entry();
     },
     passwordPage: () =>
-      document.querySelector<HTMLElement>('ion-modal:not(.overlay-hidden) app-password-entry'),
+      document.querySelector<HTMLElement>('ion-modal:not(.overlay-hidden) ostrel-page-password-entry'),
     record: () => user.getPersonalStorage(),
   };
 }

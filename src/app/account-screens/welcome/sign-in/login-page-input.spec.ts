@@ -80,12 +80,12 @@ describe('typing into the sign-in page', () => {
     // An offset of 0 comes with bounces and resizes; it leaves the header as it was.
     { offsets: [120, 0], hidden: true },
   ])('after scrolling to $offsets the header is hidden: $hidden', async ({ offsets, hidden }) => {
-    const content = app.form.root.querySelector('app-login ion-content')!;
+    const content = app.form.root.querySelector('ostrel-page-login ion-content')!;
     for (const scrollTop of offsets) {
       content.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop } }));
     }
     await app.form.settle();
-    const header = app.form.root.querySelector('app-login ion-header');
+    const header = app.form.root.querySelector('ostrel-page-login ion-header');
     expect(header?.classList.contains('login-header-hidden')).toBe(hidden);
   });
 });

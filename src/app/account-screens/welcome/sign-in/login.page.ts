@@ -23,7 +23,6 @@ import {
   OnlineFormService,
   SignInState,
   UserService,
-  appLogger,
   triggerAppEvent,
 } from '../../../core';
 import {
@@ -39,10 +38,11 @@ import {
   InProgressService,
   LightFullscreenLayout,
   ListHeaderDirective,
-  isFormInvalid,
   provideInProgress,
   setFormServerError,
 } from '../../../kit';
+import { AppLogger } from '../../../kit/logging';
+import { isFormInvalid } from '../../../kit/forms';
 import { WELCOME_CONFIG } from '../welcome-config';
 import { FORGOT_PASSWORD_URL, SECOND_FACTOR_URL, WELCOME_PATH } from '../welcome-paths';
 import { LoginFormService } from './login-form.service';
@@ -74,9 +74,7 @@ const LOG_TAG = 'app.page.login';
  * of the app, only the password is asked for. A success does not navigate: the new sign-in state leads on.
  */
 @Component({
-  // The app's pages keep the selectors that the rest of the app knows them by.
-  // eslint-disable-next-line @angular-eslint/component-selector
-  selector: 'app-login',
+  selector: 'ostrel-page-login',
   imports: [
     ReactiveFormsModule,
     RouterLink,
@@ -112,6 +110,7 @@ const LOG_TAG = 'app.page.login';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage extends LightFullscreenLayout implements OnDestroy {
+  private readonly logger = inject(AppLogger);
   private readonly userService = inject(UserService);
   private readonly onlineForms = inject(OnlineFormService);
   private readonly progress = inject(InProgressService);
@@ -156,7 +155,7 @@ export class LoginPage extends LightFullscreenLayout implements OnDestroy {
     this.visit = new ReplaySubject<void>(1);
     this.onlineForms.listen(this.form, this.visit);
     this.userService.registerEmailValue(this.form, this.visit).catch((error: unknown) => {
-      appLogger().logWarning(LOG_TAG, 'The remembered e-mail address could not be read', error);
+      this.logger.logWarning(LOG_TAG, 'The remembered e-mail address could not be read', error);
     });
   }
 
@@ -183,7 +182,7 @@ export class LoginPage extends LightFullscreenLayout implements OnDestroy {
     if (error instanceof ApiHttpError && error.code === 401) {
       // The account asks for a second factor; that page reads the address and password from this form.
       this.navigation.navigateForward(SECOND_FACTOR_URL).catch((failure: unknown) => {
-        appLogger().logWarning(LOG_TAG, 'The second-factor page could not be opened', failure);
+        this.logger.logWarning(LOG_TAG, 'The second-factor page could not be opened', failure);
       });
       return;
     }
@@ -200,7 +199,7 @@ export class LoginPage extends LightFullscreenLayout implements OnDestroy {
   }
 
   private attempt(): Observable<unknown> {
-    if (isFormInvalid(this.form)) {
+    if (isFormInvalid(this.form, this.logger)) {
       this.redrawLater();
       return EMPTY;
     }
@@ -213,7 +212,7 @@ export class LoginPage extends LightFullscreenLayout implements OnDestroy {
           if (error instanceof ApiError) {
             this.onError(error);
           } else {
-            appLogger().logWarning(LOG_TAG, 'The sign-in ended without an answer of the server', error);
+            this.logger.logWarning(LOG_TAG, 'The sign-in ended without an answer of the server', error);
           }
           return EMPTY;
         }),

@@ -140,7 +140,7 @@ export async function setUpWelcomeTestBed(options: WelcomeTestBedOptions = {}): 
       await form.settle();
     },
     loginForm: () => {
-      const page = fixture.debugElement.query(By.css('app-login'));
+      const page = fixture.debugElement.query(By.css('ostrel-page-login'));
       if (!page) {
         throw new Error('The sign-in page was never opened');
       }

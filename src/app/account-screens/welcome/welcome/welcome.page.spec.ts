@@ -21,13 +21,13 @@ describe('the welcome page', () => {
   afterEach(tearDownWelcomeTestBed);
 
   function links(): HTMLElement[] {
-    return Array.from(app.form.root.querySelectorAll<HTMLElement>('app-welcome ion-button'));
+    return Array.from(app.form.root.querySelectorAll<HTMLElement>('ostrel-page-welcome ion-button'));
   }
 
   it('shows the logo and opens the sign-in page with "Log In"', async () => {
     app = await setUpWelcomeTestBed();
     await app.open('/welcome');
-    const logo = app.form.root.querySelector('app-welcome img');
+    const logo = app.form.root.querySelector('ostrel-page-welcome img');
     expect([logo?.getAttribute('src'), logo?.getAttribute('alt')]).toEqual([
       'assets/img/welcome-logo.svg',
       'Ostrel',
@@ -56,7 +56,7 @@ describe('the welcome page', () => {
   it('offers the sign-up page from the sign-in page too', async () => {
     app = await setUpWelcomeTestBed();
     await app.open('/welcome/sign-in');
-    await app.form.tap(app.form.root.querySelector('app-login [href="/welcome/sign-up"]')!);
+    await app.form.tap(app.form.root.querySelector('ostrel-page-login [href="/welcome/sign-up"]')!);
     await vi.waitFor(() => expect(app.router.url).toBe('/welcome/sign-up'));
   });
 
@@ -77,27 +77,32 @@ describe('the welcome page', () => {
   });
 
   it.each([
-    { name: 'their own light theme', theme: undefined, page: 'app-welcome', expected: 'ostrel-light-theme' },
+    {
+      name: 'their own light theme',
+      theme: undefined,
+      page: 'ostrel-page-welcome',
+      expected: 'ostrel-light-theme',
+    },
     {
       name: 'the welcome theme',
       theme: LayoutTheme.Silver,
-      page: 'app-welcome',
+      page: 'ostrel-page-welcome',
       expected: 'ostrel-silver-theme',
     },
     {
       name: 'the login theme',
       theme: LayoutTheme.Default,
-      page: 'app-login',
+      page: 'ostrel-page-login',
       expected: 'ostrel-default-theme',
     },
   ])('draws the pages in $name', async ({ theme, page, expected }) => {
     const config: WelcomeConfig = {
-      welcome: { ...TEST_WELCOME_CONFIG.welcome, theme: page === 'app-welcome' ? theme : undefined },
-      login: { ...TEST_WELCOME_CONFIG.login, theme: page === 'app-login' ? theme : undefined },
+      welcome: { ...TEST_WELCOME_CONFIG.welcome, theme: page === 'ostrel-page-welcome' ? theme : undefined },
+      login: { ...TEST_WELCOME_CONFIG.login, theme: page === 'ostrel-page-login' ? theme : undefined },
       signUp: { path: 'sign-up', component: StandInPage },
     };
     app = await setUpWelcomeTestBed({ config });
-    await app.open(page === 'app-welcome' ? '/welcome' : '/welcome/sign-in');
+    await app.open(page === 'ostrel-page-welcome' ? '/welcome' : '/welcome/sign-in');
     const element = app.form.root.querySelector(page);
     expect(element?.classList.contains(expected)).toBe(true);
     expect(element?.classList.contains('ostrel-fullscreen-theme')).toBe(true);

@@ -9,9 +9,7 @@ import { IonRouterLink } from '../../../kit/ionic/navigation';
 
 /** The first page a signed-out user sees: the logo, "Log In" and, when sign-up is offered, "Register now". */
 @Component({
-  // The app's pages keep the selectors that the rest of the app knows them by.
-  // eslint-disable-next-line @angular-eslint/component-selector
-  selector: 'app-welcome',
+  selector: 'ostrel-page-welcome',
   imports: [IonContent, IonButton, IonRouterLink, RouterLink, ConnectionBarComponent, ButtonGroupDirective],
   templateUrl: './welcome.page.html',
   styleUrl: './welcome.page.scss',

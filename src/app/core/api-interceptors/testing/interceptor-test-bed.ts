@@ -1,14 +1,11 @@
-import { EnvironmentInjector, signal } from '@angular/core';
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
 
 import { ApiService, NativeHttpClient } from '../../../api';
 import { setUpApiTestBed } from '../../../api/testing';
-import { AppEvent } from '../../events/app-event';
-import { AppEventHandler, listenAppEvent, unlistenAppEvent } from '../../events/app-event-bus';
-import { resetRootInjectorForTests, setRootInjector } from '../../injector/root-injector';
-import { resetAppLoggerForTests } from '../../logging/logger-mixin';
-import { LOGGER_SERVICE, LoggerService } from '../../logging/logger.service';
+import { AppEvent, AppEventHandler, listenAppEvent, unlistenAppEvent } from '../../../kit/events';
+import { LOGGER_SERVICE, LoggerService } from '../../../kit/logging';
 import { APP_SESSION, AppSession } from '../../session/app-session';
 import { ApiErrorInterceptor } from '../api-error.interceptor';
 import { DebugTrackingInterceptor } from '../debug-tracking.interceptor';
@@ -22,7 +19,7 @@ export interface InterceptorTestBed {
   /** Whether the fake user service holds a user. */
   hasUser: ReturnType<typeof signal<boolean>>;
   signOut: Mock<AppSession['signOut']>;
-  /** Stops listening to the bus and forgets the logger; call after each test. */
+  /** Stops listening to the bus; call after each test. */
   tearDown(): void;
 }
 
@@ -63,9 +60,6 @@ export function setUpInterceptorTestBed(
     options: options.URL ? { URL: options.URL } : {},
     interceptors: { prepend: [ApiErrorInterceptor], append: [DebugTrackingInterceptor] },
   });
-  resetRootInjectorForTests();
-  resetAppLoggerForTests();
-  setRootInjector(TestBed.inject(EnvironmentInjector));
 
   const handlers = Object.values(AppEvent).map((name): [AppEvent, AppEventHandler] => [
     name,
@@ -80,8 +74,6 @@ export function setUpInterceptorTestBed(
     signOut,
     tearDown: () => {
       handlers.forEach(([name, handler]) => unlistenAppEvent(name, handler));
-      resetRootInjectorForTests();
-      resetAppLoggerForTests();
     },
   };
 }

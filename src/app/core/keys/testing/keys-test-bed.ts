@@ -6,7 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { ApiCacheAdapter, ApiService, NETWORK_SERVICE } from '../../../api';
 import { setUpApiTestBed } from '../../../api/testing';
 import { serverOrigin } from '../../../../testing/server-harness';
-import { AppEventOf, listenAppEvent, unlistenAppEvent } from '../../events/app-event-bus';
+import { AppEventOf, listenAppEvent, unlistenAppEvent } from '../../../kit/events';
 import { CacheModule } from '../../cache/cache.module';
 import { LoadingOverlayService } from '../../loading/loading-overlay.service';
 import { RESULT_OVERLAY_MODAL_OPTIONS } from '../../notices/modal-result-overlay.presenter';
@@ -79,7 +79,9 @@ export function setUpStoreTestBed(
       providers,
     ],
   });
-  const api = setUpApiTestBed({ options: { URL: serverOrigin(), cacheRequests: new ApiCacheAdapter() } });
+  const api = setUpApiTestBed({
+    options: { URL: serverOrigin(), cacheRequests: () => new ApiCacheAdapter() },
+  });
   return { store: TestBed.inject(Store), api, overlays };
 }
 

@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 
+import { AppLogger } from '../../logging/app-logger.service';
 import { getFormValidationErrors } from '../validation/form-validation-errors';
 import { IonLabel } from '../../ionic/controls';
 
@@ -22,9 +23,10 @@ export class FormErrorComponent {
   readonly formGroup = input.required<FormGroup>();
   /** Any new value makes the list be collected again, as the form's flags are not signals. */
   readonly change = input<unknown>();
+  private readonly logger = inject(AppLogger);
 
   readonly messages = computed(() => {
     this.change();
-    return getFormValidationErrors(this.formGroup(), { touchedOnly: true });
+    return getFormValidationErrors(this.formGroup(), { touchedOnly: true, logger: this.logger });
   });
 }

@@ -21,14 +21,10 @@ export const IN_PROGRESS_MESSAGE_CLASS = 'ostrel-in-progress-message';
  * mark goes. The label is hidden rather than emptied, as the kit's label manages its own child nodes and its
  * bindings must go on working; a button without a label has its nodes kept aside and put back.
  */
-@Directive({
-  // The attribute name is shared with the submit code that marks the ids.
-  // eslint-disable-next-line @angular-eslint/directive-selector
-  selector: '[inProgress]',
-})
+@Directive({ selector: '[ostrelInProgress]' })
 export class InProgressDirective implements AfterViewInit {
-  /** The id that this button follows; "" for the screen's main submit. */
-  readonly inProgress = input.required<string>();
+  /** The id that this button follows, shared with the submit code that marks it; "" for the main submit. */
+  readonly inProgress = input.required<string>({ alias: 'ostrelInProgress' });
 
   private readonly service = inject(InProgressService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;

@@ -22,11 +22,11 @@ import { provideIonic } from '../../ionic';
   template: `
     <form [formGroup]="form">
       <ion-input label="Name" formControlName="name"></ion-input>
-      <ion-button class="delete" inProgress="" [disabled]="offline()" (click)="remove()">
+      <ion-button class="delete" ostrelInProgress="" [disabled]="offline()" (click)="remove()">
         <ion-icon name="trash" slot="start"></ion-icon>
         <ion-label>{{ label() }}</ion-label>
       </ion-button>
-      <button type="button" class="refresh" [inProgress]="lockId">Refresh</button>
+      <button type="button" class="refresh" [ostrelInProgress]="lockId">Refresh</button>
     </form>
   `,
 })

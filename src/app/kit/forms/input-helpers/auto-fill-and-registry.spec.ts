@@ -20,9 +20,9 @@ import { provideIonic } from '../../ionic';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <form [formGroup]="form">
-      <ion-input label="Email" formControlName="email" ostrel-auto-fill></ion-input>
+      <ion-input label="Email" formControlName="email" ostrel-auto-fill ostrelInputRegistration></ion-input>
       @if (showPassword()) {
-        <ion-input label="Password" formControlName="password"></ion-input>
+        <ion-input label="Password" formControlName="password" ostrelInputRegistration></ion-input>
       }
     </form>
   `,

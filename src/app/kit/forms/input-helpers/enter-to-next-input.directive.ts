@@ -1,6 +1,8 @@
 import { DestroyRef, Directive, ElementRef, contentChildren, effect, inject } from '@angular/core';
 import { NgControl } from '@angular/forms';
 
+import { AppLogger } from '../../logging/app-logger.service';
+
 interface FieldElement extends HTMLElement {
   getInputElement?: () => Promise<HTMLInputElement>;
   setFocus?: () => Promise<void>;
@@ -12,6 +14,8 @@ interface Field {
   element: FieldElement;
 }
 
+const LOG_TAG = 'app.kit.forms';
+
 const TEXT_INPUTS = new Set(['ION-INPUT']);
 const SELECTS = new Set(['ION-SELECT']);
 const FOCUSABLE = new Set(['ION-CHECKBOX', 'ION-TOGGLE']);
@@ -21,11 +25,11 @@ const FOCUSABLE = new Set(['ION-CHECKBOX', 'ION-TOGGLE']);
  * closes the keyboard. Listeners are set anew whenever the form's fields change.
  */
 @Directive({
-  // Every form of a screen that imports this gets the behaviour, without markup of its own.
-  // eslint-disable-next-line @angular-eslint/directive-selector
-  selector: '[formGroup]',
+  // Named on each form that wants it, so that importing it changes no other form of the screen.
+  selector: '[ostrelEnterToNextInput]',
 })
 export class EnterToNextInputDirective {
+  private readonly logger = inject(AppLogger);
   private readonly controls = contentChildren(NgControl, { descendants: true });
   private readonly elements = contentChildren(NgControl, { descendants: true, read: ElementRef });
   private removers: Array<() => void> = [];
@@ -44,7 +48,7 @@ export class EnterToNextInputDirective {
       this.pass = this.pass
         .then(() => this.listen(fields))
         .catch((error: unknown) => {
-          console.error('Enter to the next field could not be set up:', error);
+          this.logger.logError(LOG_TAG, 'Enter to the next field could not be set up', error);
         });
     });
     inject(DestroyRef).onDestroy(() => {
@@ -88,7 +92,7 @@ export class EnterToNextInputDirective {
     } else if (FOCUSABLE.has(tag)) {
       next.element.focus();
     } else {
-      console.warn('OnEnter: Unsupported next input type, blurring current input.');
+      this.logger.logWarning(LOG_TAG, 'OnEnter: Unsupported next input type, blurring current input.');
       current.blur();
     }
   }

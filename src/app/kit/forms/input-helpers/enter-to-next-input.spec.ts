@@ -9,6 +9,7 @@ import { FormHarness } from '../testing/form-harness';
 import { EnterToNextInputDirective } from './enter-to-next-input.directive';
 import { IonInput } from '../../ionic/forms';
 import { provideIonic } from '../../ionic';
+import { AppLogger } from '../../logging/app-logger.service';
 
 /**
  * Ionic's checkbox and select (with its options) as form fields. The kit wraps neither, and Ionic's own Angular controls would
@@ -16,7 +17,7 @@ import { provideIonic } from '../../ionic';
  */
 @Component({
   // Ionic's own element names.
-  // eslint-disable-next-line @angular-eslint/component-selector
+  // eslint-disable-next-line @angular-eslint/component-selector, no-restricted-syntax
   selector: 'ion-checkbox, ion-select, ion-select-option',
   template: '<ng-content />',
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonChoice), multi: true }],
@@ -37,12 +38,12 @@ class IonChoice implements ControlValueAccessor {
   imports: [ReactiveFormsModule, IonInput, IonChoice, EnterToNextInputDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <form [formGroup]="form" (ngSubmit)="submits = submits + 1">
+    <form [formGroup]="form" ostrelEnterToNextInput (ngSubmit)="submits = submits + 1">
       <ion-input label="Email" formControlName="email"></ion-input>
       <ion-input label="Name" formControlName="name"></ion-input>
       <ion-input label="Phone" formControlName="phone"></ion-input>
-      @if (withColour()) {
-        <ion-select label="Colour" formControlName="colour">
+      @if (withColor()) {
+        <ion-select label="Colour" formControlName="color">
           <ion-select-option value="red">Red</ion-select-option>
         </ion-select>
       }
@@ -57,13 +58,28 @@ class ShareForm {
     email: [''],
     name: [{ value: '', disabled: true }],
     phone: [''],
-    colour: ['red'],
+    color: ['red'],
     terms: [false],
     note: [''],
     code: [''],
   });
-  readonly withColour = signal(false);
+  readonly withColor = signal(false);
   submits = 0;
+}
+
+/** A form of a screen that imports the directive but does not name it on the form. */
+@Component({
+  imports: [ReactiveFormsModule, IonInput, EnterToNextInputDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <form [formGroup]="form">
+      <ion-input label="Email" formControlName="email"></ion-input>
+      <ion-input label="Code" formControlName="code"></ion-input>
+    </form>
+  `,
+})
+class PlainForm {
+  readonly form = inject(FormBuilder).nonNullable.group({ email: [''], code: [''] });
 }
 
 async function render(): Promise<{ page: ShareForm; harness: FormHarness }> {
@@ -76,6 +92,17 @@ async function render(): Promise<{ page: ShareForm; harness: FormHarness }> {
 }
 
 describe('Enter to the next field', () => {
+  it('leaves a form alone that does not name it, although its screen imports it', async () => {
+    TestBed.configureTestingModule({ providers: [provideIonic()] });
+    const harness = new FormHarness(TestBed.createComponent(PlainForm));
+    await harness.settle();
+    await harness.settle();
+    const email = harness.input('email');
+    email.focus();
+    await harness.pressEnter('email');
+    expect(document.activeElement).not.toBe(harness.input('code'));
+  });
+
   it('skips a disabled field and focuses the next enabled text field, never submitting', async () => {
     const { page, harness } = await render();
     harness.input('email').focus();
@@ -92,11 +119,11 @@ describe('Enter to the next field', () => {
 
   it('opens a select that comes next', async () => {
     const { page, harness } = await render();
-    page.withColour.set(true);
+    page.withColor.set(true);
     await harness.settle();
     await harness.settle();
     const open = vi.fn().mockResolvedValue(undefined);
-    (harness.field('colour') as HTMLElement & { open: () => Promise<void> }).open = open;
+    (harness.field('color') as HTMLElement & { open: () => Promise<void> }).open = open;
     await harness.pressEnter('phone');
     expect(open).toHaveBeenCalled();
   });
@@ -113,22 +140,25 @@ describe('Enter to the next field', () => {
   it('warns and closes the keyboard when the next field is of a kind it cannot move to', async () => {
     const { page, harness } = await render();
     page.form.controls.terms.disable();
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = vi.spyOn(TestBed.inject(AppLogger), 'logWarning');
     const phone = harness.input('phone');
     phone.focus();
     await harness.pressEnter('phone');
-    expect(warn).toHaveBeenCalledWith('OnEnter: Unsupported next input type, blurring current input.');
+    expect(warn).toHaveBeenCalledWith(
+      'app.kit.forms',
+      'OnEnter: Unsupported next input type, blurring current input.',
+    );
     expect(document.activeElement).not.toBe(phone);
     warn.mockRestore();
   });
 
   it('follows fields that appear later', async () => {
     const { page, harness } = await render();
-    page.withColour.set(true);
+    page.withColor.set(true);
     await harness.settle();
     await harness.settle();
     const open = vi.fn().mockResolvedValue(undefined);
-    (harness.field('colour') as HTMLElement & { open: () => Promise<void> }).open = open;
+    (harness.field('color') as HTMLElement & { open: () => Promise<void> }).open = open;
     await harness.pressEnter('email');
     expect(document.activeElement).toBe(harness.input('phone'));
     await harness.pressEnter('phone');

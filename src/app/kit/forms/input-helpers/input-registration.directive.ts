@@ -4,11 +4,10 @@ import { Subject } from 'rxjs';
 
 import { InputRegistryService } from './input-registry.service';
 
-/** Registers its text input with the screen's input registry for as long as the input exists. */
+/** Registers its text input, which has a form control binding, with the screen's input registry while it exists. */
 @Directive({
-  // Every bound text input of a screen that imports this registers itself, without markup of its own.
-  // eslint-disable-next-line @angular-eslint/directive-selector
-  selector: 'ion-input[formControlName], ion-input[formControl]',
+  // Named on each input that registers, so that importing it changes no other input of the screen.
+  selector: 'ion-input[ostrelInputRegistration]',
 })
 export class InputRegistrationDirective implements AfterContentInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;

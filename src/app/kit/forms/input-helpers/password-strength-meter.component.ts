@@ -16,27 +16,27 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
       align-items: center;
       gap: 8px;
       width: 100%;
-      --ostrel-strength-colour: var(--ion-color-medium, #999);
+      --ostrel-strength-color: var(--ion-color-medium, #999);
       --ostrel-strength-width: 0%;
     }
     :host-context(.very-weak) {
-      --ostrel-strength-colour: var(--ion-color-danger);
+      --ostrel-strength-color: var(--ion-color-danger);
       --ostrel-strength-width: 20%;
     }
     :host-context(.weak) {
-      --ostrel-strength-colour: #ab8df5;
+      --ostrel-strength-color: #ab8df5;
       --ostrel-strength-width: 40%;
     }
     :host-context(.so-so) {
-      --ostrel-strength-colour: #5e58ff;
+      --ostrel-strength-color: #5e58ff;
       --ostrel-strength-width: 60%;
     }
     :host-context(.good) {
-      --ostrel-strength-colour: #22ea7e;
+      --ostrel-strength-color: #22ea7e;
       --ostrel-strength-width: 80%;
     }
     :host-context(.strong) {
-      --ostrel-strength-colour: #64c7f4;
+      --ostrel-strength-color: #64c7f4;
       --ostrel-strength-width: 100%;
     }
     .ostrel-password-strength-meter-progressbar {
@@ -49,13 +49,13 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
     .ostrel-password-strength-meter-progress {
       height: 100%;
       width: var(--ostrel-strength-width);
-      background: var(--ostrel-strength-colour);
+      background: var(--ostrel-strength-color);
       transition:
         width 0.25s,
         background-color 0.25s;
     }
     .ostrel-password-strength-meter-description {
-      color: var(--ostrel-strength-colour);
+      color: var(--ostrel-strength-color);
       font-size: 0.8em;
       transition: color 0.25s;
     }

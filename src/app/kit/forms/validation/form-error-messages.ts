@@ -1,4 +1,4 @@
-import { Loggable, LoggerMixin } from '../../../core';
+import type { LoggerService } from '../../logging/logger.service';
 
 /** The values that a failed check reports; length checks report the length they ask for. */
 export interface LengthErrorValue {
@@ -43,16 +43,11 @@ export function formControlLabel(path: string): string {
   return label.charAt(0).toUpperCase() + label.slice(1);
 }
 
-let logger: Loggable | null = null;
+/** Where a check without a message is reported: the app's logger, or any with its error operation. */
+export type FormErrorLog = Pick<LoggerService, 'logError'>;
 
-// Built on first use: the kit and the core import each other's barrels, so nothing runs at load time.
-function formLogger(): Loggable {
-  logger ??= new (LoggerMixin('app'))();
-  return logger;
-}
-
-/** The message of one failed check of the control at the path. */
-export function formErrorMessage(path: string, key: string, value: unknown): string {
+/** The message of one failed check of the control at the path; a check without a message goes to the log. */
+export function formErrorMessage(path: string, key: string, value: unknown, log?: FormErrorLog): string {
   if (path === 'lock.id' && key === 'required') {
     return 'You need to select a door.';
   }
@@ -62,7 +57,7 @@ export function formErrorMessage(path: string, key: string, value: unknown): str
     return message(label, value);
   }
   // A check without a message must never break the form; the log shows which one is missing.
-  formLogger().logError(`Can't fetch error message for "${key}"`, {
+  log?.logError('app', `Can't fetch error message for "${key}"`, {
     label: path,
     error: key,
     errorValue: value,

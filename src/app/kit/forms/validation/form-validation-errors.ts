@@ -1,6 +1,6 @@
 import { AbstractControl, FormGroup } from '@angular/forms';
 
-import { formErrorMessage } from './form-error-messages';
+import { FormErrorLog, formErrorMessage } from './form-error-messages';
 
 /** The key of a group's own error that holds the server's messages of a failed submit. */
 export const SERVER_ERROR_KEY = 'error';
@@ -10,6 +10,8 @@ export interface FormValidationErrorOptions {
   prefix?: string;
   /** Whether only the fields that the user has touched give their messages. */
   touchedOnly?: boolean;
+  /** Where a check without a message is reported; such a check still gives a message. */
+  logger?: FormErrorLog;
 }
 
 /** The server's messages stored on the group, or none. */
@@ -54,13 +56,13 @@ export function getFormValidationErrors(
   for (const [key, child] of Object.entries(group.controls as Record<string, AbstractControl>)) {
     const path = prefix ? `${prefix}.${key}` : key;
     if (child instanceof FormGroup) {
-      messages.push(...getFormValidationErrors(child, { prefix: path, touchedOnly }));
+      messages.push(...getFormValidationErrors(child, { prefix: path, touchedOnly, logger: options.logger }));
     }
     if (touchedOnly && !child.touched) {
       continue;
     }
     for (const [errorKey, value] of Object.entries(ownErrors(child))) {
-      messages.push(formErrorMessage(path, errorKey, value));
+      messages.push(formErrorMessage(path, errorKey, value, options.logger));
     }
   }
   return messages;

@@ -1,16 +1,8 @@
-import { Injector } from '@angular/core';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 
-import {
-  AppEvent,
-  LOGGER_SERVICE,
-  LoggerService,
-  listenAppEvent,
-  resetAppLoggerForTests,
-  resetRootInjectorForTests,
-  setRootInjector,
-  unlistenAppEvent,
-} from '../../../core';
+import { AppEvent } from '../../events/app-event';
+import { listenAppEvent, unlistenAppEvent } from '../../events/app-event-bus';
+import { LoggerService } from '../../logging/logger.service';
 import { formControlLabel, formErrorMessage } from './form-error-messages';
 import { setFormServerError } from './form-server-error';
 import { getFormValidationErrors } from './form-validation-errors';
@@ -23,10 +15,6 @@ const logger: LoggerService = {
   logWarning: () => undefined,
   logError: (...args) => logged.push(args),
 };
-// Another spec of this worker may have recorded an injector of its own, now destroyed.
-resetRootInjectorForTests();
-resetAppLoggerForTests();
-setRootInjector(Injector.create({ providers: [{ provide: LOGGER_SERVICE, useValue: logger }] }));
 
 function overlays(): { raised: unknown[][]; stop: () => void } {
   const raised: unknown[][] = [];
@@ -83,14 +71,14 @@ describe('formErrorMessage', () => {
     ['lock.id', 'required', true, 'You need to select a door.'],
     ['lock.name', 'required', true, 'Door name is required'],
   ])('gives %s/%s the message %j', (path, key, value, message) => {
-    expect(formErrorMessage(path, key, value)).toBe(message);
+    expect(formErrorMessage(path, key, value, logger)).toBe(message);
     expect(logged).toEqual([]);
   });
 
   it.each(['dateRange', 'toString', '__proto__'])(
     'logs the key %j that the table lacks and names it unknown',
     (key) => {
-      expect(formErrorMessage('properties.to_naive', key, { from: 1 })).toBe(
+      expect(formErrorMessage('properties.to_naive', key, { from: 1 }, logger)).toBe(
         'Properties to naive: Unknown error',
       );
       expect(logged).toEqual([

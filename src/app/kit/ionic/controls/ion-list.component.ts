@@ -10,7 +10,7 @@ const INPUTS = ['inset', 'lines', 'mode'];
 @ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({
   // Ionic's own element name.
-  // eslint-disable-next-line @angular-eslint/component-selector
+  // eslint-disable-next-line @angular-eslint/component-selector, no-restricted-syntax
   selector: 'ion-list',
   template: '<ng-content />',
   // eslint-disable-next-line @angular-eslint/no-inputs-metadata-property

@@ -60,7 +60,7 @@ const INPUTS = [
 })
 @Component({
   // Ionic's own element name.
-  // eslint-disable-next-line @angular-eslint/component-selector
+  // eslint-disable-next-line @angular-eslint/component-selector, no-restricted-syntax
   selector: 'ion-input',
   template: '<ng-content />',
   // eslint-disable-next-line @angular-eslint/no-inputs-metadata-property

@@ -13,7 +13,7 @@ const INPUTS = ['closeDuration', 'disabled', 'mode', 'pullFactor', 'pullMax', 'p
 })
 @Component({
   // Ionic's own element name.
-  // eslint-disable-next-line @angular-eslint/component-selector
+  // eslint-disable-next-line @angular-eslint/component-selector, no-restricted-syntax
   selector: 'ion-refresher',
   template: '<ng-content />',
   // eslint-disable-next-line @angular-eslint/no-inputs-metadata-property

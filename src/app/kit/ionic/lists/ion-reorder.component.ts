@@ -8,7 +8,7 @@ import { IonicElementProxy } from '../ionic-element-proxy';
 @ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
   // Ionic's own element name.
-  // eslint-disable-next-line @angular-eslint/component-selector
+  // eslint-disable-next-line @angular-eslint/component-selector, no-restricted-syntax
   selector: 'ion-reorder',
   template: '<ng-content />',
   changeDetection: ChangeDetectionStrategy.OnPush,

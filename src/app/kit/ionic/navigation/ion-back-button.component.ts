@@ -15,7 +15,7 @@ import { IonRouterOutlet } from '../ion-router-outlet.component';
 @ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
   // Ionic's own element name.
-  // eslint-disable-next-line @angular-eslint/component-selector
+  // eslint-disable-next-line @angular-eslint/component-selector, no-restricted-syntax
   selector: 'ion-back-button',
   template: '<ng-content />',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -7,7 +7,7 @@ import { IonTabBar } from './ion-tab-bar.component';
 /** Marks inline tabs; the app's tabs are routes, so none is ever shown, but the tabs control asks for them. */
 @Directive({
   // Ionic's own element name.
-  // eslint-disable-next-line @angular-eslint/directive-selector
+  // eslint-disable-next-line @angular-eslint/directive-selector, no-restricted-syntax
   selector: 'ion-tab',
 })
 export class IonTabMarker {}
@@ -15,7 +15,7 @@ export class IonTabMarker {}
 /** Tabs whose pages are routes: one outlet with a stack per tab, and the tab bar beside it. */
 @Component({
   // Ionic's own element name.
-  // eslint-disable-next-line @angular-eslint/component-selector
+  // eslint-disable-next-line @angular-eslint/component-selector, no-restricted-syntax
   selector: 'ion-tabs',
   imports: [IonRouterOutlet],
   template: `

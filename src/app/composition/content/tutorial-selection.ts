@@ -2,10 +2,9 @@ import { Injector } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 
-import { firstTruthy } from '../bootstrap/first-truthy';
-import { GetOwnKeys } from '../keys/keys.actions';
-import { ownKeysIsStable, userHasShareableKeys, userIsOwner } from '../keys/keys.selectors';
-import { ChosenTutorial, TutorialSeenMarks, TutorialSelector } from './tutorial-set';
+import { firstTruthy } from '../../core/bootstrap';
+import { GetOwnKeys, ownKeysIsStable, userHasShareableKeys, userIsOwner } from '../../core/keys';
+import { ChosenTutorial, TutorialSeenMarks, TutorialSelector } from '../../core/content';
 import { TUTORIALS, TutorialName } from './tutorials';
 
 type Role = 'owner' | 'keysharer' | 'keyholder';

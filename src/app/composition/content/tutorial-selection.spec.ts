@@ -3,10 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { State, Store, provideStore } from '@ngxs/store';
 
 import { Key, stableState } from '../../api';
-import { KEYS_STATE, KeysStateModel, defaultKeysState } from '../keys/keys-state.model';
+import { KEYS_STATE, KeysStateModel, defaultKeysState } from '../../core/keys';
+import { TutorialSeenMarks } from '../../core/content';
 import { sharedTabDisplay } from './home-tab-set';
 import { getStartupTutorial, getUpgradeTutorial, tutorialSeenMarks } from './tutorial-selection';
-import { TutorialSeenMarks } from './tutorial-set';
 import { TUTORIALS, TutorialName } from './tutorials';
 
 /** The keys slice alone, without the loading behind it: own-key loads the test dispatches find no handler. */

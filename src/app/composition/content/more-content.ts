@@ -2,14 +2,14 @@ import { Injector } from '@angular/core';
 import { LoadChildren, Route } from '@angular/router';
 import { Store } from '@ngxs/store';
 
-import { ColourName } from '../../kit/colours';
+import { ColourName } from '../../kit/colors';
 import { IconSet } from '../../kit/icons';
 import { KeyColor, KeyColorPalette } from '../../key-screens/key-colors';
-import { signedInGuard } from '../home/signed-in.guard';
-import { userIsOwner } from '../keys/keys.selectors';
+import { signedInGuard } from '../../core/home';
+import { userIsOwner } from '../../core/keys';
+import { pendingPageRoutes } from '../../core/content';
 import { AssetPaths, LOGO_ALT } from './asset-paths';
 import { MakerLinks } from './maker-links';
-import { pendingPageRoutes } from './pending/pending-page.routes';
 
 export interface MoreBannerContent {
   title: string;

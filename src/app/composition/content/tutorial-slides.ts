@@ -1,5 +1,5 @@
 import { tutorialImage } from './asset-paths';
-import { TutorialSlide } from './tutorial-set';
+import { TutorialSlide } from '../../core/content';
 
 // Each slide is one value, shared by every set that shows it.
 

@@ -1,4 +1,4 @@
-import { LegalDocument } from './legal-document';
+import { LegalDocument } from '../../core/content';
 import { MakerLinks } from './maker-links';
 
 // Placeholder text: the maker replaces these terms with the licence its legal team approves. Raise the version

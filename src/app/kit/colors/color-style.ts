@@ -2,7 +2,7 @@
  * A concrete colour with its companions, each a CSS colour text (the RGB ones as "r,g,b"), in the roles the
  * control kit's colour variables have.
  */
-export interface ColourStyle {
+export interface ColorStyle {
   base: string;
   baseRGB: string;
   contrast: string;
@@ -12,7 +12,7 @@ export interface ColourStyle {
 }
 
 /** The kit's colour variables that make an element with the class "ion-color" draw in the given colour. */
-export function colourVariables(style: ColourStyle): Record<string, string> {
+export function colorVariables(style: ColorStyle): Record<string, string> {
   return {
     '--ion-color-base': style.base,
     '--ion-color-base-rgb': style.baseRGB,

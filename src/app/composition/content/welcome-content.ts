@@ -2,7 +2,7 @@ import { Route } from '@angular/router';
 
 import { LayoutTheme } from '../../kit/layout';
 import { AssetPaths, LOGO_ALT } from './asset-paths';
-import { pendingPageRoutes } from './pending/pending-page.routes';
+import { pendingPageRoutes } from '../../core/content';
 
 export interface LogoContent {
   src: string;

@@ -3,14 +3,12 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngxs/store';
 
 import { IconSet } from '../../kit/icons';
-import { firstTruthy } from '../bootstrap/first-truthy';
-import { HomeTab } from '../home/home-tab';
-import { HomeTabsModule } from '../home/home-tabs.module';
-import { GetOwnKeys } from '../keys/keys.actions';
-import { ownKeysIsStable, userHasShareableKeys } from '../keys/keys.selectors';
+import { firstTruthy } from '../../core/bootstrap';
+import { HomeTab, HomeTabsModule } from '../../core/home';
+import { GetOwnKeys, ownKeysIsStable, userHasShareableKeys } from '../../core/keys';
+import { pendingPageRoutes } from '../../core/content';
 import { MyKeysModule } from '../../key-screens/my-keys';
 import { MakerLinks } from './maker-links';
-import { pendingPageRoutes } from './pending/pending-page.routes';
 
 /** What My Keys shows to someone who holds no key at all. */
 export interface NoKeysBannerContent {

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 
 import { ICON_NAMES, IconSet } from '../../kit';
-import { homePathOf } from '../home/home-tabs.module';
+import { homePathOf } from '../../core/home';
 import { AssetPaths, LOGO_ALT } from './asset-paths';
 import { homeTabSet, myKeysContent } from './home-tab-set';
 import { MakerLinks } from './maker-links';

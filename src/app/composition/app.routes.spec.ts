@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
-import { rootRoutes } from './root.routes';
+import { rootRoutes } from './app.routes';
 
 @Component({ selector: 'ostrel-test-page', template: '' })
 class SomePage {}
@@ -27,7 +27,7 @@ describe('rootRoutes', () => {
   it('keep the splash page for later runs of the start-up', async () => {
     const router = TestBed.inject(Router);
     expect(await router.navigateByUrl('/splash')).toBe(true);
-    const { SplashPage } = await import('../splash/splash.page');
+    const { SplashPage } = await import('../core/splash/splash.page');
     expect(router.routerState.snapshot.root.firstChild?.component).toBe(SplashPage);
   });
 });

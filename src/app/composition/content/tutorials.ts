@@ -1,4 +1,4 @@
-import { TutorialSet, TutorialSlide } from './tutorial-set';
+import { TutorialSet, TutorialSlide } from '../../core/content';
 import * as slide from './tutorial-slides';
 
 const introduction: TutorialSet = {

@@ -1,0 +1,29 @@
+// The app's content: what the feature modules are configured with, screens named.
+export { AppContentConfig } from './app-content.config';
+export { AssetPaths, LOGO_ALT, tutorialImage } from './asset-paths';
+export { homeTabSet, myKeysContent, sharedTabDisplay } from './home-tab-set';
+export type { NoKeysBannerContent } from './home-tab-set';
+export { MAKER_LINKS, MakerLinks } from './maker-links';
+export type { MakerLinkName } from './maker-links';
+export { AboutItemKind, aboutContent, moreContent } from './more-content';
+export type {
+  AboutContent,
+  AboutItemContent,
+  MoreBannerContent,
+  MoreContent,
+  MoreRowContent,
+  MoreTileContent,
+} from './more-content';
+export { privacyPolicyDocument } from './privacy-policy.document';
+export { termsDocument } from './terms.document';
+export {
+  TutorialSelection,
+  getStartupTutorial,
+  getUpgradeTutorial,
+  tutorialSeenMarks,
+} from './tutorial-selection';
+export { TUTORIALS } from './tutorials';
+export type { TutorialName } from './tutorials';
+export { welcomeContent } from './welcome-content';
+export type { LogoContent, WelcomeContent } from './welcome-content';
+export { KeyColorPalette } from '../../key-screens/key-colors';

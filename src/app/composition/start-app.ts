@@ -1,0 +1,40 @@
+import { ApplicationRef } from '@angular/core';
+
+import type { Environment } from '../../environments/environment.model';
+import { CacheModule } from '../core/cache';
+import { HomeTabsModule } from '../core/home';
+import { bootstrapApp, tagConfigured } from '../core/bootstrap';
+import { KeysConfigModule } from '../key-screens/config';
+import { KeyColorPalette } from '../key-screens/key-colors';
+import { SecuritySettingsModule } from '../account-screens/security-settings';
+import { WelcomeModule } from '../account-screens/welcome';
+import { appLockModule } from './app-lock';
+import { rootRoutes } from './app.routes';
+import { homeTabSet, welcomeContent } from './content';
+
+/** Starts the app with its configured modules: the one place that names the screens the app is made of. */
+export function startApp(environment: Environment): Promise<ApplicationRef | null> {
+  return bootstrapApp({
+    config: {
+      production: environment.production,
+      api: environment.api,
+      keys: tagConfigured(
+        'keys.config',
+        KeysConfigModule.configure({
+          canShare: true,
+          canFilter: true,
+          canReorder: true,
+          colors: KeyColorPalette,
+        }),
+      ),
+      cache: tagConfigured('cache.service', CacheModule.configure({ timeout: 600000 })),
+      build: environment.build,
+    },
+    pages: {
+      home: HomeTabsModule.configure(homeTabSet),
+      welcome: WelcomeModule.configure(welcomeContent),
+    },
+    services: [appLockModule(), SecuritySettingsModule.configure()],
+    routes: rootRoutes,
+  });
+}
