@@ -24,10 +24,14 @@ describe('Password re-entry', () => {
   /** Opens the page; the answer is wrapped, since an async function would wait for a promise it returns. */
   async function opened(required: boolean): Promise<{ answer: Promise<AuthResult> }> {
     const answer = method.authenticateSimple({ required });
-    await vi.waitFor(async () => {
-      await bed.settle();
-      expect(page()).not.toBeNull();
-    });
+    // The page's code loads with its first use, which takes a while on a busy machine.
+    await vi.waitFor(
+      async () => {
+        await bed.settle();
+        expect(page()).not.toBeNull();
+      },
+      { timeout: 5000 },
+    );
     return { answer };
   }
 

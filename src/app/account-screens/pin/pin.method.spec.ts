@@ -14,6 +14,8 @@ import { PIN_LOCKED_OUT_MESSAGE, PIN_MISMATCH_MESSAGE, WRONG_PIN_MESSAGE } from 
 import { PIN_REMOVED_MESSAGE, PIN_SET_UP_MESSAGE } from './pin.method';
 
 const PIN = '135790';
+/** A page's code loads with its first use, which takes a while on a busy machine. */
+const PAGE_LOAD = { timeout: 5000 };
 
 describe('PIN lock through its pages', () => {
   let bed: PinTestBed;
@@ -119,7 +121,7 @@ describe('PIN lock through its pages', () => {
       expect(bed.passwordPage()).toBeNull();
     }
     await entry.type('000000');
-    await vi.waitFor(() => expect(bed.passwordPage()).not.toBeNull());
+    await vi.waitFor(() => expect(bed.passwordPage()).not.toBeNull(), PAGE_LOAD);
     expect(entry.message()).toBe(PIN_LOCKED_OUT_MESSAGE);
     expect(entry.areKeysDisabled()).toBe(true);
     const page = bed.passwordPage() as HTMLElement;
@@ -137,7 +139,7 @@ describe('PIN lock through its pages', () => {
     await setUp();
     const unlocking = bed.pin.authenticate();
     await (await bed.entryShowing('Enter your PIN')).tapForgot();
-    await vi.waitFor(() => expect(bed.passwordPage()).not.toBeNull());
+    await vi.waitFor(() => expect(bed.passwordPage()).not.toBeNull(), PAGE_LOAD);
     const logOut = Array.from((bed.passwordPage() as HTMLElement).querySelectorAll('ion-item')).find((item) =>
       item.textContent?.includes('Log'),
     ) as HTMLElement;
@@ -151,7 +153,7 @@ describe('PIN lock through its pages', () => {
     let settled = false;
     void unlocking.then(() => (settled = true));
     await (await bed.entryShowing('Enter your PIN')).tapForgot();
-    await vi.waitFor(() => expect(bed.passwordPage()).not.toBeNull());
+    await vi.waitFor(() => expect(bed.passwordPage()).not.toBeNull(), PAGE_LOAD);
     await bed.form.type('password', 'wrong-password');
     const confirm = bed.form.button('Confirm') as HTMLElement;
     confirm.click();
@@ -211,7 +213,7 @@ describe('PIN lock through its pages', () => {
     const removing = bed.pin.setUse(false);
     const entry = await bed.entryShowing('Enter your PIN');
     await entry.tapForgot();
-    await vi.waitFor(() => expect(bed.passwordPage()).not.toBeNull());
+    await vi.waitFor(() => expect(bed.passwordPage()).not.toBeNull(), PAGE_LOAD);
     // Opened from the settings, the password page offers no "Log out".
     expect(bed.passwordPage()?.textContent).not.toContain('Log\u00a0out');
     await bed.form.type('password', 'demo-password');
@@ -248,7 +250,7 @@ describe('PIN lock through its pages', () => {
       const unlocking = bed.lock.authenticate();
       const entry = await bed.entryShowing('Enter your PIN');
       await entry.tapForgot();
-      await vi.waitFor(() => expect(bed.passwordPage()).not.toBeNull());
+      await vi.waitFor(() => expect(bed.passwordPage()).not.toBeNull(), PAGE_LOAD);
       await bed.form.type('password', 'demo-password');
       await bed.form.tap(bed.form.button('Confirm') as HTMLElement);
       await expect(unlocking).resolves.toBe(true);

@@ -165,10 +165,14 @@ export async function setUpPinTestBed(account = DEMO, code?: string): Promise<Pi
     settle,
     entry,
     entryShowing: async (heading) => {
-      await vi.waitFor(async () => {
-        await settle();
-        expect(PinEntryHarness.find(settle)?.heading()).toBe(heading);
-      });
+      // The page's code loads with its first use, which takes a while on a busy machine.
+      await vi.waitFor(
+        async () => {
+          await settle();
+          expect(PinEntryHarness.find(settle)?.heading()).toBe(heading);
+        },
+        { timeout: 5000 },
+      );
       return entry();
     },
     passwordPage: () =>
