@@ -79,6 +79,7 @@ async function setUpPin(page: Page): Promise<void> {
 test.describe('the app lock with a PIN', () => {
   test('after more than a minute in the background asks for the PIN with the keys hidden, and a link waits for the unlock', async ({
     page,
+    faults,
     consoleErrors,
   }) => {
     await signIn(page);
@@ -86,10 +87,13 @@ test.describe('the app lock with a PIN', () => {
     await page.clock.install();
     await setUpPin(page);
 
+    const keyLoads = async () =>
+      (await faults.requests()).filter((request) => request.url.startsWith('/v1/keys')).length;
     await setInBackground(page, true);
     await page.clock.fastForward(61_000);
     // A link that comes while the app is locked opens only once the user is let in.
     await openLink(page, 'ostrel://settings');
+    const loadsBeforeUnlock = await keyLoads();
     await setInBackground(page, false);
 
     const heading = page.getByRole('heading', { name: 'Enter your PIN' });
@@ -106,7 +110,10 @@ test.describe('the app lock with a PIN', () => {
     // The keyboard works as well as the keypad.
     await page.keyboard.type(PIN);
 
+    // Nothing of the user's loaded behind the lock; My Keys reloads once the user is in.
+    expect(await keyLoads()).toBe(loadsBeforeUnlock);
     await expect(heading).toBeHidden();
+    await expect.poll(keyLoads).toBeGreaterThan(loadsBeforeUnlock);
     await expect(page).toHaveURL(/\/settings$/);
     await expect(page.getByRole('switch', { name: 'Use PIN lock' })).toBeVisible();
     expect(unexpectedErrors(consoleErrors)).toEqual([]);
@@ -115,6 +122,7 @@ test.describe('the app lock with a PIN', () => {
 
   test('a return within the minute asks nothing, and the stored PIN is not readable from the page', async ({
     page,
+    faults,
   }) => {
     await signIn(page);
     await page.clock.install();
@@ -134,10 +142,13 @@ test.describe('the app lock with a PIN', () => {
     expect(stored).toContain('development-only');
     expect(stored).toContain('pbkdf2-sha256');
     expect(stored).not.toContain(PIN);
+    // Nor does the PIN ever travel to the server.
+    expect(JSON.stringify(await faults.requests())).not.toContain(PIN);
   });
 
   test('"Forgot?" at the unlock asks for the password; a confirmed password lets the user in and removes the PIN', async ({
     page,
+    faults,
   }) => {
     await signIn(page);
     await page.clock.install();
@@ -160,5 +171,11 @@ test.describe('the app lock with a PIN', () => {
 
     await openLink(page, 'ostrel://settings');
     await expect(page.getByRole('switch', { name: 'Use PIN lock' })).not.toBeChecked();
+    // The server checked the password by a second sign-in of the same account.
+    const signIns = (await faults.requests()).filter((request) => request.url === '/v1/user/signin');
+    expect(signIns.map((request) => request.body)).toEqual([
+      { params: { username: 'demo@example.com', password: '[masked]' } },
+      { params: { username: 'demo@example.com', password: '[masked]' } },
+    ]);
   });
 });
