@@ -71,6 +71,7 @@ async function setUpPin(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Change PIN' })).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${SCREENSHOTS}/security-settings.png`, animations: 'disabled' });
+  expect(await seriousViolations(page, 'ostrel-security-settings')).toEqual([]);
 
   await page.getByRole('button', { name: 'back' }).click();
   await expectMyKeys(page);
@@ -144,6 +145,13 @@ test.describe('the app lock with a PIN', () => {
     expect(stored).not.toContain(PIN);
     // Nor does the PIN ever travel to the server.
     expect(JSON.stringify(await faults.requests())).not.toContain(PIN);
+
+    // A new start of the app with the session still open asks for the PIN before any key shows.
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Enter your PIN' })).toBeVisible();
+    await expect(myKeys(page)).toHaveCount(0);
+    await typePin(page, PIN);
+    await expectMyKeys(page);
   });
 
   test('"Forgot?" at the unlock asks for the password; a confirmed password lets the user in and removes the PIN', async ({

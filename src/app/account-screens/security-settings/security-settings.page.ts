@@ -55,7 +55,7 @@ const SECURITY_GROUP_TITLE = 'App Security';
       @if (group(); as security) {
         @if (security.display()) {
           <ion-list ostrel-form-group lines="full">
-            <ion-list-header ostrel-list-header>
+            <ion-list-header ostrel-list-header role="listitem">
               <h2>{{ security.title }}</h2>
             </ion-list-header>
             @for (item of security.settings; track item) {
