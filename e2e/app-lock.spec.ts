@@ -99,7 +99,8 @@ test.describe('the app lock with a PIN', () => {
 
     const heading = page.getByRole('heading', { name: 'Enter your PIN' });
     await expect(heading).toBeVisible();
-    await expect(myKeys(page).first()).toBeHidden();
+    // Hidden from view, not only from screen readers, which the open modal shuts out anyway.
+    await expect(page.locator('ostrel-list-keys')).toBeHidden();
     await expect(page).not.toHaveURL(/\/settings$/);
     await settled(page);
     await page.screenshot({ path: `${SCREENSHOTS}/pin-unlock.png`, animations: 'disabled' });
