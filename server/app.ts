@@ -37,16 +37,21 @@ export interface ServerOptions {
   xsrfRotateMs?: number;
   /** How many doors beyond the seeded ones the demo user holds a key of (long key lists for benchmarks). */
   extraDemoKeys?: number;
+  /** Whether the mail the server sends (it reaches no mailbox) is printed to the console. */
+  printMail?: boolean;
   /** Whether Fastify logs requests. */
   logger?: boolean;
 }
 
 /** Builds the local lock server with its seeded data; it is ready to `listen` or to `inject` into. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const state = new ServerState({
+  const state = await ServerState.create({
     demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
     xsrfRotateMs: options.xsrfRotateMs,
     extraDemoKeys: options.extraDemoKeys,
+    printMail: options.printMail
+      ? (mail) => console.info(`\nMail to ${mail.to}: ${mail.subject}\n${mail.text}\n`)
+      : undefined,
   });
   const app = Fastify({
     logger: options.logger ?? false,

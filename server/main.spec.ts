@@ -2,6 +2,9 @@ import { ChildProcess, spawn } from 'node:child_process';
 
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { DEMO_EMAIL } from './seed/seed-users';
+import { ApiTestClient } from './testing/api-test-client';
+
 let child: ChildProcess | undefined;
 
 /** Starts `npm run server`'s entry with the given environment and waits for the address it prints. */
@@ -42,5 +45,29 @@ describe('server entry', () => {
 
   it('refuses a PORT that is not a port number', async () => {
     await expect(startMain({ PORT: 'eighty' })).rejects.toThrow(/PORT must be a port number/);
+  });
+
+  it('answers at once when started amid a burst of sign-ins, as a warm server does', async () => {
+    // In a process of its own, so that a blocked server cannot hold up this test's own requests.
+    const origin = await startMain({});
+    const burst = 60;
+    const client = ApiTestClient.http(origin);
+    await client.fetchXsrfToken();
+    const order: string[] = [];
+    let ping: Promise<unknown> | undefined;
+    const signIns = Array.from({ length: burst }, (_, index) =>
+      client
+        .post('/v1/user/signin', { username: DEMO_EMAIL, password: index % 2 ? 'demo-password' : 'wrong' })
+        .then(() => {
+          order.push('sign-in');
+          // Sent once the server is busy checking passwords, so that it meets the sign-ins still waiting.
+          ping ??= client.get('/v1/ping').then(() => order.push('ping'));
+        }),
+    );
+    await Promise.all(signIns);
+    await ping;
+
+    // Checked on the server's only thread, every sign-in still waiting would be answered before the ping.
+    expect(order.indexOf('ping')).toBeLessThan(burst / 2);
   });
 });

@@ -13,6 +13,7 @@ async function main(): Promise<void> {
   const app = await buildServer({
     faultsEnabled,
     staticDir,
+    printMail: true,
     demoPassword: process.env['OSTREL_DEMO_PASSWORD'] || DEFAULT_DEMO_PASSWORD,
   });
   const address = await app.listen({ host: '127.0.0.1', port });

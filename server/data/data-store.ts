@@ -43,10 +43,15 @@ export class DataStore {
     return [...this.users.values()].find((user) => user.email.toLowerCase() === wanted);
   }
 
+  /** Whether the user holds the key and is offered it: an account whose address is not proven is offered none. */
+  holdsKey(userId: string, key: KeyRecord | undefined): key is KeyRecord {
+    return key?.keyholderId === userId && this.users.get(userId)?.emailConfirmation === undefined;
+  }
+
   /** Keys held by the user, in the user's own order. */
   keysHeldBy(userId: string): KeyRecord[] {
     return [...this.keys.values()]
-      .filter((key) => key.keyholderId === userId)
+      .filter((key) => this.holdsKey(userId, key))
       .sort((a, b) => (a.metadata.order ?? Infinity) - (b.metadata.order ?? Infinity));
   }
 

@@ -16,7 +16,7 @@ export interface KeyAccess {
  */
 export function accessibleKey(data: DataStore, userId: string, keyId: string): KeyAccess {
   const key = data.keys.get(keyId);
-  const isHolder = key?.keyholderId === userId;
+  const isHolder = data.holdsKey(userId, key);
   const isIssuer = key?.grantedById === userId;
   if (!key || (!isHolder && !isIssuer)) {
     throw notFound('Key not found');

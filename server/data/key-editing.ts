@@ -83,7 +83,7 @@ export function applyKeyChanges(
   }
   for (const id of changes.metadata?.connected ?? []) {
     const other = data.keys.get(id);
-    if (!other || id === key.id || (other.grantedById !== userId && other.keyholderId !== userId)) {
+    if (!other || id === key.id || (other.grantedById !== userId && !data.holdsKey(userId, other))) {
       errors.push(`body.params.metadata.connected: no key ${id} of yours`);
     }
   }

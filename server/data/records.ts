@@ -33,6 +33,11 @@ export interface UserRecord {
   mfa?: SecondFactorRecord;
   /** Whether password-reset mail to this address cannot be delivered. */
   mailBounces?: boolean;
+  /**
+   * Present while the address of an account made by sign-up is not proven. Until the link mailed to it is
+   * followed, the account is offered no keys: anyone can sign up with an address that keys were shared to.
+   */
+  emailConfirmation?: { tokenHash: string };
 }
 
 /** A time-based second factor, with hashes of its code and of the recovery codes not used yet. */

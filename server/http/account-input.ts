@@ -21,6 +21,16 @@ export function paramsOf(body: unknown, orElse: () => never = mustBeAnObject): R
   return params as Record<string, unknown>;
 }
 
+/** Refuses the members of hand-checked params that the route does not take, as a schema would. */
+export function refuseUnknownMembers(params: Record<string, unknown>, known: readonly string[]): void {
+  const unknown = Object.keys(params).filter((name) => !known.includes(name));
+  if (unknown.length > 0) {
+    throw badInput(
+      unknown.map((name) => `body.params: must NOT have additional properties (${name.slice(0, 50)})`),
+    );
+  }
+}
+
 function mustBeAnObject(): never {
   throw badInput(['body.params: must be an object']);
 }
@@ -51,6 +61,7 @@ export function signInInput(body: unknown): { username: string; password: string
   const params = paramsOf(body, () => {
     throw signInValidation(['body.params: must be an object']);
   });
+  refuseUnknownMembers(params, ['username', 'password']);
   const { username, password } = params;
   const errors: string[] = [];
   if (typeof username !== 'string' || username.trim() === '' || username.length > MAX_EMAIL_LENGTH) {

@@ -32,12 +32,15 @@ export function queryNumber(
   return value;
 }
 
-/** The "params" member that every request body wraps its input in. */
+/**
+ * The "params" member that every request body wraps its input in. Members it does not name are refused, not
+ * ignored, so that a client that misspells one learns so instead of losing that input silently.
+ */
 export function paramsBody(params: object, required: string[] = []): object {
   return {
     type: 'object',
     required: ['params'],
-    properties: { params: { type: 'object', required, ...params } },
+    properties: { params: { type: 'object', required, additionalProperties: false, ...params } },
   };
 }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { buildServer } from '../app';
 import { FAULT_API } from '../faults/fault-rule';
+import { MAX_LOGGED_DEPTH, TOO_DEEP } from '../http/secret-masking';
 import { ApiTestClient, lockActionParams } from '../testing/api-test-client';
 import { useTestServer } from '../testing/server-fixture';
 
@@ -55,13 +56,36 @@ describe('fault API', () => {
     expect(JSON.stringify(server.state().received)).not.toMatch(/p4ss|123456|0000/);
   });
 
-  it('masks secret query values in the logged address', async () => {
+  it('logs a body nested without bound only down to a fixed depth, and answers it as bad input', async () => {
+    const client = server.client();
+    await client.fetchXsrfToken();
+    const depth = 100_000;
+    const nested = `${'['.repeat(depth)}{"password":"p4ss"}${']'.repeat(depth)}`;
+
+    const answer = await client.request('POST', '/v1/user/signin', {
+      payload: `{"params":{"username":"demo@example.com","deep":${nested}}}`,
+    });
+    const [, entry] = (await client.get(FAULT_API.requests)).body;
+
+    expect(answer.status).toBe(400);
+    let logged = entry.body.params.deep;
+    let levels = 0;
+    while (Array.isArray(logged)) {
+      [logged] = logged;
+      levels += 1;
+    }
+    expect([levels, logged]).toEqual([MAX_LOGGED_DEPTH - 2, TOO_DEEP]);
+  });
+
+  it('masks secret query values in the logged address, but not a flag under a secret name', async () => {
     const client = server.client();
 
     await client.get('/v1/user/mfa/qr?size=2&secret=JBSWY3DPEHPK3PXPJBSWY3DP');
-    const [entry] = (await client.get(FAULT_API.requests)).body;
+    await client.get('/v1/ping?pin=true&token=false&code=1234');
+    const [entry, flags] = (await client.get(FAULT_API.requests)).body;
 
     expect(entry.url).toBe('/v1/user/mfa/qr?size=2&secret=[masked]');
+    expect(flags.url).toBe('/v1/ping?pin=true&token=false&code=[masked]');
   });
 
   it('shifts the clock of the "date" header and of the lock action time check', async () => {

@@ -105,7 +105,10 @@ export async function faultApiRoutes(app: FastifyInstance, options: { state: Ser
 
   app.get(FAULT_API.requests, async () => state.received);
   app.get(FAULT_API.doorActions, async () => state.doorActions);
-  app.post(FAULT_API.xsrfRotate, async () => ({ token: state.xsrf.rotate() }));
+  app.post(FAULT_API.xsrfRotate, async () => {
+    state.xsrf.rotate();
+    return { rotated: true };
+  });
   app.post(FAULT_API.reset, async () => {
     state.reset();
     return { reset: true };

@@ -23,7 +23,7 @@ describe('XSRF token', () => {
 
     expect(answer.status).toBe(200);
     expect(answer.body).toEqual({ result: true });
-    expect(token).toMatch(/^[A-Za-z0-9_-]{16,}$/);
+    expect(token).toMatch(/^[A-Za-z0-9._-]{16,}$/);
     expect(answer.headers['set-cookie']).toBe(`_xsrf=${token}; Path=/`);
   });
 
@@ -66,22 +66,56 @@ describe('XSRF token', () => {
     expect((await server.client().get('/v1/ping')).status).toBe(200);
   });
 
-  it('rejects the old token after a rotation through the fault API', async () => {
+  it('rejects the old token after a rotation through the fault API, until the client reads a new one', async () => {
     const client = server.client();
     const old = await client.fetchXsrfToken();
-    const rotated = (await client.request('POST', '/__test/xsrf/rotate')).body.token;
+    await client.request('POST', '/__test/xsrf/rotate');
 
     const refused = await client.post('/v1/user/signin', { username: 'demo@example.com', password: 'x' });
-    client.xsrfToken = rotated;
+    const renewed = await client.fetchXsrfToken();
     const accepted = await client.post('/v1/user/signin', {
       username: 'demo@example.com',
       password: 'demo-password',
     });
 
-    expect(rotated).not.toBe(old);
+    expect(renewed).not.toBe(old);
     expect(refused.body).toEqual(XSRF_REJECTION);
     expect(accepted.status).toBe(200);
-    expect(await client.fetchXsrfToken()).toBe(rotated);
+    expect(await client.fetchXsrfToken()).toBe(renewed);
+  });
+
+  it("is each client's own: another client's token is refused with this client's cookie", async () => {
+    const mine = server.client();
+    const other = ApiTestClient.inject(server.app());
+    await mine.fetchXsrfToken();
+    const othersToken = await other.fetchXsrfToken();
+
+    const withOthers = await mine.post(
+      '/v1/user/signin',
+      { username: 'demo@example.com', password: 'demo-password' },
+      { 'x-xsrftoken': othersToken },
+    );
+    const withOwn = await mine.post('/v1/user/signin', {
+      username: 'demo@example.com',
+      password: 'demo-password',
+    });
+
+    expect(othersToken).not.toBe(mine.xsrfToken);
+    expect(withOthers.body).toEqual(XSRF_REJECTION);
+    expect(withOwn.status).toBe(200);
+  });
+
+  it('refuses a token sent without the cookie it was handed out with', async () => {
+    const token = await server.client().fetchXsrfToken();
+    const cookieless = ApiTestClient.inject(server.app());
+    cookieless.xsrfToken = token;
+
+    const answer = await cookieless.post('/v1/user/signin', {
+      username: 'demo@example.com',
+      password: 'demo-password',
+    });
+
+    expect(answer.body).toEqual(XSRF_REJECTION);
   });
 });
 

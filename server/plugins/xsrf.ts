@@ -17,21 +17,23 @@ function xsrfRejection(): ApiFailure {
 }
 
 /**
- * Hands out the XSRF token on the API's base URL and refuses every state-changing request whose
- * "X-XSRFToken" header is not the current token.
+ * Hands out each client's XSRF token on the API's base URL, as a header and as a cookie, and refuses every
+ * state-changing request whose "X-XSRFToken" header is not the token of its own cookie.
  */
 export function installXsrf(app: FastifyInstance, state: ServerState): void {
   app.addHook('preValidation', async (request) => {
     if (STATE_CHANGING_METHODS.has(request.method) && !request.is404 && !isFaultApiUrl(request.url)) {
       const header = request.headers['x-xsrftoken'];
-      if (!state.xsrf.accepts(typeof header === 'string' ? header : undefined)) {
+      if (
+        !state.xsrf.accepts(typeof header === 'string' ? header : undefined, request.cookies[XSRF_COOKIE])
+      ) {
         throw xsrfRejection();
       }
     }
   });
 
-  app.get('/v1/', async (_request, reply) => {
-    const token = state.xsrf.current();
+  app.get('/v1/', async (request, reply) => {
+    const token = state.xsrf.issue(request.cookies[XSRF_COOKIE]);
     reply.header('x-set-xsrftoken', token).setCookie(XSRF_COOKIE, token, { path: '/', sameSite: false });
     return ok(true);
   });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { DEFAULT_DEMO_PASSWORD } from '../app';
 import { CONSENT_EMAIL, CURRENT_PRIVACY_VERSION, CURRENT_TERMS_VERSION } from '../seed/seed-users';
+import { ApiTestClient, lockActionParams } from '../testing/api-test-client';
 import { useTestServer } from '../testing/server-fixture';
 
 const NEW_ACCOUNT = {
@@ -41,14 +42,80 @@ describe('account routes', () => {
       expect(JSON.stringify(server.state().data.user(answer.body.result.id))).not.toContain('a long secret');
     });
 
-    it('turns an invited person into an account that holds the keys sent to them', async () => {
-      const answer = await signUp({ ...NEW_ACCOUNT, email: 'Dan@example.com ' });
-      const client = server.client();
-      await client.signIn('dan@example.com', NEW_ACCOUNT.password);
+    describe('with an address that keys were shared to', () => {
+      /** Signs up as the invited Dan and signs in; Dan was shared a key to the front door, not accepted yet. */
+      async function signUpAsDan() {
+        const answer = await signUp({ ...NEW_ACCOUNT, email: 'Dan@example.com ' });
+        const client = server.client();
+        await client.signIn('dan@example.com', NEW_ACCOUNT.password);
+        return { answer, client };
+      }
+      const ownKeyIds = async (client: ApiTestClient) =>
+        ((await client.get('/v1/keys/?filter=own')).body.result.keys as { id: string }[]).map(
+          (key) => key.id,
+        );
+      /** The link of the one mail sent, as a path on this server. */
+      const mailedLink = () => {
+        const link = new URL(/https?:\/\/\S+/.exec(server.state().outbox.sent[0].text)![0]);
+        return link.pathname + link.search;
+      };
 
-      expect(answer.body.result).toMatchObject({ id: 'user-dan', email: 'Dan@example.com', active: true });
-      const keys = (await client.get('/v1/keys/?filter=own')).body.result.keys;
-      expect(keys.map((key: { id: string }) => key.id)).toContain('key-front-dan');
+      it('offers none of those keys until the address is confirmed: a stranger cannot take them', async () => {
+        const { answer, client } = await signUpAsDan();
+
+        const activate = await client.post('/v1/keys/key-front-dan/activate', { id: 'key-front-dan' });
+        const unlock = await client.post('/v1/locks/lock-front/unlock', lockActionParams('key-front-dan'));
+
+        expect(answer.body.result).toMatchObject({ id: 'user-dan', email: 'Dan@example.com', active: true });
+        expect(await ownKeyIds(client)).toEqual([]);
+        expect((await client.get('/v1/locks/')).body.result).toEqual([]);
+        expect([activate.status, unlock.status]).toEqual([404, 404]);
+        expect(server.state().data.keys.get('key-front-dan')?.properties.activated).toBe(false);
+        expect(server.state().doorActions).toEqual([]);
+      });
+
+      it('mails a confirmation link to the address, and offers the keys once it is followed', async () => {
+        const { client } = await signUpAsDan();
+        const [mail] = server.state().outbox.sent;
+
+        const confirmed = await server.client().get(mailedLink());
+
+        expect(mail.to).toBe('Dan@example.com');
+        expect(confirmed.status).toBe(200);
+        expect(await ownKeyIds(client)).toContain('key-front-dan');
+        expect((await client.post('/v1/keys/key-front-dan/activate', { id: 'key-front-dan' })).status).toBe(
+          200,
+        );
+      });
+
+      it.each([
+        ['a made-up token', () => '/v1/user/confirm-email?token=made-up'],
+        ['no token', () => '/v1/user/confirm-email'],
+      ])('refuses a confirmation link with %s', async (_case, path) => {
+        const { client } = await signUpAsDan();
+
+        const answer = await server.client().get(path());
+
+        expect(answer).toMatchObject({ status: 404, body: { error: { code: 404 } } });
+        expect(await ownKeyIds(client)).toEqual([]);
+      });
+
+      it('takes a confirmation link once', async () => {
+        await signUpAsDan();
+        const link = mailedLink();
+        await server.client().get(link);
+
+        expect((await server.client().get(link)).status).toBe(404);
+      });
+
+      it('keeps only a hash of the confirmation token, and masks it in the request log', async () => {
+        await signUpAsDan();
+        const token = new URLSearchParams(mailedLink().split('?')[1]).get('token')!;
+        await server.client().get(mailedLink());
+
+        expect(JSON.stringify([...server.state().data.users.values()])).not.toContain(token);
+        expect(JSON.stringify(server.state().received)).not.toContain(token);
+      });
     });
 
     it('refuses an e-mail address that already has an account', async () => {

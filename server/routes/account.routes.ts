@@ -1,3 +1,5 @@
+import { createHash, randomBytes } from 'node:crypto';
+
 import { FastifyInstance } from 'fastify';
 
 import { UserRecord } from '../data/records';
@@ -8,9 +10,9 @@ import {
   MAX_PASSWORD_LENGTH,
   MIN_NEW_PASSWORD_LENGTH,
 } from '../http/account-input';
-import { badInput, badRequest } from '../http/api-failure';
+import { badInput, badRequest, notFound } from '../http/api-failure';
 import { ok } from '../http/bodies';
-import { paramsBody } from '../http/input';
+import { paramsBody, queryOf } from '../http/input';
 import { requireSession, signedInUser } from '../plugins/session';
 import { hashPassword, verifyPassword } from '../state/passwords';
 import { ServerState } from '../state/server-state';
@@ -55,7 +57,8 @@ export async function accountRoutes(app: FastifyInstance, options: { state: Serv
   const { state } = options;
   const guard = { preValidation: requireSession };
 
-  // Signing up does not sign in: the app sends the new user to the sign-in page.
+  // Signing up does not sign in: the app sends the new user to the sign-in page. The account can sign in at
+  // once, but is offered keys only once its address is confirmed by the link mailed to it.
   app.post<{ Body: { params: SignUp } }>(
     '/user/signup',
     { schema: { body: signUpBody } },
@@ -82,17 +85,44 @@ export async function accountRoutes(app: FastifyInstance, options: { state: Serv
         terms_version: 0,
         privacy_version: 0,
       };
+      const confirmation = randomBytes(32).toString('base64url');
       Object.assign(user, {
+        emailConfirmation: { tokenHash: confirmationHash(confirmation) },
         name: params.name.trim(),
         email: params.email.trim(),
         phone: params.phone?.trim() ?? user.phone,
         active: true,
-        passwordHash: hashPassword(params.password),
+        passwordHash: await hashPassword(params.password),
         terms_version: params.termsVersion ?? 0,
         privacy_version: params.privacyVersion ?? 0,
       });
       state.data.users.set(user.id, user);
+      const link = `${request.protocol}://${request.host}/v1/user/confirm-email?token=${confirmation}`;
+      state.outbox.send({
+        to: user.email,
+        subject: 'Confirm your e-mail address',
+        text: `Hello ${user.name},\n\nFollow this link to confirm your address and receive the keys shared to it:\n${link}`,
+      });
       return ok(signedInUserForm(user));
+    },
+  );
+
+  // The link of the sign-up mail; following it proves the address, and the keys shared to it are offered.
+  app.get<{ Querystring: { token?: string } }>(
+    '/user/confirm-email',
+    { schema: { querystring: queryOf('token') } },
+    async (request, reply) => {
+      const wanted = confirmationHash(request.query.token ?? '');
+      const user = [...state.data.users.values()].find(
+        (candidate) => candidate.emailConfirmation?.tokenHash === wanted,
+      );
+      if (!user) {
+        throw notFound('This confirmation link is not valid, or was used already');
+      }
+      delete user.emailConfirmation;
+      return reply
+        .type('text/plain; charset=utf-8')
+        .send('Your e-mail address is confirmed. Sign in to the app to see the keys shared with you.');
     },
   );
 
@@ -101,8 +131,8 @@ export async function accountRoutes(app: FastifyInstance, options: { state: Serv
     { ...guard, schema: { body: changePasswordBody } },
     async (request) => {
       const user = signedInUser(request, state);
-      requirePassword(user, request.body.params.old_password, 'The current password is wrong');
-      user.passwordHash = hashPassword(request.body.params.password);
+      await requirePassword(user, request.body.params.old_password, 'The current password is wrong');
+      user.passwordHash = await hashPassword(request.body.params.password);
       return ok(true);
     },
   );
@@ -112,7 +142,7 @@ export async function accountRoutes(app: FastifyInstance, options: { state: Serv
     { ...guard, schema: { body: passwordBody } },
     async (request) => {
       const user = signedInUser(request, state);
-      requirePassword(user, request.body.params.password, 'The password is wrong');
+      await requirePassword(user, request.body.params.password, 'The password is wrong');
       state.sessions.endOthers(user.id, request.cookies[SESSION_COOKIE]);
       return ok(true);
     },
@@ -140,8 +170,13 @@ export async function accountRoutes(app: FastifyInstance, options: { state: Serv
   );
 }
 
-function requirePassword(user: UserRecord, password: string, detail: string): void {
-  if (!user.passwordHash || !verifyPassword(password, user.passwordHash)) {
+async function requirePassword(user: UserRecord, password: string, detail: string): Promise<void> {
+  if (!(await verifyPassword(password, user.passwordHash))) {
     throw badRequest(detail);
   }
+}
+
+/** Only a hash of a confirmation token is kept, as of every other secret. */
+function confirmationHash(token: string): string {
+  return createHash('sha256').update(token).digest('base64url');
 }

@@ -40,6 +40,7 @@ const QUERY_URLS = [
   '/v1/locks/',
   '/v1/user/signout',
   '/v1/user/mfa/qr',
+  '/v1/user/confirm-email',
 ];
 
 const EXPECTED_STATUSES = [200, 400, 401, 403, 404];

@@ -1,6 +1,7 @@
 import { FastifyInstance } from 'fastify';
 
 import { accessibleKey } from '../data/key-access';
+import { paramsOf, refuseUnknownMembers } from '../http/account-input';
 import { prepareNewKey, storeNewKey } from '../data/key-creation';
 import { applyKeyChanges } from '../data/key-editing';
 import { keyForm } from '../forms/key.form';
@@ -81,6 +82,9 @@ export async function keyChangesRoutes(app: FastifyInstance, options: { state: S
     { ...guard, schema: { params: keyIdParams } },
     async (request) => {
       const user = signedInUser(request, state);
+      if (request.body?.params !== undefined) {
+        refuseUnknownMembers(paramsOf(request.body), ['id']);
+      }
       const id = request.body?.params?.id;
       if (id !== undefined && id !== request.params.keyId) {
         throw badInput(['body.params.id: must be the id of the key in the address']);

@@ -59,7 +59,7 @@ export async function keyMetadataRoutes(
       const user = signedInUser(request, state);
       const changes = request.body.params.map(({ id, metadata }) => {
         const key = state.data.keys.get(id);
-        if (key?.keyholderId !== user.id) {
+        if (!state.data.holdsKey(user.id, key)) {
           throw notFound(`Key not found: ${id.slice(0, 128)}`);
         }
         return { key, metadata };

@@ -144,7 +144,7 @@ describe('sharing a key', () => {
     ['a door the user has no key for', { lock: { id: 'lock-beach' } }, 404],
     ['an unknown door', { lock: { id: 'lock-nowhere' } }, 404],
     ['a key that cannot be shared', { lock: { id: 'lock-sydney' } }, 403],
-    ['an expired shareable key', { lock: { id: 'lock-storage' } }, 403],
+    ['a key not valid yet', { lock: { id: 'lock-storage' } }, 403],
     [
       'the right to share on, from a key that is only shareable',
       { lock: { id: 'lock-lobby' }, properties: { can_grant: true } },

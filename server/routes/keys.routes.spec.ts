@@ -20,7 +20,7 @@ describe('key lists', () => {
       'key-garage-master',
       'key-studio-geo',
       'key-gym',
-      'key-storage-expired',
+      'key-storage-future',
       'key-rooftop-future',
       'key-workshop',
       'key-archive',

@@ -39,7 +39,7 @@ export function judgeLockAction(
   }
   const key = state.data.keys.get(input.key.id);
   // A key of someone else is reported as unknown, so ids of other people's keys cannot be probed.
-  if (!key || key.keyholderId !== userId) {
+  if (!state.data.holdsKey(userId, key)) {
     throw notFound('Key not found');
   }
   if (key.lockId !== lockId) {

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
+import { naiveText } from '../data/lock-time';
+import { FAULT_API } from '../faults/fault-rule';
+import { OUTCOME_LIFETIME_MS } from '../state/lock-action-outcomes';
 import { lockActionParams } from '../testing/api-test-client';
 import { useTestServer } from '../testing/server-fixture';
 
@@ -76,6 +79,51 @@ describe('lock actions', () => {
     expect((await bob.get('/v1/locks/lock-front/lock/req-4')).status).toBe(404);
   });
 
+  it('answers a late retry with its outcome, however many actions other sessions made since', async () => {
+    const demo = await server.signedIn();
+    const params = lockActionParams('key-front-master');
+    await demo.post('/v1/locks/lock-front/unlock', params, { 'x-request-id': 'req-old' });
+    const now = Date.now();
+    for (let index = 0; index < 6000; index++) {
+      server
+        .state()
+        .outcomes.remember(
+          `other-session-${index % 100}`,
+          `req-${index}`,
+          { userId: 'user-bob', lockId: 'lock-gym', action: 'open', keyId: 'key-gym', status: 200, body: {} },
+          now,
+        );
+    }
+
+    const retried = await demo.post('/v1/locks/lock-front/unlock', params, { 'x-request-id': 'req-old' });
+
+    expect(retried.body).toEqual({ result: true });
+    expect(server.state().doorActions).toHaveLength(1);
+  });
+
+  it.each([
+    ['just before', OUTCOME_LIFETIME_MS - 60_000, 200],
+    ['after', OUTCOME_LIFETIME_MS + 60_000, 404],
+  ])('keeps an outcome for its session until %s its lifetime', async (_case, offsetMs, status) => {
+    const demo = await server.signedIn();
+    await demo.post('/v1/locks/lock-front/unlock', lockActionParams('key-front-master'), {
+      'x-request-id': 'req-kept',
+    });
+    await demo.request('POST', FAULT_API.clock, { body: { offsetMs } });
+
+    expect((await demo.get('/v1/locks/lock-front/unlock/req-kept')).status).toBe(status);
+  });
+
+  it("keeps one session's outcomes from the user's other sessions", async () => {
+    const phone = await server.signedIn();
+    await phone.post('/v1/locks/lock-front/lock', lockActionParams('key-front-master'), {
+      'x-request-id': 'req-phone',
+    });
+    const tablet = await server.signedIn();
+
+    expect((await tablet.get('/v1/locks/lock-front/lock/req-phone')).status).toBe(404);
+  });
+
   it('refuses to reuse a request id for another action', async () => {
     const client = await server.signedIn();
     await client.post('/v1/locks/lock-front/lock', lockActionParams('key-front-master'), {
@@ -91,7 +139,6 @@ describe('lock actions', () => {
   });
 
   it.each([
-    ['an expired key', 'lock-storage', 'unlock-lock', 'key-storage-expired', {}, 'This key has expired'],
     [
       'a key not valid yet',
       'lock-rooftop',
@@ -137,6 +184,37 @@ describe('lock actions', () => {
       expect(answer).toMatchObject({ status: 200, body: { result: false, reason } });
       expect(fetched.body).toEqual(answer.body);
       expect(server.state().doorActions).toEqual([]);
+    },
+  );
+
+  it('refuses an expired key with result false and its reason', async () => {
+    const client = await server.signedIn();
+    server.state().data.keys.get('key-gym')!.properties.to = Date.now() - MINUTE;
+
+    const answer = await client.post('/v1/locks/lock-gym/open', lockActionParams('key-gym'));
+
+    expect(answer.body).toEqual({ result: false, reason: 'This key has expired' });
+    expect(server.state().doorActions).toEqual([]);
+  });
+
+  it.each([
+    ['a minute before', -MINUTE, { result: false, reason: 'This key is not valid yet' }],
+    ['a minute after', MINUTE, { result: true }],
+  ])(
+    'judges a key that starts at 09:00 at the lock by its start in the lock zone: %s it',
+    async (_case, offset, body) => {
+      const client = await server.signedIn();
+      const from = server.state().data.keys.get('key-storage-future')!.properties.from!;
+      const offsetMs = from + offset - Date.now();
+      await client.request('POST', FAULT_API.clock, { body: { offsetMs } });
+
+      const answer = await client.post(
+        '/v1/locks/lock-storage/unlock-lock',
+        lockActionParams('key-storage-future', {}, Date.now() + offsetMs),
+      );
+
+      expect(naiveText(from, 'Europe/Berlin')).toMatch(/T09:00:00$/);
+      expect(answer.body).toEqual(body);
     },
   );
 

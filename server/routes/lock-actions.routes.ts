@@ -1,12 +1,13 @@
 import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { LOCK_ACTIONS, LockActionName } from '../data/records';
-import { ApiFailure, badInput, badRequest, notFound } from '../http/api-failure';
+import { ApiFailure, badInput, badRequest, invalidSession, notFound } from '../http/api-failure';
 import { ok, resultFalse } from '../http/bodies';
 import { paramsBody } from '../http/input';
 import { requireSession, signedInUser } from '../plugins/session';
 import { LockActionOutcome } from '../state/lock-action-outcomes';
 import { ServerState } from '../state/server-state';
+import { SESSION_COOKIE } from '../state/sessions';
 import { judgeLockAction, LockActionInput, performDoorAction } from './lock-action.rules';
 
 /** How long a client should wait before polling an action that is still in progress, in ms. */
@@ -21,6 +22,7 @@ const lockActionBody = paramsBody(
       key: {
         type: 'object',
         required: ['id'],
+        additionalProperties: false,
         properties: { id: { type: 'string', minLength: 1, maxLength: 128 } },
       },
       time: { type: 'number' },
@@ -28,6 +30,7 @@ const lockActionBody = paramsBody(
       location: {
         type: 'object',
         required: ['lat', 'lon'],
+        additionalProperties: false,
         properties: {
           lat: { type: 'number', minimum: -90, maximum: 90 },
           lon: { type: 'number', minimum: -180, maximum: 180 },
@@ -64,9 +67,11 @@ export async function lockActionRoutes(app: FastifyInstance, options: { state: S
       const { lockId } = request.params;
       const action = lockActionOf(request.params.action);
       const requestId = requestIdOf(request);
-      const known = requestId === null ? undefined : state.outcomes.get(requestId);
+      const session = sessionOf(request, state);
+      const known =
+        requestId === null ? undefined : state.outcomes.get(session, requestId, state.clock.now());
       if (known) {
-        if (known.userId !== user.id || known.lockId !== lockId || known.action !== action) {
+        if (known.lockId !== lockId || known.action !== action) {
           throw badRequest('This request id was already used for another request');
         }
         return answer(known, reply, requestId);
@@ -97,7 +102,7 @@ export async function lockActionRoutes(app: FastifyInstance, options: { state: S
         outcome.body = error.body;
       }
       if (requestId !== null) {
-        state.outcomes.remember(requestId, outcome);
+        state.outcomes.remember(session, requestId, outcome, state.clock.now());
       }
       return answer(outcome, reply, requestId);
     },
@@ -115,7 +120,7 @@ export async function lockActionRoutes(app: FastifyInstance, options: { state: S
       const user = signedInUser(request, state);
       const { lockId, requestId } = request.params;
       const action = lockActionOf(request.params.action);
-      const known = state.outcomes.get(requestId);
+      const known = state.outcomes.get(sessionOf(request, state), requestId, state.clock.now());
       if (!known || known.userId !== user.id || known.lockId !== lockId || known.action !== action) {
         throw notFound('No lock action with this request id');
       }
@@ -148,6 +153,15 @@ function lockActionOf(text: string): LockActionName {
     throw notFound(`Unknown lock action: ${text.slice(0, 50)}`);
   }
   return action;
+}
+
+/** The session whose outcomes the request may see; the route's session guard let only known ones through. */
+function sessionOf(request: FastifyRequest, state: ServerState): string {
+  const session = state.sessions.keyOf(request.cookies[SESSION_COOKIE]);
+  if (session === null) {
+    throw invalidSession();
+  }
+  return session;
 }
 
 function requestIdOf(request: FastifyRequest): string | null {

@@ -8,7 +8,7 @@ import {
   newSetupSecret,
 } from '../data/second-factor';
 import { setupSecretImage } from '../forms/setup-secret-image';
-import { MAX_PASSWORD_LENGTH, optionalText, paramsOf } from '../http/account-input';
+import { MAX_PASSWORD_LENGTH, optionalText, paramsOf, refuseUnknownMembers } from '../http/account-input';
 import { badInput, KCODE, kcodeFailure } from '../http/api-failure';
 import { ok } from '../http/bodies';
 import { queryOf } from '../http/input';
@@ -66,6 +66,7 @@ export async function secondFactorRoutes(
   app.post<{ Body: unknown }>('/user/mfa', guard, async (request) => {
     const user = signedInUser(request, state);
     const params = paramsOf(request.body);
+    refuseUnknownMembers(params, ['password', 'token', 'secret', 'type']);
     const errors: string[] = [];
     const password = optionalText(params, 'password', MAX_PASSWORD_LENGTH, errors);
     const token = optionalText(params, 'token', MAX_CODE_LENGTH, errors);
@@ -92,7 +93,7 @@ export async function secondFactorRoutes(
         `The kind of second factor must be one of: ${SECOND_FACTOR_TYPES.join(',')}`,
       );
     }
-    if (!user.passwordHash || !verifyPassword(password, user.passwordHash)) {
+    if (!(await verifyPassword(password, user.passwordHash))) {
       throw kcodeFailure(KCODE.mfaInvalidPassword, 'The password is wrong');
     }
     if (user.mfa) {
@@ -117,6 +118,7 @@ export async function secondFactorRoutes(
   app.delete<{ Body: unknown }>('/user/mfa', guard, async (request) => {
     const user = signedInUser(request, state);
     const params = paramsOf(request.body);
+    refuseUnknownMembers(params, ['password']);
     const errors: string[] = [];
     const password = optionalText(params, 'password', MAX_PASSWORD_LENGTH, errors);
     if (errors.length > 0) {
@@ -129,7 +131,7 @@ export async function secondFactorRoutes(
     if (code === null) {
       throw kcodeFailure(KCODE.mfaDeleteNoTokenSubmitted, 'A verification code is required');
     }
-    if (!user.passwordHash || !verifyPassword(password, user.passwordHash)) {
+    if (!(await verifyPassword(password, user.passwordHash))) {
       throw kcodeFailure(KCODE.mfaDeleteInvalidPassword, 'The password is wrong');
     }
     if (!user.mfa) {

@@ -38,7 +38,9 @@ export async function userRoutes(app: FastifyInstance, options: { state: ServerS
       const { username, password } = signInInput(request.body);
       const code = secondFactorCode(request);
       const user = state.data.userByEmail(username);
-      if (!user || !user.active || !user.passwordHash || !verifyPassword(password, user.passwordHash)) {
+      const isAccount = user?.active === true;
+      const matches = await verifyPassword(password, isAccount ? user.passwordHash : undefined);
+      if (!user || !isAccount || !matches) {
         throw kcodeFailure(KCODE.invalidLogin, 'Invalid e-mail address or password');
       }
       // Asked for only after the password, so that the question does not tell which accounts exist.

@@ -1,8 +1,12 @@
 import { KeyRecord } from '../data/records';
 import { DEMO_USER_ID } from './seed-users';
 
-/** How a seeded key may be used: the kinds the app tells apart. */
-export type KeyKind = 'master' | 'permanent' | 'shareable' | { fromDays: number; toDays: number };
+/**
+ * How a seeded key may be used: the kinds the app tells apart. A time-limited key runs from and to so many
+ * days from now, on the hour; with `atLockHour` it starts and ends at that hour of the lock's own clock.
+ */
+export type KeyKind =
+  'master' | 'permanent' | 'shareable' | { fromDays: number; toDays: number; atLockHour?: number };
 
 export interface KeySeed {
   id: string;
@@ -113,12 +117,14 @@ export const DEMO_KEYS: KeySeed[] = [
     order: 9,
     color: 'color-5',
   },
+  // Starts tomorrow at 09:00 at the lock, in Berlin: its row reads "Valid from" that time and the door refuses
+  // it as not valid yet until then.
   {
-    id: 'key-storage-expired',
+    id: 'key-storage-future',
     lockId: 'lock-storage',
     keyholderId: DEMO,
     grantedById: 'user-bob',
-    kind: { fromDays: -30, toDays: -2 },
+    kind: { fromDays: 1, toDays: 8, atLockHour: 9 },
     order: 10,
   },
   {

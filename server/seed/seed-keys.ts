@@ -1,3 +1,5 @@
+import { formatInTimeZone, fromZonedTime } from 'date-fns-tz';
+
 import { MS_PER_DAY } from '../data/lock-time';
 import { KeyRecord, LockRecord } from '../data/records';
 import { DEMO_KEYS, ISSUED_KEYS, KeySeed } from './demo-keys';
@@ -23,6 +25,15 @@ export function seedKeys(locks: LockRecord[], now: number, extraDemoKeys: KeySee
   );
 }
 
+/** So many days from now: on the hour, or at the kind's hour of the lock's clock on that day at the lock. */
+function boundOf(kind: { atLockHour?: number }, days: number, lock: LockRecord, now: number): number {
+  if (kind.atLockHour === undefined) {
+    return now + days * MS_PER_DAY;
+  }
+  const day = formatInTimeZone(now + days * MS_PER_DAY, lock.timezone, 'yyyy-MM-dd');
+  return fromZonedTime(`${day}T${String(kind.atLockHour).padStart(2, '0')}:00:00`, lock.timezone).getTime();
+}
+
 function buildKey(seed: KeySeed, lock: LockRecord, exactNow: number): KeyRecord {
   // Validity windows start on the hour, as people set them.
   const now = exactNow - (exactNow % (60 * 60 * 1000));
@@ -46,11 +57,11 @@ function buildKey(seed: KeySeed, lock: LockRecord, exactNow: number): KeyRecord 
       created_at: Math.floor((now - 400 * MS_PER_DAY) / 1000),
       activated: seed.activated ?? true,
       from: timeLimited
-        ? now + timeLimited.fromDays * MS_PER_DAY
+        ? boundOf(timeLimited, timeLimited.fromDays, lock, now)
         : kind === 'shareable'
           ? null
           : now - 365 * MS_PER_DAY,
-      to: timeLimited ? now + timeLimited.toDays * MS_PER_DAY : null,
+      to: timeLimited ? boundOf(timeLimited, timeLimited.toDays, lock, now) : null,
       geolimited: seed.geolimited ?? false,
     },
     metadata: {

@@ -40,8 +40,8 @@ describe('seed data', () => {
 
   it.each([
     ['valid now', 'key-gym', (from: number, to: number) => from < NOW && to > NOW],
-    ['expired', 'key-storage-expired', (_from: number, to: number) => to < NOW],
     ['not valid yet', 'key-rooftop-future', (from: number) => from > NOW],
+    ['valid from tomorrow', 'key-storage-future', (from: number) => from > NOW && from < NOW + 2 * DAY],
   ])('holds a time-limited key %s', (_case, id, holds) => {
     const { from, to } = form(id)['properties'];
     expect(holds(Date.parse(from), Date.parse(to))).toBe(true);
@@ -92,8 +92,8 @@ describe('seed data', () => {
     expect(form('key-front-bob')['granted_by'].id).toBe('user-demo');
   });
 
-  it('keeps no password in clear', () => {
-    const state = new ServerState({ demoPassword: 'demo-password' });
+  it('keeps no password in clear', async () => {
+    const state = await ServerState.create({ demoPassword: 'demo-password' });
 
     expect(JSON.stringify([...state.data.users.values()])).not.toContain('demo-password');
   });

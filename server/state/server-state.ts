@@ -4,6 +4,7 @@ import { buildSeed, SeedOptions } from '../seed/seed';
 import { FaultRules } from './fault-rules';
 import { LockActionHistory } from './lock-action-history';
 import { LockActionOutcomes } from './lock-action-outcomes';
+import { Outbox, SentMail } from './outbox';
 import { hashPassword } from './passwords';
 import { ServerClock } from './server-clock';
 import { Sessions } from './sessions';
@@ -11,6 +12,12 @@ import { XsrfTokens } from './xsrf-tokens';
 
 /** How many received requests are kept for inspection before the oldest are dropped. */
 const MAX_RECEIVED = 10000;
+
+interface StateOptions extends SeedOptions {
+  xsrfRotateMs?: number;
+  /** Prints each mail the server sends, for people running it. */
+  printMail?: (mail: SentMail) => void;
+}
 
 /** Everything the server holds in memory; `reset` brings it back to the fresh seed. */
 export class ServerState {
@@ -22,23 +29,30 @@ export class ServerState {
   /** Per user, a hash of the second-factor secret last offered for set-up; set-up must name that secret. */
   readonly offeredMfaSecrets = new Map<string, string>();
   readonly xsrf: XsrfTokens;
+  readonly outbox: Outbox;
   readonly received: ReceivedRequest[] = [];
   readonly doorActions: DoorAction[] = [];
   data: DataStore;
   private readonly passwordHash: string;
   private readonly seedOptions: SeedOptions;
 
-  constructor(options: { demoPassword: string; xsrfRotateMs?: number } & SeedOptions) {
+  /** The state of a fresh server; the seeded accounts' password is hashed once, off the main thread. */
+  static async create(options: { demoPassword: string } & StateOptions): Promise<ServerState> {
+    return new ServerState({ ...options, passwordHash: await hashPassword(options.demoPassword) });
+  }
+
+  private constructor(options: { passwordHash: string } & StateOptions) {
     this.xsrf = new XsrfTokens(options.xsrfRotateMs);
+    this.outbox = new Outbox(options.printMail);
     // Hashed once: every reset reuses it, so resets stay quick.
-    this.passwordHash = hashPassword(options.demoPassword);
+    this.passwordHash = options.passwordHash;
     this.seedOptions = { extraDemoKeys: options.extraDemoKeys };
     this.data = buildSeed(this.clock.now(), this.passwordHash, this.seedOptions);
   }
 
   /**
    * Restores the seed data (recovery codes usable again) and clears sessions, remembered lock actions, offered
-   * second-factor secrets, logs, faults and the clock shift.
+   * second-factor secrets, logs, sent mail, faults and the clock shift.
    */
   reset(): void {
     this.clock.reset();
@@ -49,6 +63,7 @@ export class ServerState {
     this.offeredMfaSecrets.clear();
     this.received.length = 0;
     this.doorActions.length = 0;
+    this.outbox.clear();
     this.data = buildSeed(this.clock.now(), this.passwordHash, this.seedOptions);
   }
 

@@ -22,6 +22,12 @@ export class Sessions {
     return token ? (this.userIdByHash.get(hash(token)) ?? null) : null;
   }
 
+  /** A name of the session that is not its token, for tables kept per session; null when it is unknown. */
+  keyOf(token: string | undefined): string | null {
+    const key = token ? hash(token) : null;
+    return key !== null && this.userIdByHash.has(key) ? key : null;
+  }
+
   end(token: string | undefined): void {
     if (token) {
       this.userIdByHash.delete(hash(token));

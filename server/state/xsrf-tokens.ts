@@ -1,44 +1,59 @@
-import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 /** Default lifetime of an XSRF token before the server hands out a new one. */
 export const DEFAULT_XSRF_ROTATE_MS = 30 * 60 * 1000;
 
 /**
- * The one XSRF token the server currently accepts. Requests are checked against this token, not against
- * their cookie, so clients without a cookie jar can still echo it in a header.
+ * XSRF tokens, one per client: each is handed out with a cookie that holds the same value, and a
+ * state-changing request is accepted only when its header repeats the token of its own cookie. So a token
+ * read by one client is worth nothing to another. Tokens are signed rather than stored, as "issued at" and a
+ * random part under a MAC; replacing the signing secret retires every token at once.
  */
 export class XsrfTokens {
-  private token = newToken();
-  private issuedAt = Date.now();
+  private secret = randomBytes(32);
 
   constructor(private readonly rotateMs: number = DEFAULT_XSRF_ROTATE_MS) {}
 
-  /** The token to hand out; a token older than the rotation period is replaced first. */
-  current(): string {
-    if (Date.now() - this.issuedAt >= this.rotateMs) {
-      this.rotate();
-    }
-    return this.token;
+  /** The token for a client that holds `cookie`: that token while it is valid, else a new one. */
+  issue(cookie: string | undefined): string {
+    return cookie !== undefined && this.isValid(cookie) ? cookie : this.newToken();
   }
 
-  /** Replaces the token; the old one is rejected from now on. */
-  rotate(): string {
-    this.token = newToken();
-    this.issuedAt = Date.now();
-    return this.token;
+  /** Retires every token handed out so far; clients read a new one. */
+  rotate(): void {
+    this.secret = randomBytes(32);
   }
 
-  /** Whether `candidate` is the token currently accepted. */
-  accepts(candidate: string | undefined): boolean {
-    if (!candidate) {
+  /** Whether `header` is the valid token that the client's own `cookie` holds. */
+  accepts(header: string | undefined, cookie: string | undefined): boolean {
+    if (!header || !cookie) {
       return false;
     }
-    const expected = Buffer.from(this.current());
-    const given = Buffer.from(candidate);
-    return given.length === expected.length && timingSafeEqual(given, expected);
+    const given = Buffer.from(header);
+    const held = Buffer.from(cookie);
+    return given.length === held.length && timingSafeEqual(given, held) && this.isValid(cookie);
   }
-}
 
-function newToken(): string {
-  return randomBytes(24).toString('base64url');
+  private newToken(): string {
+    const body = `${Date.now().toString(36)}.${randomBytes(18).toString('base64url')}`;
+    return `${body}.${this.mac(body)}`;
+  }
+
+  private isValid(token: string): boolean {
+    const end = token.lastIndexOf('.');
+    const body = token.slice(0, end);
+    const issuedAt = parseInt(body.split('.')[0], 36);
+    const given = Buffer.from(token.slice(end + 1));
+    const expected = Buffer.from(this.mac(body));
+    return (
+      end > 0 &&
+      given.length === expected.length &&
+      timingSafeEqual(given, expected) &&
+      Date.now() - issuedAt < this.rotateMs
+    );
+  }
+
+  private mac(body: string): string {
+    return createHmac('sha256', this.secret).update(body).digest('base64url');
+  }
 }

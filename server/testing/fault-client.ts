@@ -22,10 +22,9 @@ export class FaultClient {
     await this.send('POST', FAULT_API.clock, { offsetMs: ms });
   }
 
-  /** Makes the server hand out a new XSRF token and reject the old one. */
-  async rotateXsrfToken(): Promise<string> {
-    const answer = (await this.send('POST', FAULT_API.xsrfRotate)) as { token: string };
-    return answer.token;
+  /** Makes the server reject every XSRF token it handed out, so that each client reads a new one. */
+  async rotateXsrfToken(): Promise<void> {
+    await this.send('POST', FAULT_API.xsrfRotate);
   }
 
   /** Every request received under "/v1/" since the last reset, oldest first. */

@@ -168,6 +168,8 @@ describe('the sign-in page against the local lock server', () => {
     await typeAndTap(DEMO.email, secret);
     await failureOverlay();
     await typeAndTap(MFA.email, secret.replace('7f3a', 'mfa'));
+    // The form offers "Log In" again once the second sign-in has been answered.
+    await vi.waitFor(() => expect(app.form.button('Log In')).not.toBeNull());
     await faults().inject({ kind: 'drop', path: '/v1/user/signin' });
     await typeAndTap(DEMO.email, secret);
     await app.open('/welcome');
