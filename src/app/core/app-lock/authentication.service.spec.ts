@@ -176,7 +176,21 @@ describe('AuthenticationService', () => {
       await expect(failure).rejects.toThrow('Authentication failed');
       expect(bed.endSession).toHaveBeenCalledTimes(1);
       expect(log).toEqual(['ask biometrics', 'clear biometrics of user-lock', 'clear pin of user-lock']);
-      expect(await (await bed.record()).get(SIGN_OUT_PENDING_KEY)).toBeUndefined();
+      await vi.waitFor(async () =>
+        expect(await (await bed.record()).get(SIGN_OUT_PENDING_KEY)).toBeUndefined(),
+      );
+    });
+
+    it('does not wait for a server that never answers: the phone is cleared and the lock gives way', async () => {
+      const [pin] = start({ name: 'pin', order: 2 });
+      pin.answers = [answer(new AuthFailure())];
+      bed.endSession.mockImplementationOnce(async () => {
+        bed.state.set(0);
+        return { serverEnded: new Promise<boolean>(() => undefined) };
+      });
+      await expect(service.authenticate()).rejects.toBeInstanceOf(AuthenticationFailedError);
+      expect(log).toEqual(['ask pin', 'clear pin of user-lock']);
+      expect(await (await bed.record()).get(SIGN_OUT_PENDING_KEY)).toBe(true);
     });
 
     it('keeps the app locked on resume: the unlock refuses once the session has ended', async () => {
@@ -207,7 +221,9 @@ describe('AuthenticationService', () => {
       await expect(service.authenticate()).rejects.toBeInstanceOf(AuthenticationFailedError);
       expect(log).not.toContain('ask pin');
       expect(bed.endSession).toHaveBeenCalledTimes(1);
-      expect(await (await bed.record()).get(SIGN_OUT_PENDING_KEY)).toBeUndefined();
+      await vi.waitFor(async () =>
+        expect(await (await bed.record()).get(SIGN_OUT_PENDING_KEY)).toBeUndefined(),
+      );
     });
   });
 

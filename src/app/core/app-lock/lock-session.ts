@@ -10,10 +10,10 @@ export interface LockSession {
   /** The signed-in user's own device record. */
   getPersonalStorage(): Promise<StorageRecord>;
   /**
-   * Ends the session on the phone whatever the server answers, and on the server when it can be reached;
-   * resolves true when the server confirmed it.
+   * Ends the session on the phone whatever the server answers, and on the server when it can be reached.
+   * Resolves once the phone holds nothing of it; `serverEnded` tells later whether the server confirmed it.
    */
-  endSession(): Promise<boolean>;
+  endSession(): Promise<{ serverEnded: Promise<boolean> }>;
 }
 
 export const LOCK_SESSION = new InjectionToken<LockSession>('authentication.session');

@@ -112,7 +112,10 @@ describe('UserService against the local lock server', () => {
       if (fault) {
         await faults().inject(fault);
       }
-      await expect(service.endSession()).resolves.toBe(serverEnded);
+      const ending = await service.endSession();
+      // The phone holds nothing of the session as soon as the end resolves; the server's word comes after.
+      expect(service.isSignedIn()).toBe(SignInState.SignedOut);
+      await expect(ending.serverEnded).resolves.toBe(serverEnded);
       expect(service.isSignedIn()).toBe(SignInState.SignedOut);
       expect(store.selectSnapshot(UserState.user)).toBeNull();
       expect(store.selectSnapshot(ownKeysIsStable)).toBe(false);

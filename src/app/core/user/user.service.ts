@@ -169,9 +169,9 @@ export class UserService implements OnDestroy {
   /**
    * Ends the session on the phone whatever the server answers: the user, the cached answers and the keys go
    * at once, without an error display, and the server is asked to end its session too. Resolves once the
-   * phone holds nothing of the session, with whether the server confirmed its end.
+   * phone holds nothing of the session; `serverEnded` tells later whether the server confirmed its end.
    */
-  async endSession(): Promise<boolean> {
+  async endSession(): Promise<{ serverEnded: Promise<boolean> }> {
     const serverEnded = this.finished(this.store.dispatch(new SignOut())).then(
       () => true,
       () => false,
@@ -183,7 +183,7 @@ export class UserService implements OnDestroy {
       this.logger.logWarning(LOG_TAG, 'The response cache could not be cleared', failure);
     }
     await this.finished(this.store.dispatch(new ResetKeys()));
-    return serverEnded;
+    return { serverEnded };
   }
 
   updateUser(params: AccountParams): Observable<SignedInUser | null> {

@@ -74,7 +74,7 @@ export function setUpAppLockTestBed(
   const record = () => (storage as StorageService).getPersonalStorage(LOCK_TEST_USER_ID);
   const endSession = vi.fn(async () => {
     state.set(0);
-    return serverEnds.value;
+    return { serverEnded: Promise.resolve(serverEnds.value) };
   });
   const session: LockSession = { isSignedIn: state, getPersonalStorage: record, endSession };
   const secrets = new MemorySecretStore();
