@@ -1,5 +1,6 @@
 import { WritableSignal, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import type { Mock } from 'vitest';
 
 import { AppNavigationService } from '../../navigation/app-navigation.service';
 import { setUpNavigationTestBed } from '../../navigation/testing/navigation-test-bed';
@@ -46,7 +47,7 @@ export interface AppLockTestBed {
   state: WritableSignal<number | null>;
   /** What the server answers to the end of the session; true unless a test sets otherwise. */
   serverEnds: { value: boolean };
-  endSession: ReturnType<typeof vi.fn>;
+  endSession: Mock<LockSession['endSession']>;
   secrets: MemorySecretStore;
   privacy: RecordingPrivacyScreen;
   /** The answers the retry prompt gives, in turn; it logs out when none is left. */
@@ -72,7 +73,7 @@ export function setUpAppLockTestBed(
   let storage: StorageService | null = null;
   // Looked up once the bed is built, so that work left over from a test never builds the next test's module.
   const record = () => (storage as StorageService).getPersonalStorage(LOCK_TEST_USER_ID);
-  const endSession = vi.fn(async () => {
+  const endSession = vi.fn<LockSession['endSession']>(async () => {
     state.set(0);
     return { serverEnded: Promise.resolve(serverEnds.value) };
   });
