@@ -154,22 +154,26 @@ export class AuthenticationService
   }
 
   /**
-   * Ends the session on the phone, and on the server when it answers, then switches every method off for
-   * that user. The lock stays until all of it is done.
+   * Ends the session on the phone, then switches every method off for that user; the lock stays until both
+   * are done. The server is told too; until it confirms, the personal record keeps a mark of the session.
    */
   private async endSession(): Promise<void> {
     const record = await this.personalRecord();
     await record?.set({ [SIGN_OUT_PENDING_KEY]: true }).catch(() => undefined);
-    const serverEnded = await this.session.endSession().catch((error: unknown) => {
+    let serverEnded: Promise<boolean> = Promise.resolve(false);
+    try {
+      ({ serverEnded } = await this.session.endSession());
+    } catch (error) {
       this.logError('The session could not be ended', messageOf(error));
-      return false;
-    });
+    }
     if (!record) {
       return;
     }
-    if (serverEnded) {
-      await record.delete(SIGN_OUT_PENDING_KEY).catch(() => undefined);
-    }
+    void serverEnded.then(async (isEnded) => {
+      if (isEnded) {
+        await record.delete(SIGN_OUT_PENDING_KEY).catch(() => undefined);
+      }
+    });
     for (const method of this.methods) {
       try {
         await method.clearUse(record);
