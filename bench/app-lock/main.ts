@@ -120,7 +120,7 @@ async function until<T>(find: () => T | null): Promise<T> {
 const session: LockSession = {
   isSignedIn: signal(1),
   getPersonalStorage: () => sessionStorage(),
-  endSession: async () => true,
+  endSession: async () => ({ serverEnded: Promise.resolve(true) }),
 };
 let storageService: StorageService | null = null;
 const sessionStorage = () => (storageService as StorageService).getPersonalStorage(USER_ID);
