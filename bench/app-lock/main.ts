@@ -119,6 +119,7 @@ async function until<T>(find: () => T | null): Promise<T> {
 
 const session: LockSession = {
   isSignedIn: signal(1),
+  lastPasswordSignIn: signal(0),
   getPersonalStorage: () => sessionStorage(),
   endSession: async () => ({ serverEnded: Promise.resolve(true) }),
 };
