@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { buildProject, median, openIsolatedPage, report, withBrowser, withServer } from './lib/harness';
+import {
+  buildProject,
+  median,
+  openIsolatedPage,
+  phoneContext,
+  report,
+  throttle,
+  withBrowser,
+  withServer,
+} from './lib/harness';
 
 const ROUNDS = 9;
 
@@ -21,13 +30,14 @@ const emptyModal = (page: Page): Promise<number> =>
 /**
  * A return from the background to a usable PIN pad (the app lock asks its methods, the PIN method reads the
  * secure store and opens its page, whose keypad takes taps), against an empty page in a modal on the same page,
- * drawn in Chromium.
+ * drawn in Chromium with a phone's screen and CPU.
  */
 export async function benchAppLock(): Promise<void> {
   buildProject('bench-app-lock');
   await withServer('dist/bench-app-lock/browser', (origin) =>
     withBrowser(async (browser) => {
-      const page = await openIsolatedPage(browser, origin + '/');
+      // On a phone's screen and at a phone's speed, as the other benchmarks run.
+      const page = await openIsolatedPage(await phoneContext(browser), origin + '/', throttle);
       await page.waitForFunction(() => 'bench' in globalThis);
       await page.evaluate(() => (globalThis as unknown as Bench).bench.setUp());
       // The PIN page's code loads, and the kit defines the modal, on first use.
