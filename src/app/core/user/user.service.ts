@@ -187,11 +187,7 @@ export class UserService implements OnDestroy {
       () => false,
     );
     await this.finished(this.store.dispatch(new DropSignedIn()));
-    try {
-      await this.cache?.clear();
-    } catch (failure) {
-      this.logger.logWarning(LOG_TAG, 'The response cache could not be cleared', failure);
-    }
+    await this.forgetCachedData();
     await this.finished(this.store.dispatch(new ResetKeys()));
     return { serverEnded };
   }
