@@ -1,5 +1,6 @@
 // `npm run bench`: every benchmark, each printing its figures as ratios against a baseline measured in the same
 // run with the target each should meet; the run fails when a figure misses its target or a benchmark breaks.
+import { benchAppLock } from './app-lock.bench';
 import { benchColdStart } from './cold-start.bench';
 import { benchFilterTyping } from './filter-typing.bench';
 import { benchIssuedKeys } from './issued-keys.bench';
@@ -15,6 +16,7 @@ const benchmarks: [string, () => Promise<void>][] = [
   ['cold start', benchColdStart],
   ['filter typing', benchFilterTyping],
   ['issued keys', benchIssuedKeys],
+  ['app lock resume', benchAppLock],
 ];
 
 async function main(): Promise<number> {

@@ -7,8 +7,10 @@ import { HomeTabsModule } from '../core/home';
 import { bootstrapApp, tagConfigured } from '../core/bootstrap';
 import { KeysConfigModule } from '../key-screens/config';
 import { KeyColorPalette } from '../key-screens/key-colors';
+import { SecuritySettingsModule } from '../account-screens/security-settings';
 import { WelcomeModule } from '../account-screens/welcome';
 import { PrivacyModule, TermsModule } from '../account-screens/consent';
+import { appLockModule } from './app-lock';
 import { rootRoutes } from './app.routes';
 import { homeTabSet, privacyPolicyDocument, termsDocument, welcomeContent } from './content';
 
@@ -37,7 +39,8 @@ export function startApp(environment: Environment): Promise<ApplicationRef | nul
       privacy: PrivacyModule.configure(privacyPolicyDocument),
       terms: TermsModule.configure(termsDocument),
     },
-    services: [ContactsModule.configure()],
+
+    services: [appLockModule(), SecuritySettingsModule.configure(), ContactsModule.configure()],
     routes: rootRoutes,
   });
 }

@@ -133,3 +133,5 @@ export * from './splash';
 
 // Contacts: the phone's address book and the recent recipients of shared keys
 export * from './contacts';
+// The app lock and its methods' shared parts
+export * from './app-lock';
