@@ -61,7 +61,9 @@ export class NotificationsApi extends ApiService {
           url: TYPES,
           method: HttpMethod.POST,
           body: {
-            params: (settings instanceof NotificationTypeSettings ? settings.asParam() : settings) as JsonValue,
+            params: (settings instanceof NotificationTypeSettings
+              ? settings.asParam()
+              : settings) as JsonValue,
           },
         },
         response: result,
