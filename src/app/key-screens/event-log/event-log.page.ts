@@ -126,6 +126,11 @@ export class EventLogPage extends LoggerMixin('app.page.eventlog', DefaultFullsc
       });
   }
 
+  /** The status words: the action, and "failed" after it when it failed. */
+  protected statusText(event: UnlockEvent): string {
+    return event.success ? this.eventTitle(event) : `${this.eventTitle(event)} failed`;
+  }
+
   isSeen(event: UnlockEvent): boolean {
     return !this.newEvents().has(event.id);
   }
