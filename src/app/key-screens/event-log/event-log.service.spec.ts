@@ -120,14 +120,22 @@ describe('the event log service against the local lock server', () => {
     expect(idsOf(second).slice(1)).toEqual(idsOf(first));
   });
 
-  it('after a clear shows nothing, and the events of the last-seen second do not come back', async () => {
+  it('after a clear shows nothing; the events of the last-seen second stay away, a new one of it comes', async () => {
     const first = await load();
+    const newestSecond = first.events[0].created_at!.raw;
     await service.clear();
 
     const afterClear = await load();
+    const added = await faults().addEvent({
+      lockId: 'lock-cabin',
+      action: 'unlock',
+      createdAt: newestSecond,
+    });
+    const afterNewEvent = await load();
 
     expect(afterClear.events).toEqual([]);
-    expect((await stored())?.[EventLogStorageKey.LastSeenEvent]).toBe(first.events[0].created_at!.raw * 1000);
+    expect(idsOf(afterNewEvent)).toEqual([added.id]);
+    expect((await stored())?.[EventLogStorageKey.LastSeenEvent]).toBe(newestSecond * 1000);
   });
 
   it.each<[string, number, number, number]>([
