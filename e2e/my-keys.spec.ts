@@ -66,6 +66,20 @@ test.describe('My Keys', () => {
     }
   });
 
+  test('keys typed at once after tapping "Filter" all reach the search field', async ({ page }) => {
+    await signIn(page);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Filter' }).click();
+    // No wait for the bar to appear: a quick typist starts as soon as the finger lifts.
+    await page.keyboard.type('garage');
+
+    const search = page.getByRole('search').getByRole('searchbox');
+    await expect(search).toHaveValue('garage');
+    await expect(search).toBeFocused();
+    await expect.poll(() => keyNames(page)).toEqual(['Garage']);
+    await expect(page.getByRole('button', { name: 'Reorder' })).toBeHidden();
+  });
+
   test('a saved reorder is kept on the server and still there after a reload', async ({ page, faults }) => {
     await signIn(page);
     await chooseFromMenu(page, 'Reorder');

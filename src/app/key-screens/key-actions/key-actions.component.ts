@@ -1,10 +1,13 @@
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
   DestroyRef,
   effect,
+  ElementRef,
   inject,
+  Injector,
   input,
   output,
   signal,
@@ -68,10 +71,18 @@ interface ActionOutcome {
   templateUrl: './key-actions.component.html',
   styleUrl: './key-actions.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { class: 'ostrel-key-actions' },
+  host: {
+    class: 'ostrel-key-actions',
+    role: 'group',
+    '[attr.aria-label]': "'Actions of ' + (key().name ?? 'the key')",
+    // Not in the tab order, but it can hold the focus while the buttons give way to the progress and result.
+    tabindex: '-1',
+  },
 })
 export class KeyActionsComponent {
   private readonly store = inject(Store);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
 
   readonly key = input.required<Key>();
   /** Set only for a quick-access scan: it narrows the offered actions and may run one at once. */
@@ -179,6 +190,7 @@ export class KeyActionsComponent {
   }
 
   private run(action: LockActions): Observable<void> {
+    this.keepFocus();
     this.setState(KeyActionState.ACTION_IN_PROGRESS);
     this.actionInProgress.set(action);
     this.reset();
@@ -219,6 +231,24 @@ export class KeyActionsComponent {
     }
     this.setState(KeyActionState.ACTION_FINISHED);
     this.actionInProgress.set(null);
+  }
+
+  /**
+   * The tapped button goes once the action starts; a keyboard or screen-reader user would be left nowhere, so
+   * the control itself takes the focus and the result is read out where the user is.
+   */
+  private keepFocus(): void {
+    const focused = this.host.ownerDocument.activeElement;
+    if (focused && focused !== this.host && this.host.contains(focused)) {
+      afterNextRender(
+        () => {
+          if (!this.host.contains(this.host.ownerDocument.activeElement)) {
+            this.host.focus({ preventScroll: true });
+          }
+        },
+        { injector: this.injector },
+      );
+    }
   }
 
   private setState(state: KeyActionState): void {

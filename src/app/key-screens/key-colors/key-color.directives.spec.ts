@@ -71,10 +71,11 @@ describe('key colour directives', () => {
       const { element, draw } = render();
       draw((host) => host.color.set(source()));
       const style = element('.button').style;
-      expect(style.getPropertyValue('--color')).toBe('#fff');
+      // The palette's white reads too faintly on this pink, so the text is black.
+      expect(style.getPropertyValue('--color')).toBe('#000');
       expect(style.getPropertyValue('--background')).toBe('#ff709d');
-      expect(style.getPropertyValue('--background-hover')).toBe('#fff');
-      expect(style.getPropertyValue('--background-focused')).toBe('#fff');
+      expect(style.getPropertyValue('--background-hover')).toBe('#000');
+      expect(style.getPropertyValue('--background-focused')).toBe('#000');
       expect(element('.button').classList).not.toContain('ion-color-danger');
     });
 
@@ -85,8 +86,8 @@ describe('key colour directives', () => {
       expect(CSS_ROLES.map((role) => icon.style.getPropertyValue(`--ion-color-${role}`))).toEqual([
         '#ff709d',
         '255,112,157',
-        '#fff',
-        '255,255,255',
+        '#000',
+        '0,0,0',
         '#e0638a',
         '#ff7ea7',
       ]);
@@ -173,7 +174,7 @@ describe('KeyItemColorDirective', () => {
     const item = element('.item');
     expect(item.style.getPropertyValue('--ostrel-key-color')).toBe(color);
     expect(item.style.getPropertyValue('--ostrel-key-icon-color')).toBe(
-      color === grey ? 'var(--ostrel-color-darksilver-contrast)' : '#fff',
+      color === grey ? 'var(--ostrel-color-darksilver-contrast)' : '#000',
     );
     expect([...item.classList].filter((name) => name.startsWith('ostrel-key-'))).toEqual(classes);
   });

@@ -1,3 +1,5 @@
+import { readableContrast } from './readable-contrast';
+
 /** Red, green and blue, each a whole number from 0 to 255. */
 export type RgbTriple = readonly [number, number, number];
 
@@ -6,7 +8,10 @@ export interface KeyColorDescription {
   /** The key colour itself, as CSS colour text. */
   base: string;
   baseRGB: RgbTriple;
-  /** The colour of text and icons drawn on the base colour. */
+  /**
+   * The colour of text and icons drawn on the base colour. One that reads too faintly there is replaced by
+   * black or white, whichever stands out more.
+   */
   contrast: string;
   contrastRGB: RgbTriple;
   /** A darker variant. */
@@ -56,8 +61,12 @@ export class KeyColor {
   constructor(description: KeyColorDescription) {
     this.base = readColorText(description.base, 'base');
     this.baseRGB = readTriple(description.baseRGB, 'baseRGB');
-    this.contrast = readColorText(description.contrast, 'contrast');
-    this.contrastRGB = readTriple(description.contrastRGB, 'contrastRGB');
+    const contrast = readableContrast(this.baseRGB, {
+      text: readColorText(description.contrast, 'contrast'),
+      rgb: readTriple(description.contrastRGB, 'contrastRGB'),
+    });
+    this.contrast = contrast.text;
+    this.contrastRGB = contrast.rgb;
     this.shade = readColorText(description.shade, 'shade');
     this.tint = readColorText(description.tint, 'tint');
   }

@@ -5,8 +5,8 @@ import { KIT_PRIMARY_STYLE, resolveKeyColor, sharedKeyColorStyle } from './resol
 const description: KeyColorDescription = {
   base: '#123456',
   baseRGB: [18, 52, 86],
-  contrast: '#000',
-  contrastRGB: [0, 0, 0],
+  contrast: '#fafafa',
+  contrastRGB: [250, 250, 250],
   shade: '#102030',
   tint: '#203040',
 };
@@ -16,8 +16,8 @@ describe('KeyColor', () => {
     expect(new KeyColor(description).buildStyle()).toEqual({
       base: '#123456',
       baseRGB: '18,52,86',
-      contrast: '#000',
-      contrastRGB: '0,0,0',
+      contrast: '#fafafa',
+      contrastRGB: '250,250,250',
       shade: '#102030',
       tint: '#203040',
     });
@@ -48,8 +48,9 @@ describe('resolveKeyColor', () => {
     const style = resolveKeyColor(KeyColorPalette, 'color-3');
     expect(style.base).toBe('#ff709d');
     expect(style.baseRGB).toBe('255,112,157');
-    expect(style.contrast).toBe('#fff');
-    expect(style.contrastRGB).toBe('255,255,255');
+    // The palette's white reads too faintly on this pink: text on it is black.
+    expect(style.contrast).toBe('#000');
+    expect(style.contrastRGB).toBe('0,0,0');
   });
 
   it.each(['default', 'color-99', undefined])('gives the first configured colour for the name %s', (name) => {

@@ -1,4 +1,4 @@
-import { Component, CUSTOM_ELEMENTS_SCHEMA, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideStore } from '@ngxs/store';
 
@@ -18,6 +18,7 @@ import {
 } from './key-list.component';
 import { KeyListHarness } from './key-list.harness';
 import { KeyDisplayAction, KeyDisplayContent, KeyListType } from './key-list-type';
+import { KeyListReorder } from './key-list-reorder';
 
 const { Unlock, Lock, UnlockLock } = LockActions;
 
@@ -30,9 +31,9 @@ const { Unlock, Lock, UnlockLock } = LockActions;
       [displayContent]="displayContent()"
       [displayAction]="displayAction()"
       [action]="action()"
-      [version]="version()"
       (selectKey)="selected.push($event)"
       (success)="successes.push($event)"
+      (reorder)="reorders.push($event)"
     >
       <ng-template ostrelActionButtons let-key>
         <button type="button" class="info-button" (click)="infoTaps.push(key.id)">Info {{ key.name }}</button>
@@ -46,16 +47,25 @@ class ListHost {
   readonly displayContent = signal(KeyDisplayContent.Key);
   readonly displayAction = signal(KeyDisplayAction.Sliding);
   readonly action = signal<QuickAccessAction | undefined>(undefined);
-  readonly version = signal(0);
   readonly selected: Key[] = [];
+  readonly reorders: KeyListReorder[] = [];
   readonly successes: (boolean | undefined)[] = [];
   readonly infoTaps: string[] = [];
 }
 
+/** Stands for the kit's scrolling page, which the list looks for around itself; the tests give its layout. */
+@Component({
+  // The kit's element name, which the list looks for.
+  // eslint-disable-next-line @angular-eslint/component-selector, no-restricted-syntax
+  selector: 'ion-content',
+  template: '<ng-content />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class ScrollingPageStandIn {}
+
 /** A list in a scrolling page of the kit, whose layout the tests give by hand. */
 @Component({
-  imports: [KeyListComponent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [KeyListComponent, ScrollingPageStandIn],
   template: `
     <ion-content>
       <ostrel-list-keys [keys]="keys()" [displayType]="displayType()" [displayAction]="displayAction()" />
@@ -218,6 +228,19 @@ describe('KeyListComponent', () => {
       }
     });
 
+    it.each([
+      ['an end that the phone cannot read', { toNaive: 'at the end of term' }],
+      [
+        'an end at a lock whose zone the phone lacks, without an offset',
+        { toNaive: '2031-01-01T00:00:00', timezone: 'America/Nowhere_Yet' },
+      ],
+      ['a start that the phone cannot read', { fromNaive: 'next term' }],
+    ])('shows a key with %s as of unknown validity, in its colour', (_, options) => {
+      const { list } = render([testKey({ name: 'Loft', ...options })]);
+      expect(list.lines('Loft').at(-1)).toBe('Validity unknown');
+      expect(list.item('Loft').classList.contains('ostrel-key-inactive')).toBe(false);
+    });
+
     it('shows a key that starts tomorrow at 09:00 as valid from that time, in grey', () => {
       const key = testKey({ name: 'Cabin', fromDays: 1, fromHour: 9 });
       const { list } = render([key]);
@@ -259,45 +282,35 @@ describe('KeyListComponent', () => {
       expect(render([pending()]).list.item('New key').classList).not.toContain('ostrel-key-inactive');
     });
 
-    it('moves a dragged key in the host list and ends the gesture without moving the element', () => {
+    it('tells the host where a key was dragged, leaves the given list as it was, and ends the gesture', () => {
       const keys = [front(), garage(), testKey({ id: 'key-shed', name: 'Shed' })];
-      const { list, fixture, host } = render(keys, { displayType: KeyListType.Reorder });
+      const { list, host } = render(keys, { displayType: KeyListType.Reorder });
       expect(list.itemNames()).toEqual(['Front door', 'Garage', 'Shed']);
-      const complete = vi.fn();
-      (fixture.nativeElement as HTMLElement)
-        .querySelector('ion-reorder-group')!
-        .dispatchEvent(new CustomEvent('ionItemReorder', { detail: { from: 2, to: 0, complete } }));
-      fixture.detectChanges();
-      expect(host.keys().map((key) => key.name)).toEqual(['Shed', 'Front door', 'Garage']);
+
+      const gesture = list.reorder('Shed', 0);
+
+      expect(host.reorders).toEqual([{ from: 2, to: 0 }]);
+      expect(gesture.completedWith).toEqual([false]);
       expect(host.keys()).toBe(keys);
-      expect(complete).toHaveBeenCalledWith(false);
-      expect(list.itemNames()).toEqual(['Shed', 'Front door', 'Garage']);
+      expect(keys.map((key) => key.name)).toEqual(['Front door', 'Garage', 'Shed']);
+      expect(list.itemNames()).toEqual(['Front door', 'Garage', 'Shed']);
     });
 
-    it('shows the new order at once after reordering, before the host gives its keys again', () => {
-      const keys = [front(), garage(), testKey({ id: 'key-shed', name: 'Shed' })];
-      const { list, fixture, host } = render(keys);
-      expect(list.itemNames()).toEqual(['Front door', 'Garage', 'Shed']);
-      host.displayType.set(KeyListType.Reorder);
-      fixture.detectChanges();
-      (fixture.nativeElement as HTMLElement)
-        .querySelector('ion-reorder-group')!
-        .dispatchEvent(new CustomEvent('ionItemReorder', { detail: { from: 2, to: 0, complete: vi.fn() } }));
+    it('tells nothing for a key dropped where it was', () => {
+      const { list, host } = render([front(), garage()], { displayType: KeyListType.Reorder });
+      expect(list.reorder('Garage', 1).completedWith).toEqual([false]);
+      expect(host.reorders).toEqual([]);
+    });
 
+    it('draws the order of the new list that the host gives', () => {
+      const [door, car, shed] = [front(), garage(), testKey({ id: 'key-shed', name: 'Shed' })];
+      const { list, fixture, host } = render([door, car, shed], { displayType: KeyListType.Reorder });
+      host.keys.set([shed, door, car]);
+      fixture.detectChanges();
+      expect(list.itemNames()).toEqual(['Shed', 'Front door', 'Garage']);
       host.displayType.set(KeyListType.Standard);
       fixture.detectChanges();
       expect(list.itemNames()).toEqual(['Shed', 'Front door', 'Garage']);
-    });
-
-    it('draws the items again for a new version, after the host changed a key in place', () => {
-      const key = front();
-      const { list, fixture, host } = render([key], { displayAction: KeyDisplayAction.None });
-      key.name = 'Back door';
-      key.metadata.color = 'color-3';
-      host.version.set(1);
-      fixture.detectChanges();
-      expect(list.itemNames()).toEqual(['Back door']);
-      expect(list.item('Back door').style.getPropertyValue('--ostrel-key-color')).toBe('#ff709d');
     });
   });
 
@@ -657,6 +670,77 @@ describe('KeyListComponent', () => {
       await wait(fixture, 3000 + 500);
       expect(list.keyActions('Front door').showsButtons()).toBe(true);
       expect(list.keyActions('Garage').showsButtons()).toBe(true);
+    });
+
+    it.each(['Enter', ' '])(
+      'open the actions of a focused row with %j, without a tap on the row',
+      async (key) => {
+        const { list, fixture, host } = render([front(), garage()]);
+        const calls = list.watchSliding('Garage');
+        expect(list.press('Garage', key)).toBe(true);
+        await wait(fixture);
+        expect(calls.opened).toEqual(['start']);
+        expect(list.hasSides('Garage')).toBe(true);
+        expect(list.keyActions('Garage').buttonNames()).toEqual(['Tap to open']);
+        // The row slides away, so the focus goes to the actions it uncovered.
+        expect(document.activeElement).toBe(list.item('Garage').querySelector('ostrel-key-actions'));
+        expect(list.isHinting('Garage')).toBe(false);
+        expect(host.selected).toEqual([]);
+      },
+    );
+
+    it('keep an item that the keyboard opened open, where one dragged open closes after a while', async () => {
+      const { list, fixture } = render([front(), garage()]);
+      const byKeyboard = list.watchSliding('Front door');
+      const byFinger = list.watchSliding('Garage');
+      list.press('Front door', 'Enter');
+      // The kit reports its own opening as a drag.
+      list.drag('Front door');
+      await wait(fixture, 10_000);
+      expect(byKeyboard.closed).toBe(0);
+
+      list.touch('Front door');
+      list.drag('Front door');
+      list.drag('Garage');
+      await wait(fixture, 3000);
+      expect(byFinger.closed).toBe(1);
+    });
+
+    it('leave other keys on a row to the row', () => {
+      const { list } = render([front()]);
+      const calls = list.watchSliding('Front door');
+      expect(list.press('Front door', 'a')).toBe(false);
+      expect(calls.opened).toEqual([]);
+    });
+
+    it('close an open item with Escape, from its actions, and reset its control', async () => {
+      const { list, fixture } = render([front(), garage()]);
+      const calls = list.watchSliding('Front door');
+      list.press('Front door', 'Enter');
+      const actions = list.keyActions('Front door');
+      actions.tap('Unlock');
+      Door.answer({ result: true });
+      await wait(fixture);
+      expect(actions.isSuccess()).toBe(true);
+
+      list.press('Front door', 'Escape', { inActions: false });
+      await wait(fixture);
+      expect(calls.closed).toBe(1);
+      await wait(fixture, 500);
+      expect(actions.showsButtons()).toBe(true);
+    });
+
+    it('leave a closed item and the other controls alone on Escape', async () => {
+      const { list, fixture } = render([front(), garage()]);
+      list.watchSliding('Front door');
+      const garageCalls = list.watchSliding('Garage');
+      const running = list.keyActions('Front door');
+      running.tap('Unlock');
+
+      list.press('Garage', 'Escape');
+      await wait(fixture, 1000);
+      expect(garageCalls.closed).toBe(0);
+      expect(running.isInProgress()).toBe(true);
     });
 
     it('close at once from the back arrow', async () => {

@@ -5,12 +5,12 @@ import {
   Component,
   computed,
   contentChild,
-  CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   effect,
   ElementRef,
   EventEmitter,
   inject,
+  Injector,
   input,
   linkedSignal,
   output,
@@ -29,10 +29,10 @@ import { ActionButtonsDirective } from './action-buttons.directive';
 import { BoundDatePipe } from './bound-date.pipe';
 import { KeyListStyleDirective } from './key-list-style.directive';
 import { LazySidesDirective } from './lazy-sides.directive';
-import { defineRowElements } from './row-elements';
+import { KeyListReorder } from './key-list-reorder';
 import { KeyDisplayAction, KeyDisplayContent, KeyListType } from './key-list-type';
-import { IonIcon, IonList } from '../../kit/ionic/controls';
-import { IonReorder, IonReorderGroup } from '../../kit/ionic/lists';
+import { IonIcon, IonItem, IonLabel, IonList } from '../../kit/ionic/controls';
+import { IonItemOptions, IonItemSliding, IonReorder, IonReorderGroup } from '../../kit/ionic/lists';
 
 /** How long a tap shifts a sliding item to hint that it slides open. */
 export const SLIDE_HINT_MS = 1000;
@@ -88,6 +88,33 @@ export function rowsToKeep(
   return drawn;
 }
 
+/** The kit's item takes no focus itself: its native button inside does. */
+function focusRow(row: HTMLElement): void {
+  (row.shadowRoot?.querySelector<HTMLElement>('.item-native') ?? row).focus();
+}
+
+/** The frames that the kit takes at most to show the side of an item it opens. */
+const OPENING_FRAMES = 10;
+
+/** Whether an element is drawn and visible; without the browser's check, it is taken as shown. */
+function isShown(element: HTMLElement): boolean {
+  return (
+    typeof element.checkVisibility !== 'function' || element.checkVisibility({ visibilityProperty: true })
+  );
+}
+
+/** Focuses an element once the kit has shown it: a hidden side cannot take the focus. */
+function focusOnceShown(element: HTMLElement | null, frames = OPENING_FRAMES): void {
+  if (!element) {
+    return;
+  }
+  if (frames === 0 || isShown(element)) {
+    element.focus({ preventScroll: true });
+    return;
+  }
+  requestAnimationFrame(() => focusOnceShown(element, frames - 1));
+}
+
 /** What the list needs of the kit's scrolling page. */
 interface ScrollingPage extends HTMLElement {
   getScrollElement(): Promise<HTMLElement>;
@@ -108,6 +135,10 @@ export interface ActionButtonsContext {
     DatePipe,
     NgTemplateOutlet,
     IonIcon,
+    IonItem,
+    IonItemOptions,
+    IonItemSliding,
+    IonLabel,
     IonList,
     IonReorder,
     IonReorderGroup,
@@ -119,13 +150,12 @@ export interface ActionButtonsContext {
   templateUrl: './key-list.component.html',
   styleUrl: './key-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // Most of the rows' kit elements are used bare: see `defineRowElements`.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class KeyListComponent {
   private readonly config = inject(KEYS_CONFIG);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   readonly keys = input.required<Key[]>();
   readonly displayType = input<KeyListType>(KeyListType.Standard);
@@ -134,12 +164,12 @@ export class KeyListComponent {
   /** A quick-access action: the list then shows only the key whose lock offers it. */
   readonly action = input<QuickAccessAction | null | undefined>(undefined);
   readonly source = input<string | null | undefined>(undefined);
-  /** Each new value draws the items again, for keys that the host changed in place. */
-  readonly version = input<unknown>(undefined);
   readonly retry = input<unknown>(null);
 
   readonly selectKey = output<Key>();
   readonly success = output<boolean | undefined>();
+  /** A key dragged to a new place in the reorder layout; the host moves it in its own list. */
+  readonly reorder = output<KeyListReorder>();
 
   protected readonly actionButtons = contentChild(ActionButtonsDirective, { read: TemplateRef });
 
@@ -149,8 +179,6 @@ export class KeyListComponent {
   protected readonly KeyListType = KeyListType;
   protected readonly KeyDisplayContent = KeyDisplayContent;
   protected readonly datePattern = KEY_LIST_DATE_PATTERN;
-  /** Redraws every item when `version` changes, as the items' own state follows only new key objects. */
-  protected readonly rounds = computed(() => [this.version()]);
 
   /** The key of a quick-access action: the first whose lock holds that very action. */
   protected readonly quickAccessKey = computed(() => {
@@ -178,16 +206,8 @@ export class KeyListComponent {
   private isHoldingRows = true;
   private holdTurn = 0;
 
-  /** Counts the moves of the reorder layout, which changes the host's list in place. */
-  private readonly moves = signal(0);
-
   /** The keys of the drawn rows, from the start of the list. */
-  protected readonly drawnKeys = computed(() => {
-    // A new version may follow keys that the host changed in place, and so does a move: the rows are taken again.
-    this.version();
-    this.moves();
-    return this.keys().slice(0, this.drawnRows());
-  });
+  protected readonly drawnKeys = computed(() => this.keys().slice(0, this.drawnRows()));
 
   protected readonly layout = computed<Layout>(() => {
     const isSliding = this.displayAction() === KeyDisplayAction.Sliding;
@@ -208,11 +228,12 @@ export class KeyListComponent {
   private readonly hinting = signal<ReadonlySet<HTMLIonItemSlidingElement>>(new Set());
   private readonly hintTimers = new Map<HTMLIonItemSlidingElement, ReturnType<typeof setTimeout>>();
   private isDestroyed = false;
+  /** The items that the keyboard opened, until they close or a pointer takes them. */
+  private readonly openedByKeyboard = new WeakSet<HTMLIonItemSlidingElement>();
   /** One pending close for the whole list: a newer close or action of any item cancels it. */
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
-    defineRowElements();
     registerIcons('clock', 'status-offline', 'key', 'lock-unlocked');
     this.destroyRef.onDestroy(() => {
       this.isDestroyed = true;
@@ -325,8 +346,37 @@ export class KeyListComponent {
     }
   }
 
+  /** Enter or Space on a key's row uncovers its actions, as a swipe does, for keyboards and screen readers. */
+  openByKeyboard(event: Event, slidingItem: HTMLIonItemSlidingElement, sides: LazySidesDirective): void {
+    // The row is a button: without this, the key would also tap it, which only hints that it slides.
+    event.preventDefault();
+    sides.reveal();
+    this.openedByKeyboard.add(slidingItem);
+    void slidingItem.open('start');
+    // The row slides out of sight; the focus goes to the actions it uncovers, the next stop of the keyboard.
+    afterNextRender(() => focusOnceShown(slidingItem.querySelector<HTMLElement>('ostrel-key-actions')), {
+      injector: this.injector,
+    });
+  }
+
+  /** Escape inside an open item closes it, as the back arrow does; a closed item is left alone. */
+  async closeByKeyboard(slidingItem: HTMLIonItemSlidingElement): Promise<void> {
+    if ((await slidingItem.getOpenAmount()) !== 0) {
+      this.resetFront(slidingItem, 0);
+    }
+  }
+
   onSliderDrag(slidingItem: HTMLIonItemSlidingElement, _key: Key): void {
-    this.resetFront(slidingItem, DRAG_CLOSE_DELAY_MS);
+    // The kit reports its own opening as a drag too. An item that the keyboard opened stays open until the user
+    // closes it: reaching and reading its buttons takes longer than the close after a finger lets go.
+    if (!this.openedByKeyboard.has(slidingItem)) {
+      this.resetFront(slidingItem, DRAG_CLOSE_DELAY_MS);
+    }
+  }
+
+  /** A finger or pointer on an item takes over from the keyboard: the item closes after a drag again. */
+  onSliderPointer(slidingItem: HTMLIonItemSlidingElement): void {
+    this.openedByKeyboard.delete(slidingItem);
   }
 
   /** Cancels the list's pending close, whichever item it was for, and with a delay closes this item. */
@@ -340,7 +390,14 @@ export class KeyListComponent {
     }
     this.closeTimer = setTimeout(() => {
       this.closeTimer = null;
+      this.openedByKeyboard.delete(slidingItem);
+      // The buttons that held the focus are hidden once the item closes: the focus goes back to the row.
+      const focused = slidingItem.ownerDocument.activeElement;
+      const row = slidingItem.querySelector<HTMLElement>('.ostrel-key-row');
       void slidingItem.close();
+      if (row && focused && slidingItem.contains(focused) && !row.contains(focused)) {
+        focusRow(row);
+      }
       this.closeEvents.emit();
     }, delay);
   }
@@ -349,17 +406,14 @@ export class KeyListComponent {
     return key.lock.actions.length > 1 ? 'lock-unlocked' : 'key';
   }
 
-  /** Moves the key in the host's own list, from which the host reads the new order. */
+  /** Tells the host where the user dragged a key; the host's new list then draws the new order. */
   handleReorder(event: CustomEvent<ItemReorderEventDetail>): void {
     const { from, to } = event.detail;
-    const keys = this.keys();
-    const [moved] = keys.splice(from, 1);
-    if (moved) {
-      keys.splice(to, 0, moved);
-      this.moves.update((count) => count + 1);
-    }
-    // The list draws the new order itself, so the gesture must not move the element as well.
+    // The rows follow the host's list, so the gesture must not move the element as well.
     event.detail.complete(false);
+    if (from !== to) {
+      this.reorder.emit({ from, to });
+    }
   }
 
   handleSuccess(value: boolean | undefined): void {

@@ -62,6 +62,24 @@ export class KeyListHarness {
     this.fixture.detectChanges();
   }
 
+  /**
+   * A key pressed on the item's row, or, with `inActions`, on the first button of its uncovered actions; gives
+   * whether the list took the key as its own (it then suppresses the key's default action).
+   */
+  press(name: string, key: string, { inActions = false } = {}): boolean {
+    const item = this.item(name);
+    const target = inActions
+      ? item.querySelector<HTMLElement>('ostrel-key-actions ion-button')
+      : item.querySelector<HTMLElement>('.ostrel-key-row');
+    if (!target) {
+      throw new Error(`The item "${name}" has no ${inActions ? 'action button' : 'row'} to press ${key} on`);
+    }
+    const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+    target.dispatchEvent(event);
+    this.fixture.detectChanges();
+    return event.defaultPrevented;
+  }
+
   /** Whether the item is shifted to hint that it slides open. */
   isHinting(name: string): boolean {
     return this.item(name).classList.contains('ostrel-key-sliding-animation');
@@ -73,19 +91,42 @@ export class KeyListHarness {
     this.fixture.detectChanges();
   }
 
+  /**
+   * Drops the named key at position `to` of the reorder layout, as the kit reports the end of a drag, and gives
+   * what the list told the gesture to do with the element.
+   */
+  reorder(name: string, to: number): { completedWith: unknown[] } {
+    const from = this.itemNames().indexOf(name);
+    if (from < 0) {
+      throw new Error(`No key item "${name}"; the list shows ${JSON.stringify(this.itemNames())}`);
+    }
+    const completedWith: unknown[] = [];
+    const complete = (value: unknown) => completedWith.push(value);
+    this.root
+      .querySelector('ion-reorder-group')!
+      .dispatchEvent(new CustomEvent('ionItemReorder', { detail: { from, to, complete } }));
+    this.fixture.detectChanges();
+    return { completedWith };
+  }
+
   /** Makes the kit's sliding item record what the list asks of it, instead of animating. */
   watchSliding(name: string): SlidingCalls {
     const element = this.item(name) as HTMLElement & {
       open: (side?: string) => Promise<void>;
       close: () => Promise<void>;
+      getOpenAmount: () => Promise<number>;
     };
     const calls: SlidingCalls = { opened: [], closed: 0 };
+    let isOpen = false;
     element.open = async (side?: string) => {
       calls.opened.push(side ?? 'end');
+      isOpen = true;
     };
     element.close = async () => {
       calls.closed += 1;
+      isOpen = false;
     };
+    element.getOpenAmount = async () => (isOpen ? 1 : 0);
     this.calls.set(element, calls);
     return calls;
   }

@@ -33,7 +33,8 @@ export class LazySidesDirective {
     inject(DestroyRef).onDestroy(() => this.listen(false));
   }
 
-  private reveal(): void {
+  /** Draws the sides now, for an item that is about to open by other means than a pointer. */
+  reveal(): void {
     if (!this.revealed()) {
       this.revealed.set(true);
       this.listen(false);

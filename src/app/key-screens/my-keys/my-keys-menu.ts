@@ -38,10 +38,16 @@ export function myKeysMenu(
   return [...entries, ...page.menu];
 }
 
-/** Shows the entries as an action sheet ending with "Close"; gives the chosen entry's data, none for "Close". */
+/**
+ * Shows the entries as an action sheet ending with "Close"; gives the chosen entry's data once the sheet has
+ * gone, none for "Close". `onClosing` gets the choice earlier, as the sheet begins to close within the tap:
+ * what it focuses then keeps the focus and gets the keys typed straight after the tap, where once the sheet
+ * has gone the focus has long been given back to the menu button.
+ */
 export async function chooseFromMenu(
   actionSheets: ActionSheetController,
   entries: readonly MyKeysMenuEntry[],
+  onClosing?: (data: MyKeysMenuData | undefined) => void,
 ): Promise<MyKeysMenuData | undefined> {
   const sheet = await actionSheets.create({
     mode: 'md',
@@ -51,6 +57,9 @@ export async function chooseFromMenu(
     ],
   });
   await sheet.present();
+  void sheet
+    .onWillDismiss<MyKeysMenuData>()
+    .then(({ data, role }) => onClosing?.(role === 'cancel' ? undefined : data));
   const { data, role } = await sheet.onDidDismiss<MyKeysMenuData>();
   return role === 'cancel' ? undefined : data;
 }

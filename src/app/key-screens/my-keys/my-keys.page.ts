@@ -46,6 +46,7 @@ import { ButtonKeyColorDirective } from '../key-colors/button-key-color.directiv
 import { resolveKeyColor } from '../key-colors/resolve-key-color';
 import { ActionButtonsDirective } from '../key-list/action-buttons.directive';
 import { KeyListComponent } from '../key-list/key-list.component';
+import { KeyListReorder } from '../key-list/key-list-reorder';
 import { KeyDisplayAction, KeyListType } from '../key-list/key-list-type';
 import { keysInOrder } from './key-order';
 import { KeyReorder } from './key-reorder';
@@ -121,7 +122,7 @@ export class MyKeysPage
   private readonly hasShareableKeys = this.store.selectSignal(userHasShareableKeys);
   private readonly reorder = new KeyReorder(() => this.reload());
 
-  /** The activated keys in the order shown; null before the first load. The reorder list moves them in place. */
+  /** The activated keys in the order shown; null before the first load. A reorder gives a new list. */
   readonly allKeys = signal<Key[] | null>(null);
   readonly newKeys = signal<readonly Key[]>([]);
   /** What the filter bar lets through; the very list of `allKeys` while no search is typed. */
@@ -205,7 +206,14 @@ export class MyKeysPage
     }
     this.isMenuOpen = true;
     try {
-      await this.executeAction(await chooseFromMenu(this.actionSheets, entries));
+      // The filter bar opens as the sheet begins to close, so that it has the focus for the first key typed;
+      // everything else waits until the sheet has gone, as overlays that it opens must not overlap the sheet.
+      const openFilter = (data: MyKeysMenuData | undefined) =>
+        data === MyKeysMenuAction.Filter && this.filterBar()?.setSearchMode(true);
+      const chosen = await chooseFromMenu(this.actionSheets, entries, openFilter);
+      if (chosen !== MyKeysMenuAction.Filter) {
+        await this.executeAction(chosen);
+      }
     } finally {
       this.isMenuOpen = false;
     }
@@ -303,6 +311,18 @@ export class MyKeysPage
       this.restoreOrder(before);
       triggerAppEvent(AppEvent.ErrorOverlay, error, { info: ORDER_NOT_SAVED_INFO });
     }
+  }
+
+  /** Moves a key that the user dragged; the list shows the new order from the new list. */
+  moveKey({ from, to }: KeyListReorder): void {
+    this.allKeys.update((keys) => {
+      if (!keys || !keys[from] || to < 0 || to >= keys.length) {
+        return keys;
+      }
+      const moved = [...keys];
+      moved.splice(to, 0, ...moved.splice(from, 1));
+      return moved;
+    });
   }
 
   cancelReorder(): void {

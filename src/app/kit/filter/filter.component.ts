@@ -1,22 +1,22 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   ElementRef,
   effect,
   inject,
   output,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
-import { defineCustomElement } from '@ionic/core/components/ion-searchbar.js';
 
-import { AppLogger } from '../logging/app-logger.service';
+import { IonSearchbar } from '../ionic/forms';
 import { nextIdleMoment } from '../timing';
 
-/** The keyboard opens only once the toolbar is drawn, so the focus waits this long after search mode starts. */
-const FOCUS_DELAY_MS = 100;
+/** A bar that the kit is still drawing gets this many more tries to take the focus, this far apart. */
+const FOCUS_TRIES = 20;
+const FOCUS_RETRY_MS = 25;
 /** The longest the hidden bar waits for an idle moment to be drawn. */
 export const DRAW_WAIT_MS = 2000;
 /** The list is filtered once typing pauses this long, so fast typing filters a long list once, not per key. */
@@ -25,14 +25,14 @@ export const QUERY_DELAY_MS = 100;
 /**
  * The search bar of a filtered list: whether it is open, and each query once typing pauses.
  *
- * The kit's element is used bare and its events are listened to directly: a template listener, or the form
- * binding of the framework's wrapper, would mark the whole page for checking on every keystroke. The query
+ * The search bar's events are listened to directly: a template listener, or a form binding, would mark the
+ * whole page for checking on every keystroke. The query
  * is handed on as an output rather than kept in a signal: a new query that keeps the very items of the last
  * one then wakes no view at all, where a signal would have every view that reads it checked again.
  */
 @Component({
   selector: 'ostrel-filter',
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonSearchbar],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (isDrawn()) {
@@ -41,7 +41,6 @@ export const QUERY_DELAY_MS = 100;
   `,
 })
 export class FilterComponent {
-  private readonly logger = inject(AppLogger);
   private readonly searchMode = signal(false);
   /**
    * The hidden bar is drawn once the browser is idle, or at once when search mode starts first, and then kept:
@@ -49,7 +48,9 @@ export class FilterComponent {
    */
   protected readonly isDrawn = signal(false);
   private readonly placeholderText = signal<string | null>(null);
-  private readonly searchbar = viewChild<ElementRef<HTMLIonSearchbarElement>>('searchbar');
+  private readonly searchbar = viewChild<string, ElementRef<HTMLIonSearchbarElement>>('searchbar', {
+    read: ElementRef,
+  });
   /** The text typed last while it waits for typing to pause. */
   private pendingQuery: { text: string; timer: ReturnType<typeof setTimeout> } | null = null;
   /** The query handed on last. */
@@ -61,7 +62,6 @@ export class FilterComponent {
   readonly queryChange = output<string | null>();
 
   constructor() {
-    defineCustomElement();
     const destroyRef = inject(DestroyRef);
     void nextIdleMoment(DRAW_WAIT_MS).then(() => this.isDrawn.set(true));
     effect((onCleanup) => {
@@ -84,19 +84,12 @@ export class FilterComponent {
       });
     });
     destroyRef.onDestroy(() => this.cancelPendingQuery());
-    effect((onCleanup) => {
+    // A bar drawn only as search mode starts takes the focus once the kit has drawn its field.
+    effect(() => {
       const element = this.searchbar()?.nativeElement;
-      if (!this.isSearchMode() || !element) {
-        return;
+      if (this.isSearchMode() && element) {
+        untracked(() => this.focusNow(element));
       }
-      const timer = setTimeout(() => {
-        element
-          .setFocus()
-          .catch((error: unknown) =>
-            this.logger.logWarning('app.kit.filter', 'The search bar took no focus', error),
-          );
-      }, FOCUS_DELAY_MS);
-      onCleanup(() => clearTimeout(timer));
     });
   }
 
@@ -111,6 +104,25 @@ export class FilterComponent {
     const element = this.searchbar()?.nativeElement;
     if (element) {
       element.value = '';
+      if (isSearchMode) {
+        this.focusNow(element);
+      }
+    }
+  }
+
+  /**
+   * Focuses the field within the call, so that keys typed straight after the tap that opened the bar reach
+   * it; a field that the kit is still drawing is tried again shortly.
+   */
+  private focusNow(element: HTMLIonSearchbarElement, tries = FOCUS_TRIES): void {
+    const field = element.querySelector('input');
+    if (!this.isSearchMode() || (field && field === element.ownerDocument.activeElement)) {
+      return;
+    }
+    if (field) {
+      field.focus();
+    } else if (tries > 0) {
+      setTimeout(() => this.focusNow(element, tries - 1), FOCUS_RETRY_MS);
     }
   }
 

@@ -68,8 +68,8 @@ describe('FilterDirective', () => {
     await settle();
   }
 
-  async function enterSearchMode(): Promise<void> {
-    page.filter().setSearchMode(true);
+  async function enterSearchMode(isOn = true): Promise<void> {
+    page.filter().setSearchMode(isOn);
     await settle();
   }
 
@@ -154,16 +154,18 @@ describe('FilterDirective', () => {
     expect(page.filterer.queries.at(-1)).toBeNull();
   });
 
-  it('shows the toolbar on entering search mode and focuses the bar 100 ms later', async () => {
+  it('shows the toolbar and focuses the bar within the call that enters search mode', async () => {
     page.items.set(DOORS);
     await enterSearchMode();
+    await enterSearchMode(false);
+    expect(bar.isShown()).toBe(false);
 
+    page.filter().setSearchMode(true);
+
+    // Keys typed straight after the tap must find the field, so nothing waits for the next check or a timer.
     expect(bar.isShown()).toBe(true);
-    expect(page.filter().isSearchMode()).toBe(true);
-    await vi.advanceTimersByTimeAsync(99);
-    expect(bar.isFocused()).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
     expect(bar.isFocused()).toBe(true);
+    expect(page.filter().isSearchMode()).toBe(true);
   });
 
   it('keeps the full list until three characters are typed', async () => {

@@ -61,6 +61,8 @@ export class FilterDirective<T> implements OnInit {
   }
 
   setSearchMode(isSearchMode: boolean): void {
+    // Shown at once, not at the next check of the page, so that the bar can take the focus within this call.
+    this.host.style.display = isSearchMode ? '' : 'none';
     this.bar.instance.setSearchMode(isSearchMode);
   }
 

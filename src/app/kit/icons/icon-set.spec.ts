@@ -28,6 +28,38 @@ describe('the icon set', () => {
     });
   });
 
+  describe('as the icon element draws it', () => {
+    /** The shapes of a drawing, each with the fill and stroke it declares itself. */
+    function shapes(name: IconName): { tag: string; fill: string | null; stroke: string | null }[] {
+      return Array.from(
+        drawing(name).querySelectorAll('path, rect, circle, ellipse, line, polyline, polygon'),
+        (shape) => ({
+          tag: shape.tagName,
+          fill: shape.getAttribute('fill'),
+          stroke: shape.getAttribute('stroke'),
+        }),
+      );
+    }
+
+    // The icon element fills every shape with the text colour unless the shape says otherwise, so a line drawn
+    // with a stroke alone would come out as a filled blot.
+    it.each(ICON_NAMES)('%s: every stroked shape says how it is filled', (name) => {
+      const stroked = shapes(name).filter(({ stroke }) => stroke !== null && stroke !== 'none');
+      expect(stroked.filter(({ fill }) => fill === null)).toEqual([]);
+    });
+
+    it.each(ICON_NAMES)('%s: draws something', (name) => {
+      const painted = shapes(name).filter(
+        ({ fill, stroke }) => fill !== 'none' || (stroke !== null && stroke !== 'none'),
+      );
+      expect(painted.length).toBeGreaterThan(0);
+    });
+
+    it('draws the key list arrow with fills only, as the list recolours an icon by its fills', () => {
+      expect(shapes('arrow-right').filter(({ stroke }) => stroke !== null && stroke !== 'none')).toEqual([]);
+    });
+  });
+
   it.each<[IconName, string]>([
     ['lock-locked', 'lockLocked'],
     ['key', 'key'],

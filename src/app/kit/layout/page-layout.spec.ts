@@ -127,13 +127,23 @@ describe('page layouts', () => {
   it('reports the layout before the page does its own appear work, and keeps the classes set by others', () => {
     start();
     const { page, classes } = render(BusyPage);
-    classes.add('ion-page');
+    classes.add('other-class');
     page.ionViewWillEnter();
     TestBed.inject(LAYOUT_SERVICE).setFullScreen(true);
     TestBed.tick();
 
     expect(page.entered).toBe(1);
     expect(TestBed.inject(LAYOUT_SERVICE).themeClass()).toBe('ostrel-default-theme');
-    expect([...classes]).toEqual(expect.arrayContaining(['busy-page', 'ion-page', 'ostrel-default-theme']));
+    expect([...classes]).toEqual(
+      expect.arrayContaining(['busy-page', 'other-class', 'ion-page', 'ostrel-default-theme']),
+    );
+  });
+
+  it.each<[string, Type<PageLayoutBase>]>([
+    ['default', DefaultPage],
+    ['light full-screen', LightPage],
+  ])('makes the %s page element itself the page, as the back button rule needs', (_, page) => {
+    start();
+    expect(render(page).classes.contains('ion-page')).toBe(true);
   });
 });

@@ -31,6 +31,9 @@ export abstract class PageLayoutBase {
   protected readonly pageClasses = computed(() => {
     const { theme, fullscreen } = this.pageLayout;
     return {
+      // The page's own element is Ionic's page: the "can go back" rule that shows a back button looks for the
+      // header as a child of it, so no wrapper may stand in between.
+      'ion-page': true,
       [themeClassOf(theme)]: true,
       'ostrel-fullscreen-theme': fullscreen,
       'ostrel-fullscreen-content': fullscreen || this.layoutService.isFullscreen(),

@@ -33,8 +33,8 @@ describe('typing into the sign-in page', () => {
 
   it('reveals the password with the eye', async () => {
     await app.form.type('password', 'with spaces ');
-    const eye = app.form.field('password').querySelector('ion-icon');
-    expect(eye?.getAttribute('aria-label')).toBe('Show password');
+    const eye = app.form.field('password').querySelector('ion-button');
+    expect(app.form.buttonName(eye!)).toBe('Show password');
     await app.form.tap(eye!);
     expect((app.form.field('password') as HTMLElement & { type: string }).type).toBe('text');
   });

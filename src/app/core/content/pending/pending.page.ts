@@ -17,19 +17,17 @@ import { IonBackButton } from '../../../kit/ionic/navigation';
   selector: 'ostrel-page-pending',
   imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonText, IonTitle, IonToolbar],
   template: `
-    <div class="ion-page">
-      <ion-header>
-        <ion-toolbar>
-          <ion-buttons slot="start"><ion-back-button /></ion-buttons>
-          <ion-title>{{ title }}</ion-title>
-        </ion-toolbar>
-      </ion-header>
-      <ion-content>
-        <ion-text color="medium">
-          <p>This page is on its way in a coming version of the app.</p>
-        </ion-text>
-      </ion-content>
-    </div>
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
+        <ion-title>{{ title }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-text color="medium">
+        <p>This page is on its way in a coming version of the app.</p>
+      </ion-text>
+    </ion-content>
   `,
   styles: `
     ion-content {

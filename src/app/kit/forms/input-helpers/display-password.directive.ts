@@ -18,9 +18,13 @@ interface TypedInput extends HTMLElement {
   type: string;
 }
 
+/** The class that sizes the button to a finger's target of 44 px. */
+export const DISPLAY_PASSWORD_CLASS = 'ostrel-display-password';
+
 /**
- * Renders its icon inside a password input while the field holds a value; a tap reveals or hides the
- * password. Removing the icon leaves the field's type as it is, so typing again keeps the chosen view.
+ * Renders its button (a kit button holding an icon) inside a password input while the field holds a value; a
+ * tap, or Enter or Space on the focused button, reveals or hides the password, and the button's name says
+ * which. Removing the button leaves the field's type as it is, so typing again keeps the chosen view.
  */
 @Directive({ selector: '[ostrelDisplayPassword]' })
 export class DisplayPasswordDirective implements OnInit {
@@ -56,21 +60,14 @@ export class DisplayPasswordDirective implements OnInit {
       return;
     }
     this.view = this.container.createEmbeddedView(this.template);
-    const icon = this.icon();
-    if (!icon) {
+    const button = this.button();
+    if (!button) {
       return;
     }
-    icon.setAttribute('color', 'darksilver');
-    icon.setAttribute('role', 'button');
-    icon.tabIndex = 0;
-    this.setIconName(icon);
-    icon.addEventListener('click', () => this.switchType(icon));
-    icon.addEventListener('keydown', (event: KeyboardEvent) => {
-      if (event.key === 'Enter' || event.key === ' ') {
-        event.preventDefault();
-        this.switchType(icon);
-      }
-    });
+    button.classList.add(DISPLAY_PASSWORD_CLASS);
+    this.setLook(button);
+    // The kit button is a native button inside: the keyboard taps it as a finger does.
+    button.addEventListener('click', () => this.switchType(button));
   }
 
   private hide(): void {
@@ -78,23 +75,27 @@ export class DisplayPasswordDirective implements OnInit {
     this.view = null;
   }
 
-  private icon(): HTMLElement | null {
+  private button(): HTMLElement | null {
     return this.view?.rootNodes.find((node): node is HTMLElement => node instanceof HTMLElement) ?? null;
   }
 
-  private switchType(icon: HTMLElement): void {
+  private switchType(button: HTMLElement): void {
     const input = this.input;
     if (!input) {
       return;
     }
     input.type = isHidden(input) ? 'text' : 'password';
-    this.setIconName(icon);
+    this.setLook(button);
   }
 
-  private setIconName(icon: HTMLElement): void {
+  /** The icon shows what a tap does; the button's name says it in words. */
+  private setLook(button: HTMLElement): void {
     const hidden = this.input ? isHidden(this.input) : true;
-    icon.setAttribute('name', hidden ? 'eye' : 'eye-off');
-    icon.setAttribute('aria-label', hidden ? 'Show password' : 'Hide password');
+    const icon = button.matches('ion-icon') ? button : button.querySelector('ion-icon');
+    icon?.setAttribute('color', 'darksilver');
+    icon?.setAttribute('name', hidden ? 'eye' : 'eye-off');
+    icon?.setAttribute('aria-hidden', 'true');
+    button.setAttribute('aria-label', hidden ? 'Show password' : 'Hide password');
   }
 }
 

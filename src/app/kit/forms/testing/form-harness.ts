@@ -75,6 +75,15 @@ export class FormHarness {
     return (message ?? label ?? button).textContent?.trim() ?? '';
   }
 
+  /** The name a screen reader gives a button; the kit moves a button's label onto the native button inside it. */
+  buttonName(button: Element): string | null {
+    return (
+      button.getAttribute('aria-label') ??
+      button.shadowRoot?.querySelector('button')?.getAttribute('aria-label') ??
+      null
+    );
+  }
+
   /** Whether the button takes no taps. */
   isDisabled(button: Element): boolean {
     return Boolean((button as HTMLButtonElement).disabled);

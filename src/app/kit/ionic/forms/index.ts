@@ -1,2 +1,3 @@
 // Form fields; only the pages with forms take them.
 export { IonInput } from './ion-input.component';
+export { IonSearchbar } from './ion-searchbar.component';

@@ -1,5 +1,7 @@
 // The key list's controls: the options of sliding items, reordering and pull to refresh.
 export { IonItemOption } from './ion-item-option.component';
+export { IonItemOptions } from './ion-item-options.component';
+export { IonItemSliding } from './ion-item-sliding.component';
 export { IonRefresherContent } from './ion-refresher-content.component';
 export { IonRefresher } from './ion-refresher.component';
 export { IonReorderGroup } from './ion-reorder-group.component';
