@@ -1,6 +1,7 @@
 // `npm run bench`: every benchmark, each printing its figures as ratios against a baseline measured in the same
 // run with the target each should meet; the run fails when a figure misses its target or a benchmark breaks.
 import { benchColdStart } from './cold-start.bench';
+import { benchEventLog } from './event-log.bench';
 import { benchFilterTyping } from './filter-typing.bench';
 import { benchKeyActions } from './key-actions.bench';
 import { benchKeyList } from './key-list.bench';
@@ -13,6 +14,7 @@ const benchmarks: [string, () => Promise<void>][] = [
   ['key list', benchKeyList],
   ['cold start', benchColdStart],
   ['filter typing', benchFilterTyping],
+  ['event log', benchEventLog],
 ];
 
 async function main(): Promise<number> {

@@ -7,7 +7,7 @@ import { BehaviorSubject, catchError, EMPTY, finalize, switchMap } from 'rxjs';
 
 import { UnlockEvent } from '../../api';
 import { ConnectionBarComponent, LoggerMixin } from '../../core';
-import { DefaultFullscreenLayout, FilterDirective, registerIcons } from '../../kit';
+import { DefaultFullscreenLayout, FilterDirective, IconName, IconSet, registerIcons } from '../../kit';
 import { ActionSheetController } from '../../kit/ionic';
 import {
   IonButton,
@@ -56,7 +56,6 @@ export const EVENT_LOG_BACK_PATH = '/home/more';
     IonList,
     IonRefresher,
     IonRefresherContent,
-    IonText,
     IonTitle,
     IonToolbar,
     KeyItemColorDirective,
@@ -100,7 +99,7 @@ export class EventLogPage extends LoggerMixin('app.page.eventlog', DefaultFullsc
 
   constructor() {
     super();
-    registerIcons('history', 'status-fail', 'event-lock', 'event-unlock', 'event-enable', 'event-disable');
+    registerIcons('history');
     this.refresh$
       .pipe(
         switchMap((fresh) => {
@@ -129,6 +128,11 @@ export class EventLogPage extends LoggerMixin('app.page.eventlog', DefaultFullsc
   /** The status words: the action, and "failed" after it when it failed. */
   protected statusText(event: UnlockEvent): string {
     return event.success ? this.eventTitle(event) : `${this.eventTitle(event)} failed`;
+  }
+
+  /** Where the status icon's drawing is served from. */
+  protected iconSrc(name: string): string {
+    return IconSet[name as IconName];
   }
 
   isSeen(event: UnlockEvent): boolean {
