@@ -18,7 +18,6 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonText,
   IonTitle,
   IonToolbar,
 } from '../../kit/ionic/controls';
@@ -110,6 +109,7 @@ export class EventLogPage extends LoggerMixin('app.page.eventlog', DefaultFullsc
             catchError((error: unknown) => {
               this.logWarning('The event log could not be loaded', error);
               this.hasFailed.set(true);
+              this.hideEventsList.set(false);
               return EMPTY;
             }),
             finalize(() => void pull?.target.complete()),
