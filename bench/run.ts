@@ -2,6 +2,7 @@
 // run with the target each should meet; the run fails when a figure misses its target or a benchmark breaks.
 import { benchAppLock } from './app-lock.bench';
 import { benchColdStart } from './cold-start.bench';
+import { benchEventLog } from './event-log.bench';
 import { benchFilterTyping } from './filter-typing.bench';
 import { benchIssuedKeys } from './issued-keys.bench';
 import { benchKeyActions } from './key-actions.bench';
@@ -17,6 +18,7 @@ const benchmarks: [string, () => Promise<void>][] = [
   ['filter typing', benchFilterTyping],
   ['issued keys', benchIssuedKeys],
   ['app lock resume', benchAppLock],
+  ['event log', benchEventLog],
 ];
 
 async function main(): Promise<number> {

@@ -1,7 +1,7 @@
 import { FastifyInstance } from 'fastify';
 
-import { FAULT_API, FaultRule } from '../faults/fault-rule';
-import { CURRENT_TERMS_VERSION } from '../seed/seed-users';
+import { FAULT_API, FaultRule, NewEventRequest } from '../faults/fault-rule';
+import { CURRENT_TERMS_VERSION, DEMO_USER_ID } from '../seed/seed-users';
 import { ServerState } from '../state/server-state';
 import { isFaultApiUrl } from './request-context';
 
@@ -118,6 +118,39 @@ export async function faultApiRoutes(app: FastifyInstance, options: { state: Ser
     }
     return { termsVersion: CURRENT_TERMS_VERSION };
   });
+  app.post<{ Body: NewEventRequest }>(
+    FAULT_API.events,
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['lockId', 'action'],
+          additionalProperties: false,
+          properties: {
+            lockId: { type: 'string', maxLength: 200 },
+            action: { type: 'string', minLength: 1, maxLength: 50 },
+            userId: { type: 'string', maxLength: 200 },
+            success: { type: 'boolean' },
+            createdAt: { type: 'integer', minimum: 0, maximum: 1e11 },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { lockId, action, userId = DEMO_USER_ID, success = true, createdAt } = request.body;
+      if (!state.data.locks.has(lockId) || !state.data.users.has(userId)) {
+        return reply.code(404).send({ error: 'No such lock or user' });
+      }
+      const event = state.unlockEvents.add({
+        lockId,
+        action,
+        createdById: userId,
+        success,
+        created_at: createdAt ?? Math.floor(state.clock.now() / 1000),
+      });
+      return { event };
+    },
+  );
   app.post(FAULT_API.reset, async () => {
     state.reset();
     return { reset: true };
