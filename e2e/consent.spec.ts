@@ -138,8 +138,7 @@ test.describe('accepting the privacy policy and the terms', () => {
     await pressHardwareBack(page);
 
     await expect(privacy).toHaveCount(0);
-    // The device was never used by a signed-in user, so the welcome page comes first.
-    await page.getByRole('link', { name: 'Log In' }).click();
+    // The account has signed in on this device, so the sign-in page comes back with its address kept.
     await expect(page.getByRole('heading', { name: 'Re-enter your password' })).toBeVisible();
     expect(await acceptances(faults)).toEqual([]);
   });
