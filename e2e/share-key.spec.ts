@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { chooseFromMenu, signIn } from './support/walk';
+import { chooseFromMenu, keyRow, signIn } from './support/walk';
 
 const SCREENSHOTS = 'test-results/screenshots';
 
@@ -143,6 +143,29 @@ test.describe('sharing a key', () => {
 
     await expect(page.getByLabel('Keyholder name')).toHaveValue('Omar Haddad');
     await expect(page.getByLabel('Email')).toHaveValue('omar.haddad@example.com');
+  });
+
+  test("a key's Share button opens the share page with that key's door and its related doors", async ({
+    page,
+  }) => {
+    await signIn(page);
+    // A swipe to the left uncovers the key's own buttons, Share among them.
+    const row = keyRow(page, 'Lobby entrance');
+    const box = (await row.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) {
+      await page.mouse.move(box.x + box.width - 20 - step * 30, y);
+    }
+    await page.mouse.up();
+    await page.getByRole('button', { name: 'Share' }).click();
+
+    await expect(page).toHaveURL(/\/share-key\/key-lobby-shareable$/);
+    await expect(page.getByRole('button', { name: 'Select door, Lobby entrance' })).toBeVisible();
+    await expect(page.getByRole('checkbox', { name: 'Front door' })).toBeVisible();
+    await page.getByRole('button', { name: 'back' }).click();
+    await expect(page.getByRole('tab', { name: 'My Keys', selected: true })).toBeVisible();
   });
 
   test('a failed share shows "Not all the keys were shared!"', async ({ page, faults }) => {

@@ -2,6 +2,7 @@ import { Routes } from '@angular/router';
 
 import { signedInGuard } from '../core/home';
 import { splashRoute } from '../core/splash';
+import { eventLogRoute } from './content/event-log-route';
 
 /**
  * The routes of the router's root; the page modules add theirs. The first page is chosen by the start-up
@@ -10,6 +11,7 @@ import { splashRoute } from '../core/splash';
  */
 export const rootRoutes: Routes = [
   splashRoute,
+  eventLogRoute,
   {
     path: 'share-key',
     canActivate: [signedInGuard],

@@ -7,9 +7,12 @@ import { HomeTabsModule } from '../core/home';
 import { bootstrapApp, tagConfigured } from '../core/bootstrap';
 import { KeysConfigModule } from '../key-screens/config';
 import { KeyColorPalette } from '../key-screens/key-colors';
+import { SecuritySettingsModule } from '../account-screens/security-settings';
 import { WelcomeModule } from '../account-screens/welcome';
+import { PrivacyModule, TermsModule } from '../account-screens/consent';
+import { appLockModule } from './app-lock';
 import { rootRoutes } from './app.routes';
-import { homeTabSet, welcomeContent } from './content';
+import { homeTabSet, privacyPolicyDocument, termsDocument, welcomeContent } from './content';
 
 /** Starts the app with its configured modules: the one place that names the screens the app is made of. */
 export function startApp(environment: Environment): Promise<ApplicationRef | null> {
@@ -32,8 +35,12 @@ export function startApp(environment: Environment): Promise<ApplicationRef | nul
     pages: {
       home: HomeTabsModule.configure(homeTabSet),
       welcome: WelcomeModule.configure(welcomeContent),
+      // Built in this order, so that the privacy policy is asked for before the terms.
+      privacy: PrivacyModule.configure(privacyPolicyDocument),
+      terms: TermsModule.configure(termsDocument),
     },
-    services: [ContactsModule.configure()],
+
+    services: [appLockModule(), SecuritySettingsModule.configure(), ContactsModule.configure()],
     routes: rootRoutes,
   });
 }

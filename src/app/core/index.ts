@@ -136,3 +136,6 @@ export * from './contacts';
 
 // E-mail: the phone's composer behind our own interface
 export * from './mail';
+
+// The app lock and its methods' shared parts
+export * from './app-lock';

@@ -5,6 +5,7 @@ import { Store } from '@ngxs/store';
 import { ColourName } from '../../kit/colors';
 import { IconSet } from '../../kit/icons';
 import { KeyColor, KeyColorPalette } from '../../key-screens/key-colors';
+import { eventLogRoute } from './event-log-route';
 import { signedInGuard } from '../../core/home';
 import { userIsOwner } from '../../core/keys';
 import { pendingPageRoutes } from '../../core/content';
@@ -121,7 +122,7 @@ export const moreContent: MoreContent = {
           title: 'Event Log',
           icon: IconSet['history'],
           color: paletteColor('color-4'),
-          routerLink: tileRoute('event-log', 'Event Log'),
+          routerLink: eventLogRoute,
         },
       ],
     },

@@ -1,10 +1,15 @@
 import { NgModule } from '@angular/core';
 import { ROUTES, Routes } from '@angular/router';
 
+import { SECOND_FACTOR_PATH } from '../welcome-paths';
 import { LoginFormService } from './login-form.service';
 
 const loginPageRoutes: Routes = [
-  { path: '', loadComponent: () => import('./login.page').then((m) => m.LoginPage) },
+  { path: '', pathMatch: 'full', loadComponent: () => import('./login.page').then((m) => m.LoginPage) },
+  {
+    path: SECOND_FACTOR_PATH,
+    loadChildren: () => import('../second-factor/second-factor.routes').then((m) => m.secondFactorRoutes),
+  },
 ];
 
 /**

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { RouteReuseStrategy, Router, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/common';
+import { withNgxsLoggerPlugin } from '@ngxs/logger-plugin';
 import { provideStore } from '@ngxs/store';
 
 import { API_LOGGER, UserState } from '../../../api';
@@ -16,6 +17,7 @@ import {
   StorageService,
   UserService,
   UserStorageKey,
+  sanitisingStoreLogConsole,
 } from '../../../core';
 import { FakeNetworkStatus, provideFakeNetworkStatus } from '../../../core/network/testing';
 import { memoryStoreOptions } from '../../../core/testing/memory-device-store';
@@ -75,6 +77,8 @@ export interface WelcomeTestBedOptions {
   remembered?: string;
   /** Whether requests are written to the console, as in a development build. */
   logRequests?: boolean;
+  /** Whether the store logs every action, as in a development build, through the app's sanitising console. */
+  logActions?: boolean;
 }
 
 let jar: CookieJar | null = null;
@@ -111,7 +115,11 @@ export async function setUpWelcomeTestBed(options: WelcomeTestBedOptions = {}): 
       provideIonicForTests(),
       provideRouter([{ path: 'home', component: StandInPage }]),
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-      provideStore([UserState], { developmentMode: true }),
+      provideStore(
+        [UserState],
+        { developmentMode: true },
+        ...(options.logActions ? [withNgxsLoggerPlugin({ logger: sanitisingStoreLogConsole() })] : []),
+      ),
       UserService,
       provideFakeNetworkStatus(network),
       { provide: RESULT_OVERLAY_MODAL_OPTIONS, useValue: stateOverlayOptions },

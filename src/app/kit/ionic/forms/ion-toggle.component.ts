@@ -14,6 +14,7 @@ import { ProxyCmp, ValueAccessor, setIonicClasses } from '@ionic/angular/common'
 import { defineCustomElement } from '@ionic/core/components/ion-toggle.js';
 
 const INPUTS = [
+  'alignment',
   'checked',
   'color',
   'disabled',
@@ -25,11 +26,8 @@ const INPUTS = [
   'value',
 ];
 
-/** A switch that a form reads as true or false. */
-@ProxyCmp({
-  defineCustomElementFn: defineCustomElement,
-  inputs: INPUTS,
-})
+/** A switch that Angular's forms read and write as a boolean, as they do a native checkbox. */
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({
   // Ionic's own element name.
   // eslint-disable-next-line @angular-eslint/component-selector, no-restricted-syntax
@@ -52,8 +50,8 @@ export class IonToggle extends ValueAccessor {
     this.el = elementRef.nativeElement;
   }
 
-  override writeValue(value: boolean): void {
-    this.el.checked = this.lastValue = value;
+  override writeValue(value: boolean | null): void {
+    this.el.checked = this.lastValue = value === true;
     setIonicClasses(this.elementRef);
   }
 

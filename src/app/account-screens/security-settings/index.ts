@@ -1,0 +1,1 @@
+export { SETTINGS_PATH, SecuritySettingsModule } from './security-settings.module';
