@@ -6,7 +6,6 @@ import { HomeTabsModule } from '../core/home';
 import { bootstrapApp, tagConfigured } from '../core/bootstrap';
 import { KeysConfigModule } from '../key-screens/config';
 import { KeyColorPalette } from '../key-screens/key-colors';
-import { SecuritySettingsModule } from '../account-screens/security-settings';
 import { WelcomeModule } from '../account-screens/welcome';
 import { appLockModule } from './app-lock';
 import { rootRoutes } from './app.routes';
@@ -34,7 +33,7 @@ export function startApp(environment: Environment): Promise<ApplicationRef | nul
       home: HomeTabsModule.configure(homeTabSet),
       welcome: WelcomeModule.configure(welcomeContent),
     },
-    services: [appLockModule(), SecuritySettingsModule.configure()],
+    services: [appLockModule()],
     routes: rootRoutes,
   });
 }

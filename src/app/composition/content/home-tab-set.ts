@@ -8,7 +8,9 @@ import { HomeTab, HomeTabsModule } from '../../core/home';
 import { GetOwnKeys, ownKeysIsStable, userHasShareableKeys } from '../../core/keys';
 import { pendingPageRoutes } from '../../core/content';
 import { MyKeysModule } from '../../key-screens/my-keys';
+import { MoreModule } from '../../account-screens/more';
 import { MakerLinks } from './maker-links';
+import { moreContent } from './more-content';
 
 /** What My Keys shows to someone who holds no key at all. */
 export interface NoKeysBannerContent {
@@ -43,10 +45,7 @@ export function sharedTabDisplay(injector: Injector): Signal<boolean> {
   return computed(() => loaded() && shareable());
 }
 
-/*
- * Tabs whose pages are not part of the app yet stand in with a placeholder page until their module's `asTab`
- * takes its place, as `MoreModule.asTab(moreContent)` will for More.
- */
+// A tab whose page is not part of the app yet shows a placeholder page until its module's `asTab` takes its place.
 export const homeTabSet: readonly HomeTab[] = [
   MyKeysModule.asTab(myKeysContent),
   HomeTabsModule.asTab({
@@ -56,10 +55,5 @@ export const homeTabSet: readonly HomeTab[] = [
     loadChildren: () => pendingPageRoutes('Shared'),
     display: sharedTabDisplay,
   }),
-  HomeTabsModule.asTab({
-    path: 'more',
-    title: 'More',
-    tabIcon: IconSet['more-tab'],
-    loadChildren: () => pendingPageRoutes('More'),
-  }),
+  MoreModule.asTab(moreContent),
 ];

@@ -2,7 +2,8 @@ import { DestroyRef, Injector, Signal, effect, signal, untracked } from '@angula
 import { FormControl } from '@angular/forms';
 import { Observable, defer, tap } from 'rxjs';
 
-import { bindToggleAction } from '../../kit/forms';
+// The toggle binding alone: the forms entry also carries the password meter and its word lists.
+import { bindToggleAction } from '../../kit/forms/toggle-action';
 import { AppLogger } from '../../kit/logging';
 import {
   ActionSettingConfig,

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { RouteReuseStrategy, Router, provideRouter } from '@angular/router';
+import { RouteReuseStrategy, Router, Routes, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/common';
 import { provideStore } from '@ngxs/store';
 
@@ -73,6 +73,8 @@ export interface WelcomeTestBedOptions {
   remembered?: string;
   /** Whether requests are written to the console, as in a development build. */
   logRequests?: boolean;
+  /** Root routes beside "/home", such as stand-ins for the pages that a welcome page links to. */
+  extraRoutes?: Routes;
 }
 
 let jar: CookieJar | null = null;
@@ -106,7 +108,7 @@ export async function setUpWelcomeTestBed(options: WelcomeTestBedOptions = {}): 
     ],
     providers: [
       provideIonicForTests(),
-      provideRouter([{ path: 'home', component: StandInPage }]),
+      provideRouter([{ path: 'home', component: StandInPage }, ...(options.extraRoutes ?? [])]),
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
       provideStore([UserState], { developmentMode: true }),
       UserService,

@@ -2,3 +2,4 @@
 export { IonInput } from './ion-input.component';
 export { IonSearchbar } from './ion-searchbar.component';
 export { IonToggle } from './ion-toggle.component';
+export { IonCheckbox } from './ion-checkbox.component';
