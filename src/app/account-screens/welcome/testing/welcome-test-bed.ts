@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ModuleWithProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { RouteReuseStrategy, Router, Routes, provideRouter } from '@angular/router';
@@ -73,8 +73,11 @@ export interface WelcomeTestBedOptions {
   remembered?: string;
   /** Whether requests are written to the console, as in a development build. */
   logRequests?: boolean;
-  /** Root routes beside "/home", such as stand-ins for the pages that a welcome page links to. */
+  /** Root routes beside "/home", such as the pages under test that are not welcome pages. */
   extraRoutes?: Routes;
+  /** Modules and providers that those pages need beside the signed-out entrance. */
+  extraImports?: (Type<unknown> | ModuleWithProviders<unknown>)[];
+  extraProviders?: Provider[];
 }
 
 let jar: CookieJar | null = null;
@@ -105,6 +108,7 @@ export async function setUpWelcomeTestBed(options: WelcomeTestBedOptions = {}): 
       NoticeModule,
       LayoutModule,
       WelcomeModule.configure(options.config ?? TEST_WELCOME_CONFIG),
+      ...(options.extraImports ?? []),
     ],
     providers: [
       provideIonicForTests(),
@@ -114,6 +118,7 @@ export async function setUpWelcomeTestBed(options: WelcomeTestBedOptions = {}): 
       UserService,
       provideFakeNetworkStatus(network),
       { provide: RESULT_OVERLAY_MODAL_OPTIONS, useValue: stateOverlayOptions },
+      ...(options.extraProviders ?? []),
     ],
   });
   setUpApiTestBed({ options: { URL: serverOrigin(), logRequests: options.logRequests ?? false } });
