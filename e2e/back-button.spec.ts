@@ -11,10 +11,7 @@ function backButton(page: Page) {
 test.describe('pushed pages', () => {
   for (const { link, arrived } of [
     { link: 'Log In', arrived: 'Log in to your account' },
-    {
-      link: 'No account yet? Register now',
-      arrived: 'This page is on its way in a coming version of the app.',
-    },
+    { link: 'No account yet? Register now', arrived: 'I agree with' },
   ]) {
     test(`"${link}" opens a page with a back button that leads back to the welcome page`, async ({
       page,
