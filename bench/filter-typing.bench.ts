@@ -1,14 +1,32 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { buildProject, median, reportWithin, withBrowser } from './lib/harness';
-import { CPU_SLOWDOWN, LOCAL_BUILD, signedInContext, throttledPage, withKeyRows } from './lib/signed-in-app';
+import { withGzipServer } from './lib/gzip-server';
+import {
+  CPU_SLOWDOWN,
+  buildProject,
+  median,
+  phoneContext,
+  report,
+  reportLimit,
+  spread,
+  throttle,
+  withBrowser,
+} from './lib/harness';
+import { LOCAL_BUILD, signedInContext, throttledPage, withKeyRows } from './lib/signed-in-app';
 
 const ROWS = 1000;
-/** Typed one character at a time: two characters that keep the whole list, then a query that narrows it. */
+/**
+ * Typed one character at a time: two characters that keep the whole list, a third that narrows it to the
+ * eighth of the keys that are flats, then more that narrow it further.
+ */
 const QUERY = 'flat 1';
-const ROUNDS = 3;
-/** A frame's worth of work at 60 frames a second. */
-const BUDGET_MS = 16;
+/** Rounds of typing the query on each page, taking turns. */
+const ROUNDS = 5;
+/** The median keystroke on My Keys may cost this much more than on the floor page. */
+const TYPING_TARGET = 1.15;
+/** The keystroke that first narrows the whole list may take this long at a phone's speed. */
+const NARROWING_LIMIT_MS = 80;
+const FLOOR_BUILD = 'dist/bench-filter-floor/browser';
 /** The main thread counts as done with a keystroke once it has been idle this long. */
 const QUIET_MS = 100;
 /**
@@ -122,15 +140,22 @@ function keystrokeWork(events: TraceEvent[]): number[] {
   });
 }
 
-/** Types the query into the open filter bar one character at a time, tracing the page meanwhile. */
-async function typeQuery(browser: Browser, page: Page, expected: number[]): Promise<number[]> {
+/**
+ * Types the query into the open filter bar one character at a time, tracing the page meanwhile; `shown` waits
+ * until the page shows what the query typed so far keeps.
+ */
+async function typeQuery(
+  browser: Browser,
+  page: Page,
+  shown: (typed: number) => Promise<unknown>,
+): Promise<number[]> {
   await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
   let trace: Buffer;
   try {
-    for (const [index, character] of [...QUERY].entries()) {
-      await page.keyboard.press(character);
+    for (let typed = 1; typed <= QUERY.length; typed++) {
+      await page.keyboard.press(QUERY[typed - 1]);
       await page.waitForTimeout(SETTLE_MS);
-      await listShows(page, QUERY.slice(0, index + 1), expected[index]);
+      await shown(typed);
     }
   } finally {
     trace = await browser.stopTracing();
@@ -142,45 +167,94 @@ async function typeQuery(browser: Browser, page: Page, expected: number[]): Prom
   return work;
 }
 
+/** One round on My Keys: opens the filter from the menu, types the query, then clears the bar again. */
+async function typeOnMyKeys(browser: Browser, page: Page, expected: number[]): Promise<number[]> {
+  await openFilter(page);
+  await page.waitForTimeout(SETTLE_MS);
+  const work = await typeQuery(browser, page, (typed) =>
+    listShows(page, QUERY.slice(0, typed), expected[typed - 1]),
+  );
+  // The clear button leaves search mode and brings back the whole list for the next round.
+  await page.locator('ostrel-filter .searchbar-clear-button').tap();
+  await listShows(page, '', ROWS);
+  await page.waitForTimeout(SETTLE_MS);
+  return work;
+}
+
+/** One round on the floor page: the same search bar over rows that stay as they are. */
+async function typeOnFloor(browser: Browser, page: Page): Promise<number[]> {
+  await page.locator('.floor-filter').tap();
+  await page.waitForFunction(() => document.activeElement?.closest('ostrel-filter') != null);
+  // Opening the bar is done before the first keystroke, so its work is not counted with the keystroke.
+  await page.waitForTimeout(SETTLE_MS);
+  const work = await typeQuery(browser, page, async () => undefined);
+  await page.locator('ostrel-filter .searchbar-clear-button').tap();
+  await page.waitForTimeout(SETTLE_MS);
+  return work;
+}
+
+const perRound = (work: number[]) =>
+  Array.from({ length: ROUNDS }, (_, round) =>
+    work
+      .slice(round * QUERY.length, (round + 1) * QUERY.length)
+      .map((ms) => `${ms.toFixed(0)}`)
+      .join(', '),
+  ).join(' | ');
+
 /**
- * Typing in the My Keys filter over 1000 keys, in Chromium with the CPU slowed down fourfold: the main-thread
- * work of each keystroke until the list shows what the query keeps, against a frame's worth of work.
+ * Typing in the My Keys filter over 1000 keys against a floor page with the same search bar over 30 rows that
+ * typing leaves as they are, in turns, on a phone's screen with the CPU slowed down fourfold: the main-thread
+ * work of each keystroke until the page shows what the query keeps. The keystroke that first narrows the whole
+ * list is also held to a limit of its own.
  */
 export async function benchFilterTyping(): Promise<void> {
   buildProject('ostrel', 'local');
+  buildProject('bench-filter-floor');
   await withKeyRows(LOCAL_BUILD, ROWS, (origin) =>
-    withBrowser(async (browser) => {
-      // A phone has no mouse pointer whose hover would be tested again after every change of the list.
-      const context = await signedInContext(browser, origin, { hasTouch: true });
-      const { page } = await throttledPage(context);
-      await page.goto(origin + '/');
-      await page.locator('.ostrel-key-row').first().waitFor({ timeout: 60_000 });
-      const expected = await expectedRows(page, origin);
-      // Whatever the start-up left to do (further rows, icons) is over before the first keystroke.
-      await page.waitForTimeout(2 * SETTLE_MS);
-      const work: number[] = [];
-      for (let round = 0; round < ROUNDS; round++) {
-        await openFilter(page);
-        work.push(...(await typeQuery(browser, page, expected)));
-        // The clear button leaves search mode and brings back the whole list for the next round.
-        await page.locator('ostrel-filter .searchbar-clear-button').tap();
-        await listShows(page, '', ROWS);
-        await page.waitForTimeout(SETTLE_MS);
-      }
-      const middle = median(work);
-      const worst = Math.max(...work);
-      reportWithin(
-        `filter typing over ${ROWS} keys, work a keystroke, CPU ${CPU_SLOWDOWN}× slower`,
-        middle / BUDGET_MS,
-        { value: middle, limit: BUDGET_MS, unit: 'ms', what: 'median keystroke' },
-        `absolute budget of ${BUDGET_MS} ms a keystroke (ratio = median ÷ ${BUDGET_MS} ms); median ` +
-          `${middle.toFixed(1)} ms, worst ${worst.toFixed(1)} ms over ${work.length} keystrokes typing ` +
-          `"${QUERY}" ${ROUNDS} times (${expected.join(', ')} matching keys)`,
-      );
-      for (let round = 0; round < ROUNDS; round++) {
-        const figures = work.slice(round * QUERY.length, (round + 1) * QUERY.length);
-        console.info(`  round ${round + 1}: ${figures.map((ms) => `${ms.toFixed(0)} ms`).join(', ')}`);
-      }
-    }),
+    withGzipServer(FLOOR_BUILD, null, (floorOrigin) =>
+      withBrowser(async (browser) => {
+        const context = await signedInContext(browser, origin);
+        const { page } = await throttledPage(context);
+        await page.goto(origin + '/');
+        await page.locator('.ostrel-key-row').first().waitFor({ timeout: 60_000 });
+        const expected = await expectedRows(page, origin);
+        const floor = await (await phoneContext(browser)).newPage();
+        await throttle(floor);
+        await floor.goto(floorOrigin + '/');
+        await floor.locator('.floor-row').first().waitFor({ timeout: 60_000 });
+        // Whatever the start-up left to do (further rows, icons) is over before the first keystroke.
+        await page.waitForTimeout(2 * SETTLE_MS);
+
+        const app: number[] = [];
+        const bare: number[] = [];
+        for (let round = 0; round < ROUNDS; round++) {
+          // Alternate which page goes first, so that warm-up and drift favour neither.
+          const turns = [
+            async () => app.push(...(await typeOnMyKeys(browser, page, expected))),
+            async () => bare.push(...(await typeOnFloor(browser, floor))),
+          ];
+          for (const turn of round % 2 ? turns.reverse() : turns) await turn();
+        }
+        report(
+          `filter typing over ${ROWS} keys vs the same search bar over 30 rows, CPU ${CPU_SLOWDOWN}× slower`,
+          median(app) / median(bare),
+          TYPING_TARGET,
+          `work a keystroke on My Keys ${spread(app, 'ms', 1)}, on the floor page ${spread(bare, 'ms', 1)} ` +
+            `(${app.length} keystrokes each typing "${QUERY}" ${ROUNDS} times; ${expected.join(', ')} ` +
+            'matching keys)',
+        );
+        const narrowing = expected.findIndex((count) => count < ROWS);
+        const narrowingWork = app.filter((_, index) => index % QUERY.length === narrowing);
+        reportLimit(
+          `filter keystroke narrowing ${ROWS} keys to ${expected[narrowing]}, CPU ${CPU_SLOWDOWN}× slower`,
+          median(narrowingWork),
+          { limit: NARROWING_LIMIT_MS, unit: 'ms' },
+          `"${QUERY.slice(0, narrowing + 1)}": ${spread(narrowingWork, 'ms', 1)} over ${ROUNDS} rounds, ` +
+            `${(median(narrowingWork) / median(bare)).toFixed(1)}× the floor page's median keystroke`,
+        );
+        console.info(`  My Keys, ms a keystroke by round: ${perRound(app)}`);
+        console.info(`  floor page, ms a keystroke by round: ${perRound(bare)}`);
+      }),
+    ),
   );
 }

@@ -1,12 +1,29 @@
 import type { Page } from '@playwright/test';
 
-import { buildProject, median, openIsolatedPage, reportWithin, withBrowser, withServer } from './lib/harness';
+import {
+  CPU_SLOWDOWN,
+  buildProject,
+  median,
+  openIsolatedPage,
+  phoneContext,
+  report,
+  spread,
+  throttle,
+  withBrowser,
+  withServer,
+} from './lib/harness';
 
 /** Taps of each button that are measured, after the warm-up taps. */
 const TAPS = 25;
 const WARM_UP_TAPS = 5;
-/** One frame at 60 Hz: a tap's request should leave within the frame of the tap. */
-const FRAME_MS = 16;
+/**
+ * The app may add half again to what the browser itself spends taking in a tap and starting a request (the
+ * bare button: hit testing, the pointer and mouse events, the click, fetch). At a phone's speed that leaves the
+ * Ionic button, the handler, the store and the request chain about 2 ms of their own, a tenth of a frame: a tap
+ * whose request waits for other work first (a pass over the page, a storage read) misses it, where a budget of
+ * a whole frame would let it pass unnoticed until it was several times slower.
+ */
+const TARGET = 1.5;
 
 type Bench = {
   bench: {
@@ -41,13 +58,15 @@ function percentile(values: number[], share: number): number {
 
 /**
  * From a click on the key actions control's "Unlock" to its lock action reaching the transport, through the
- * real store, keys state and request layer, against a bare button that calls fetch on the same page.
+ * real store, keys state and request layer, against a bare button that calls fetch on the same page, taking
+ * turns, on a phone's screen with the CPU slowed down fourfold. Each is timed from the moment the browser took
+ * in the click's input.
  */
 export async function benchKeyActions(): Promise<void> {
   buildProject('bench-key-actions');
   await withServer('dist/bench-key-actions/browser', (origin) =>
     withBrowser(async (browser) => {
-      const page = await openIsolatedPage(browser, origin + '/');
+      const page = await openIsolatedPage(await phoneContext(browser), origin + '/', throttle);
       await page.waitForFunction(() => 'bench' in globalThis);
       await page.evaluate(() => (globalThis as unknown as Bench).bench.setUp());
 
@@ -62,15 +81,12 @@ export async function benchKeyActions(): Promise<void> {
           if (tap >= WARM_UP_TAPS) (which === 'app' ? app : bare).push(ms);
         }
       }
-      const appMs = median(app);
-      const bareMs = median(bare);
-      const appP90 = percentile(app, 0.9);
-      reportWithin(
-        'key action tap to request vs bare button',
-        appMs / bareMs,
-        { value: appP90, limit: FRAME_MS, unit: 'ms', what: 'app work (90th percentile)' },
-        `${TAPS} taps each: app work median ${appMs.toFixed(2)} ms, 90th percentile ${appP90.toFixed(2)} ms, ` +
-          `max ${Math.max(...app).toFixed(2)} ms; bare button median ${bareMs.toFixed(2)} ms`,
+      report(
+        `key action tap to request vs bare fetch button, CPU ${CPU_SLOWDOWN}× slower`,
+        median(app) / median(bare),
+        TARGET,
+        `${TAPS} taps each, taking turns: app ${spread(app, 'ms', 2)}, 90th percentile ` +
+          `${percentile(app, 0.9).toFixed(2)} ms; bare button ${spread(bare, 'ms', 2)}`,
       );
     }),
   );

@@ -1,6 +1,17 @@
 import type { CDPSession, Page } from '@playwright/test';
 
-import { buildProject, median, openIsolatedPage, report, withBrowser, withServer } from './lib/harness';
+import {
+  CPU_SLOWDOWN,
+  buildProject,
+  median,
+  openIsolatedPage,
+  phoneContext,
+  report,
+  spread,
+  throttle,
+  withBrowser,
+  withServer,
+} from './lib/harness';
 
 const KEYS = 1000;
 const ROUNDS = 7;
@@ -60,44 +71,57 @@ async function heapPerKey(page: Page, cdp: CDPSession, kind: Kind, count: number
 
 const bytes = (value: number) => `${Math.round(value)} B`;
 
+const drawnRows = (page: Page): Promise<number> =>
+  page.evaluate(() => (globalThis as unknown as Bench).bench.items());
+
 /**
- * The app's key list of 1000 keys in its standard layout against a plain kit list of the same rows, drawn in
- * Chromium; then the heap that each holds at several sizes, per key, to show that it grows linearly.
+ * The app's key list of 1000 keys in its standard layout, which draws only the rows near the screen, against a
+ * plain kit list of just the keys it draws, on a phone's screen with the CPU slowed down fourfold; then the heap
+ * that each holds at several sizes, per key, to show that it grows linearly.
  */
 export async function benchKeyList(): Promise<void> {
   buildProject('bench-key-list');
   await withServer('dist/bench-key-list/browser', (origin) =>
     withBrowser(async (browser) => {
-      const page = await openIsolatedPage(browser, origin + '/');
+      const context = await phoneContext(browser);
+      let cdp!: CDPSession;
+      const page = await openIsolatedPage(context, origin + '/', async (opened) => {
+        cdp = await throttle(opened);
+      });
       await page.waitForFunction(() => 'bench' in globalThis);
-      // The kit defines its components, and the icons load, on first use.
-      for (const kind of ['keys', 'plain'] as const) {
-        await render(page, kind, KEYS);
+      // The kit defines its components, and the icons load, on first use. The key list puts the rows that
+      // fill the screen on the page, then its buffer below them, in the same frame or the next: the plain
+      // list draws as many rows as the key list does with its buffer.
+      const warmUp: number[] = [];
+      for (let round = 0; round < 3; round++) {
+        await render(page, 'keys', KEYS);
+        warmUp.push(await drawnRows(page));
         await clear(page);
       }
+      const drawn = Math.max(...warmUp);
+      await render(page, 'plain', drawn);
+      await clear(page);
 
       const times: Record<Kind, number[]> = { keys: [], plain: [] };
-      const drawnRows: Record<Kind, number[]> = { keys: [], plain: [] };
+      const shown: Record<Kind, number[]> = { keys: [], plain: [] };
       for (let round = 0; round < ROUNDS; round++) {
         // Alternate which list goes first, so that warm-up and drift favour neither.
         for (const kind of round % 2 ? (['plain', 'keys'] as const) : (['keys', 'plain'] as const)) {
-          times[kind].push(await render(page, kind, KEYS));
-          drawnRows[kind].push(await page.evaluate(() => (globalThis as unknown as Bench).bench.items()));
+          times[kind].push(await render(page, kind, kind === 'keys' ? KEYS : drawn));
+          shown[kind].push(await drawnRows(page));
           await clear(page);
         }
       }
-      const keysMs = median(times.keys);
-      const plainMs = median(times.plain);
       report(
-        'key list vs plain kit list, 1000 rows',
-        keysMs / plainMs,
+        `key list of ${KEYS} keys vs plain kit list of the same ${drawn} rows drawn, CPU ${CPU_SLOWDOWN}× slower`,
+        median(times.keys) / median(times.plain),
         1.2,
-        `key list ${keysMs.toFixed(0)} ms with ${median(drawnRows.keys)} rows on the page, ` +
-          `plain list ${plainMs.toFixed(0)} ms with ${median(drawnRows.plain)} (median of ${ROUNDS}; ` +
-          'each until drawn and usable)',
+        `key list ${spread(times.keys)} with ${spread(shown.keys, 'rows')} on the page, plain list ` +
+          `${spread(times.plain)} (${ROUNDS} rounds taking turns; each until drawn and usable)`,
       );
 
-      const cdp = await page.context().newCDPSession(page);
+      // The heap does not depend on the CPU's speed; scrolling through thousands of keys would at a quarter of it.
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       const perKey: Record<Kind, HeapUse[]> = { keys: [], plain: [] };
       for (const count of HEAP_SIZES) {
         for (const kind of ['keys', 'plain'] as const) {

@@ -1,4 +1,12 @@
-import { buildProject, median, openIsolatedPage, report, withBrowser, withServer } from './lib/harness';
+import {
+  buildProject,
+  median,
+  openIsolatedPage,
+  phoneContext,
+  report,
+  withBrowser,
+  withServer,
+} from './lib/harness';
 
 const REQUESTS = 100;
 const ROUNDS = 41;
@@ -14,7 +22,7 @@ export async function benchRequestLayer(): Promise<void> {
   await withServer('dist/bench-request-layer/browser', (origin) =>
     withBrowser(async (browser) => {
       // Cross-origin isolated, so that timers step by microseconds rather than 0.1 ms: each request is timed.
-      const page = await openIsolatedPage(browser, origin + '/');
+      const page = await openIsolatedPage(await phoneContext(browser), origin + '/');
       await page.waitForFunction(() => 'bench' in globalThis);
       const run = (count: number) =>
         page.evaluate((n) => (globalThis as unknown as Bench).bench.interleaved(n), count);

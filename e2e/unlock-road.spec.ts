@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { bareGatewayFailureAfterActing } from '../server/faults/lost-answers';
 import type { FaultClient } from '../server/testing/fault-client';
 import { expect, test } from './support/fixtures';
 import { keyRow, signIn, slideOpen, unexpectedErrors } from './support/walk';
@@ -176,5 +177,51 @@ test.describe('the road of one unlock', () => {
     expect(actions.map(({ action }) => action)).toEqual(['lock']);
     await waitForClose(page, 3000);
     expect(unexpectedErrors(consoleErrors)).toEqual([]);
+  });
+
+  test('when a gateway answers a bare 502 after the door acted, asks for the outcome and shows the success', async ({
+    page,
+    faults,
+  }) => {
+    await signIn(page);
+    await faults.inject(bareGatewayFailureAfterActing(`/v1${UNLOCK_PATH}`));
+
+    await slideOpen(page, FRONT_DOOR);
+    await page.getByRole('button', { name: 'Unlock' }).click();
+    // The app asks for the outcome 2 s after the lost answer.
+    await expect(page.getByRole('heading', { name: 'Ta da!' })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('Unlocked!')).toBeVisible();
+
+    const actions = await faults.doorActions();
+    expect(actions.map(({ lockId, action }) => `${action} ${lockId}`)).toEqual(['unlock lock-front']);
+    expect(await lockRequests(faults)).toEqual([
+      'POST /v1/locks/lock-front/unlock',
+      `GET /v1/locks/lock-front/unlock/${actions[0].requestId}`,
+    ]);
+  });
+
+  test('when only a bare 500 comes, also for the outcome, shows a plain sentence on two whole lines', async ({
+    page,
+    faults,
+  }) => {
+    await signIn(page);
+    await faults.inject({ kind: 'status', status: 500, error: null, path: UNLOCK_PATH, times: 2 });
+
+    await slideOpen(page, FRONT_DOOR);
+    await page.getByRole('button', { name: 'Unlock' }).click();
+    const sentence = page.getByText('The server cannot answer just now. Please try again later.');
+    await expect(sentence).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText(/Http failure|undefined/)).toHaveCount(0);
+
+    const layout = await sentence.evaluate((element) => {
+      const row = element.closest('ion-item-sliding')!.getBoundingClientRect();
+      const box = element.getBoundingClientRect();
+      return {
+        lines: Math.round(box.height / parseFloat(getComputedStyle(element).lineHeight)),
+        isInside: box.top >= row.top && box.bottom <= row.bottom + 0.5 && box.right <= row.right + 0.5,
+        isCut: element.scrollWidth > element.clientWidth || element.scrollHeight > element.clientHeight,
+      };
+    });
+    expect(layout).toEqual({ lines: 2, isInside: true, isCut: false });
   });
 });

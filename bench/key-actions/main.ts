@@ -21,7 +21,11 @@ interface Sent {
 
 /** Every call of the page's fetch, with the page clock at the call. */
 const sent: Sent[] = [];
-/** The page clock when the latest click began its way through the page. */
+/**
+ * The page clock when the browser took in the input of the latest click: the work from there to the request
+ * includes the browser's own dispatch of the click (hit testing, the pointer and mouse events before it), which
+ * every button pays, the bare one too.
+ */
 let clickedAt = Number.NaN;
 
 const transport = globalThis.fetch.bind(globalThis);
@@ -30,8 +34,9 @@ globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit): Promise<Respo
   sent.push({ url, at: performance.now() });
   return transport(input, init);
 };
-// The capture phase of the window sees a click before any handler of the page.
-addEventListener('click', () => (clickedAt = performance.now()), { capture: true });
+// The capture phase of the window sees a click before any handler of the page; an event's time stamp is that
+// of the input that caused it, on the clock of performance.now().
+addEventListener('click', (event) => (clickedAt = event.timeStamp), { capture: true });
 
 /** The control's lock-action button, and a plain button outside Angular that only calls fetch. */
 @Component({

@@ -1,14 +1,50 @@
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
 
 import { findChromium } from '../../scripts/chromium.mjs';
 import { startTestServer } from '../../server/testing/test-server';
 
-/** Builds one Angular project of this workspace with its production settings. */
+/** The builds made in this run: benchmarks that share one build make it once. */
+const built = new Set<string>();
+
+/** Builds one Angular project of this workspace with its production settings, once a run. */
 export function buildProject(project: string, configuration?: string): void {
   const args = ['ng', 'build', project];
   if (configuration) args.push('--configuration', configuration);
+  const key = args.join(' ');
+  if (built.has(key)) return;
   execFileSync('npx', args, { stdio: ['ignore', 'ignore', 'inherit'] });
+  built.add(key);
+}
+
+/** How much slower than this machine the page's CPU runs: a mid-range phone rather than a workstation. */
+export const CPU_SLOWDOWN = 4;
+
+/** A phone's screen and input: 390×844 CSS pixels at three device pixels each, touch, a mobile viewport. */
+export const PHONE: BrowserContextOptions = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+};
+
+/** A new browser context with a phone's screen. */
+export function phoneContext(browser: Browser, options: BrowserContextOptions = {}): Promise<BrowserContext> {
+  return browser.newContext({ ...PHONE, ...options });
+}
+
+/** Slows the page's CPU down as a phone's would be; call it before anything that is measured loads. */
+export async function throttle(page: Page, rate = CPU_SLOWDOWN): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
 }
 
 /** Starts a local lock server that serves `staticDir`, runs `body` with its origin, then stops it. */
@@ -45,8 +81,13 @@ export async function withBrowser<T>(body: (browser: Browser) => Promise<T>): Pr
  * Opens `url` in a new page that is cross-origin isolated, so that `performance.now()` has its fine resolution
  * (a few microseconds instead of a tenth of a millisecond); only the document's answer is changed for that.
  */
-export async function openIsolatedPage(browser: Browser, url: string): Promise<Page> {
-  const page = await browser.newPage();
+export async function openIsolatedPage(
+  context: BrowserContext,
+  url: string,
+  beforeLoad?: (page: Page) => Promise<unknown>,
+): Promise<Page> {
+  const page = await context.newPage();
+  await beforeLoad?.(page);
   await page.route(url, async (route) => {
     const response = await route.fetch();
     await route.fulfill({
@@ -71,25 +112,41 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** Prints one figure as a ratio against its baseline, with the target it should meet. */
+/** Smallest, median and largest of a list of figures, as "min 1.0 / median 2.0 / max 3.0 ms". */
+export function spread(values: number[], unit = 'ms', digits = 0): string {
+  const figure = (value: number) => value.toFixed(digits);
+  return (
+    `min ${figure(Math.min(...values))} / median ${figure(median(values))} / ` +
+    `max ${figure(Math.max(...values))} ${unit}`
+  );
+}
+
+/** Each figure printed in this run with whether it met its target; `npm run bench` fails if one did not. */
+export const verdicts: { name: string; holds: boolean }[] = [];
+
+function record(name: string, holds: boolean): string {
+  verdicts.push({ name, holds });
+  return holds ? 'holds' : 'OVER TARGET';
+}
+
+/** Prints one figure as a ratio against its same-run baseline, with the target the ratio should meet. */
 export function report(name: string, ratio: number, target: number, detail: string): void {
-  const verdict = ratio <= target ? 'ok' : 'over target';
+  const verdict = record(name, ratio <= target);
   console.info(`${name}: ${ratio.toFixed(2)}× (target ≤ ${target}×, ${verdict}) — ${detail}`);
 }
 
 /**
- * Prints one figure as a ratio against its baseline, when the target is an absolute limit on the measured value
- * rather than on the ratio (such as a frame's worth of work).
+ * Prints a figure whose target is an absolute limit on the measured value rather than a ratio, such as the
+ * time one keystroke may take, with the ratio against its same-run baseline beside it.
  */
-export function reportWithin(
+export function reportLimit(
   name: string,
-  ratio: number,
-  target: { value: number; limit: number; unit: string; what: string },
+  value: number,
+  target: { limit: number; unit: string },
   detail: string,
 ): void {
-  const verdict = target.value <= target.limit ? 'ok' : 'over target';
+  const verdict = record(name, value <= target.limit);
   console.info(
-    `${name}: ${ratio.toFixed(2)}× (target: ${target.what} ≤ ${target.limit} ${target.unit}, ` +
-      `${target.value.toFixed(2)} ${target.unit}, ${verdict}) — ${detail}`,
+    `${name}: ${value.toFixed(1)} ${target.unit} (target ≤ ${target.limit} ${target.unit}, ${verdict}) — ${detail}`,
   );
 }

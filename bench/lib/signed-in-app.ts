@@ -1,5 +1,8 @@
 import type { Browser, BrowserContext, BrowserContextOptions, CDPSession, Page } from '@playwright/test';
 
+import { withGzipServer } from './gzip-server';
+import { phoneContext, throttle } from './harness';
+
 import { DEMO_KEYS } from '../../server/seed/demo-keys';
 import { DEMO_EMAIL } from '../../server/seed/seed-users';
 import { DEFAULT_DEMO_PASSWORD } from '../../server/app';
@@ -8,13 +11,13 @@ import { startTestServer } from '../../server/testing/test-server';
 /** The app's production build for the local server, and the command that makes it. */
 export const LOCAL_BUILD = 'dist/local/browser';
 
-/** How much slower than this machine the page's CPU runs: a mid-range phone rather than a workstation. */
-export const CPU_SLOWDOWN = 4;
-
 /** The demo user's seeded keys that My Keys lists as rows (keys waiting to be accepted show as a banner). */
 const SEEDED_ROWS = DEMO_KEYS.filter((key) => key.activated !== false).length;
 
-/** Starts a local lock server that serves `staticDir` and gives the demo user `rows` usable keys in all. */
+/**
+ * Starts a local lock server that gives the demo user `rows` usable keys in all, behind a web server that
+ * serves the app's build in `staticDir` compressed; `body` gets the web server's origin.
+ */
 export async function withKeyRows<T>(
   staticDir: string,
   rows: number,
@@ -22,14 +25,14 @@ export async function withKeyRows<T>(
 ): Promise<T> {
   const server = await startTestServer({ staticDir, extraDemoKeys: Math.max(0, rows - SEEDED_ROWS) });
   try {
-    return await body(server.origin);
+    return await withGzipServer(staticDir, server.origin, body);
   } finally {
     await server.close();
   }
 }
 
 /**
- * A browser context signed in as the demo user through the app's own sign-in page, so that the session cookie
+ * A phone's browser context signed in as the demo user through the app's own sign-in page, so that the session cookie
  * and whatever the app keeps on the device are in place for the pages opened in it afterwards.
  */
 export async function signedInContext(
@@ -37,7 +40,7 @@ export async function signedInContext(
   origin: string,
   options: BrowserContextOptions = {},
 ): Promise<BrowserContext> {
-  const context = await browser.newContext(options);
+  const context = await phoneContext(browser, options);
   const page = await context.newPage();
   await page.goto(origin + '/');
   await page
@@ -56,7 +59,5 @@ export async function signedInContext(
 /** A new page of `context` whose CPU is slowed down as a phone's would be, before anything loads in it. */
 export async function throttledPage(context: BrowserContext): Promise<{ page: Page; cdp: CDPSession }> {
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { page, cdp };
+  return { page, cdp: await throttle(page) };
 }

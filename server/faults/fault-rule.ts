@@ -11,9 +11,9 @@ export type FaultKind =
    * and "location" (`location`); a lock action's outcome can then be polled at `POLL_LOCATION`.
    */
   | 'retry-after'
-  /** Answer 200 with a body that is not valid JSON. */
+  /** Answer `status` (default 200) with a JSON content type and a body that is not valid JSON. */
   | 'malformed-json'
-  /** Answer 200 with an empty body. */
+  /** Answer `status` (default 200) with a JSON content type and an empty body. */
   | 'empty-body';
 
 /**
@@ -44,7 +44,7 @@ export interface FaultRule {
    * wait comes after the request was carried out, so that the answer arrives late with what held at the time.
    */
   delayMs?: number;
-  /** For 'status'. */
+  /** For 'status'; also allowed with 'malformed-json' and 'empty-body'. */
   status?: number;
   /** For 'status': the error member; null sends no body at all; absent sends a generic one for the status. */
   error?: FaultErrorBody | null;

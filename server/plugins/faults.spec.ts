@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { FaultRule, POLL_LOCATION } from '../faults/fault-rule';
+import { bareGatewayFailureAfterActing } from '../faults/lost-answers';
 import { ApiTestClient, lockActionParams } from '../testing/api-test-client';
 import { useTestServer } from '../testing/server-fixture';
 
@@ -55,15 +56,17 @@ describe('injected faults', () => {
     expect(answer).toMatchObject({ status: 500, text: '' });
   });
 
-  it.each<[FaultRule['kind'], (text: string) => void]>([
-    ['malformed-json', (text) => expect(() => JSON.parse(text)).toThrow()],
-    ['empty-body', (text) => expect(text).toBe('')],
-  ])('answers a %s fault with status 200 and such a body', async (kind, check) => {
-    await inject({ kind });
+  it.each<[FaultRule['kind'], number | undefined, number, (text: string) => void]>([
+    ['malformed-json', undefined, 200, (text) => expect(() => JSON.parse(text)).toThrow()],
+    ['empty-body', undefined, 200, (text) => expect(text).toBe('')],
+    ['malformed-json', 401, 401, (text) => expect(() => JSON.parse(text)).toThrow()],
+    ['empty-body', 502, 502, (text) => expect(text).toBe('')],
+  ])('answers a %s fault with status %s (%s) and such a body', async (kind, status, answered, check) => {
+    await inject({ kind, ...(status === undefined ? {} : { status }) });
 
     const answer = await server.client().get('/v1/ping');
 
-    expect(answer.status).toBe(200);
+    expect(answer.status).toBe(answered);
     expect(answer.headers['content-type']).toMatch(/^application\/json/);
     check(answer.text);
   });
@@ -132,6 +135,20 @@ describe('injected faults', () => {
     const outcome = await client.get('/v1/locks/lock-front/unlock/req-1');
 
     expect(lost.status).toBe(500);
+    expect(outcome.body).toEqual({ result: true });
+    expect(server.state().doorActions).toHaveLength(1);
+  });
+
+  it('acts on the door and then answers a bare 502, as a gateway that lost the answer', async () => {
+    const client = await server.signedIn();
+    await inject(bareGatewayFailureAfterActing('/locks/lock-front/unlock'));
+
+    const lost = await unlock(client);
+    const outcome = await client.get('/v1/locks/lock-front/unlock/req-1');
+
+    expect(lost.status).toBe(502);
+    expect(lost.text).toBe('');
+    expect(lost.headers['content-type']).toBeUndefined();
     expect(outcome.body).toEqual({ result: true });
     expect(server.state().doorActions).toHaveLength(1);
   });

@@ -96,10 +96,10 @@ function replaceAnswer(rule: FaultRule, request: FastifyRequest, reply: FastifyR
       return JSON.stringify(resultFalse(rule.reason ?? 'The lock has not answered yet'));
     }
     case 'malformed-json':
-      reply.code(200).type('application/json; charset=utf-8');
+      reply.code(rule.status ?? 200).type('application/json; charset=utf-8');
       return MALFORMED_JSON;
     case 'empty-body':
-      reply.code(200).type('application/json; charset=utf-8');
+      reply.code(rule.status ?? 200).type('application/json; charset=utf-8');
       return '';
     case 'slow':
       return undefined;

@@ -17,6 +17,7 @@ import { setUpApiTestBed } from '../testing/api-test-bed';
 import { CookieJar, installCookieJar } from '../testing/cookie-jar';
 import { send, signIn as signInDemo } from '../testing/lock-server-requests';
 import {
+  ChangePassword,
   ConfirmTerms,
   GetMfaQrCodeUrl,
   GetSignedIn,
@@ -313,6 +314,53 @@ describe('UserState against the local lock server', () => {
       expect(probe.failures).toHaveLength(failure ? 1 : 0);
       probe.failures.forEach(({ allowed }) => expect(allowed).toContain(404));
       expect(state().user).toBeUndefined();
+    });
+  });
+
+  describe('a second identical change dispatched while the first runs', () => {
+    it.each([
+      {
+        name: 'a profile update',
+        action: (handler: ResponseHandler) =>
+          new UpdateSignedIn({ name: 'Dee Mo' }, { responseHandler: handler }),
+        path: '/v1/user',
+        value: expect.objectContaining({ name: 'Dee Mo' }) as unknown,
+      },
+      {
+        name: 'a password change',
+        action: (handler: ResponseHandler) =>
+          new ChangePassword(DEMO.password, 'a-new-password-2027', { responseHandler: handler }),
+        path: '/v1/user/change-password',
+        value: expect.anything() as unknown,
+      },
+    ])(
+      '($name) sends one request and hands the outcome to both handlers',
+      async ({ action, path, value }) => {
+        await dispatch(new SignIn(DEMO.email, DEMO.password));
+        const [first, second] = [recorder(), recorder()];
+        await Promise.all([dispatch(action(first.handler)), dispatch(action(second.handler))]);
+
+        const sent = (await faults().requests()).filter(
+          (request) => request.method !== 'GET' && request.url.split('?')[0] === path,
+        );
+        expect(sent).toHaveLength(1);
+        expect(first.values).toEqual([value]);
+        expect(second.values).toEqual(first.values);
+      },
+    );
+
+    it('hands a shared failure to each handler, and fails a joined dispatch without one', async () => {
+      await dispatch(new SignIn(DEMO.email, DEMO.password));
+      await faults().inject({ kind: 'status', status: 500, path: '/v1/user/change-password' });
+      const [first, second] = [recorder(), recorder()];
+      const change = (handler?: ResponseHandler) =>
+        dispatch(new ChangePassword(DEMO.password, 'a-new-password-2027', { responseHandler: handler }));
+
+      const results = await Promise.allSettled([change(first.handler), change(second.handler), change()]);
+
+      expect(first.failures).toEqual([expect.any(ServerError)]);
+      expect(second.failures).toEqual([expect.any(ServerError)]);
+      expect(results.map((result) => result.status)).toEqual(['fulfilled', 'fulfilled', 'rejected']);
     });
   });
 

@@ -1,10 +1,20 @@
 import { Injectable, inject } from '@angular/core';
 import { Action, Selector, State, StateContext } from '@ngxs/store';
-import { EMPTY, Observable, defaultIfEmpty, last, map, switchMap, tap } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  OperatorFunction,
+  defaultIfEmpty,
+  identity,
+  last,
+  map,
+  switchMap,
+  tap,
+} from 'rxjs';
 
 import { SignedInUser } from '../records/signed-in-user';
 import { RefreshService } from '../refresh/refresh.service';
-import { ResponseHandler, applyResponseHandler } from '../store/response-handler';
+import { ResponseCallbacks, ResponseHandler, applyResponseHandler } from '../store/response-handler';
 import { FlightKind, SingleFlights } from '../store/single-flight';
 import { StatefulSlice, stableState, unstableState } from '../store/state-status';
 import {
@@ -100,57 +110,50 @@ export class UserState {
 
   @Action(UpdateSignedIn)
   updateSignedIn(ctx: StateContext<UserStateModel>, action: UpdateSignedIn): Observable<unknown> | undefined {
-    return this.oneAtATime(action, () =>
-      this.api.updateSignedIn(action.params).pipe(
-        applyResponseHandler(action),
-        tap((answer) => {
-          const stored = ctx.getState().user;
-          if (stored && answer && answer.id === stored.id) {
-            ctx.setState(stableState({ user: answer }));
-          }
-        }),
-      ),
+    return this.oneAtATime(
+      action,
+      () => this.api.updateSignedIn(action.params),
+      tap((answer) => {
+        const stored = ctx.getState().user;
+        if (stored && answer && answer.id === stored.id) {
+          ctx.setState(stableState({ user: answer }));
+        }
+      }),
     );
   }
 
   @Action(ResetPassword)
   resetPassword(_: StateContext<UserStateModel>, action: ResetPassword): Observable<unknown> | undefined {
     // An unknown address is the form's to explain, not a page the app failed to find.
-    return this.oneAtATime(action, () =>
-      this.api.resetPassword(action.params).allow(NOT_FOUND).pipe(applyResponseHandler(action)),
-    );
+    return this.oneAtATime(action, () => this.api.resetPassword(action.params).allow(NOT_FOUND));
   }
 
   @Action(ChangePassword)
   changePassword(_: StateContext<UserStateModel>, action: ChangePassword): Observable<unknown> | undefined {
-    return this.oneAtATime(action, () =>
-      this.api.changePassword(action.oldPassword, action.newPassword).pipe(applyResponseHandler(action)),
-    );
+    return this.oneAtATime(action, () => this.api.changePassword(action.oldPassword, action.newPassword));
   }
 
   @Action(ConfirmPrivacy)
   confirmPrivacy(ctx: StateContext<UserStateModel>, action: ConfirmPrivacy): Observable<unknown> | undefined {
-    return this.oneAtATime(action, () =>
-      this.api.confirm.privacyPolicy(action.version).pipe(
-        applyResponseHandler(action),
-        switchMap((answer) => thenGive(ctx.dispatch(new GetSignedIn(true)), answer)),
-      ),
+    return this.oneAtATime(
+      action,
+      () => this.api.confirm.privacyPolicy(action.version),
+      switchMap((answer) => thenGive(ctx.dispatch(new GetSignedIn(true)), answer)),
     );
   }
 
   @Action(ConfirmTerms)
   confirmTerms(ctx: StateContext<UserStateModel>, action: ConfirmTerms): Observable<unknown> | undefined {
-    return this.oneAtATime(action, () =>
-      this.api.confirm.termsAndConditions(action.version).pipe(
-        applyResponseHandler(action),
-        switchMap((answer) => thenGive(ctx.dispatch(new GetSignedIn(true)), answer)),
-      ),
+    return this.oneAtATime(
+      action,
+      () => this.api.confirm.termsAndConditions(action.version),
+      switchMap((answer) => thenGive(ctx.dispatch(new GetSignedIn(true)), answer)),
     );
   }
 
   @Action(GetMfa)
   getMfa(_: StateContext<UserStateModel>, action: GetMfa): Observable<unknown> | undefined {
-    return this.flights.run(action, () => this.api.mfa.get().pipe(applyResponseHandler(action)));
+    return this.flights.run(action, () => this.api.mfa.get())?.pipe(applyResponseHandler(action));
   }
 
   @Action(GetMfaQrCodeUrl)
@@ -163,27 +166,30 @@ export class UserState {
 
   @Action(SetupMfa)
   setupMfa(_: StateContext<UserStateModel>, action: SetupMfa): Observable<unknown> | undefined {
-    return this.oneAtATime(action, () =>
-      this.api.mfa.setup(action.params, action.token).pipe(applyResponseHandler(action)),
-    );
+    return this.oneAtATime(action, () => this.api.mfa.setup(action.params, action.token));
   }
 
   @Action(DisableMfa)
   disableMfa(_: StateContext<UserStateModel>, action: DisableMfa): Observable<unknown> | undefined {
-    return this.oneAtATime(action, () =>
-      this.api.mfa.disable(action.password, action.token).pipe(applyResponseHandler(action)),
-    );
+    return this.oneAtATime(action, () => this.api.mfa.disable(action.password, action.token));
   }
 
   @Action(ClearSessions)
   endOtherSessions(_: StateContext<UserStateModel>, action: ClearSessions): Observable<unknown> | undefined {
-    return this.oneAtATime(action, () =>
-      this.api.clearSessions(action.password).pipe(applyResponseHandler(action)),
-    );
+    return this.oneAtATime(action, () => this.api.clearSessions(action.password));
   }
 
-  /** A change runs once at a time; a repeated tap with the same arguments joins the running one. */
-  private oneAtATime<T>(action: object, request: () => Observable<T>): Observable<T> | undefined {
-    return this.flights.run(action, request, FlightKind.Change) ?? EMPTY;
+  /**
+   * A change runs once at a time; a repeated tap with the same arguments joins the running one. Every action,
+   * the first and each that joined, hands the shared outcome to its own response handler, and then goes on
+   * with `then`.
+   */
+  private oneAtATime<T>(
+    action: { readonly responseHandler?: ResponseCallbacks<T> },
+    request: () => Observable<T>,
+    then: OperatorFunction<T, unknown> = identity,
+  ): Observable<unknown> {
+    const shared = this.flights.run(action, request, FlightKind.Change);
+    return shared ? shared.pipe(applyResponseHandler(action), then) : EMPTY;
   }
 }

@@ -39,6 +39,11 @@ export class ApiHttpError extends ApiError {
   constructor(
     detail: string,
     readonly code: number,
+    /**
+     * Whether `detail` holds the server's own words from its error body. Without them the answer may come from a
+     * proxy or gateway on the way, and `detail` holds the transport's technical text, which is for logs only.
+     */
+    readonly hasServerDetail = true,
   ) {
     super(detail);
   }

@@ -38,6 +38,17 @@ function httpMessage(status: number): string {
 }
 
 describe('mapApiFailure', () => {
+  it.each<[string, HttpErrorResponse, boolean]>([
+    ['a 500 without body', failure(500), false],
+    ['a 502 whose body has no detail', failure(502, { code: 502 }), false],
+    ['a 500 with the server detail', failure(500, { code: 500, data: { detail: 'Jammed' } }), true],
+    ['a 401 without body', failure(401), false],
+    ['a 403 whose body has no data', failure(403, { code: 403 }), false],
+    ['a 400 with the server detail', failure(400, { code: 400, data: { detail: 'Nope' } }), true],
+  ])('notes whether %s carries the server words', (_, input, hasServerDetail) => {
+    expect((mapApiFailure(input) as ApiHttpError).hasServerDetail).toBe(hasServerDetail);
+  });
+
   describe.each<{
     name: string;
     input: unknown;

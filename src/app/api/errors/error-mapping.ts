@@ -60,8 +60,12 @@ export function mapApiFailure(failure: unknown): ApiError {
   }
   if (status >= 500 && status <= 599) {
     const payload = serverPayload(failure);
-    const detail = payload && payloadDetail(payload) ? payloadDetail(payload) : failure.message;
-    return status === 599 ? new Status599Error(detail, status) : new ServerError(detail, status);
+    const serverDetail = payload ? payloadDetail(payload) : '';
+    const hasServerDetail = serverDetail !== '';
+    const detail = hasServerDetail ? serverDetail : failure.message;
+    return status === 599
+      ? new Status599Error(detail, status, hasServerDetail)
+      : new ServerError(detail, status, hasServerDetail);
   }
   return new UnknownError(failure);
 }
@@ -83,7 +87,7 @@ function clientFailure(failure: HttpErrorResponse): ApiError {
   const status = failure.status;
   const payload = serverPayload(failure);
   if (!payload || !isErrorPayload(payload.data)) {
-    return new ApiHttpError(failure.message, status);
+    return new ApiHttpError(failure.message, status, false);
   }
   const match = PAYLOAD_CLASSES.find(([test]) => test(payload));
   if (match) {

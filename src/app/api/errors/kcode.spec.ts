@@ -2,7 +2,7 @@ import { inKcodeRange, kcodeMessage } from './api-error-payload';
 import { KCode, TimeDriftKcodes } from './kcode';
 
 describe('kcodeMessage', () => {
-  it.each([
+  it.each<[number, string]>([
     [KCode.TimeDriftPast, 'Please check device time is set to Auto'],
     [KCode.TimeBeforeLast, 'Please check device time is set to Auto'],
     [KCode.InvalidLogin, 'Email and password don\u2019t match'],
@@ -16,6 +16,11 @@ describe('kcodeMessage', () => {
     [KCode.MfaDeleteNoPasswordSubmitted, 'Password is required'],
     [KCode.MfaDeleteNoTokenSubmitted, 'Verification code is required'],
     [KCode.MfaDeleteInvalidPassword, 'Invalid password'],
+    // Written as the server's numbers, so that a member moved to another number shows here too.
+    [1003, 'Please check device time is set to Auto'],
+    [4005, 'Invalid verification code'],
+    [4012, 'Two-factor authentication is not enabled'],
+    [4013, 'Invalid verification code'],
   ])('gives the fixed message for kcode %i', (kcode, message) => {
     expect(kcodeMessage({ kcode, data: { detail: 'server wording' } })).toBe(message);
   });

@@ -1,14 +1,18 @@
 import {
   ApiError,
+  ApiHttpError,
   LoginError,
   LostConnectionError,
   MalformedResponseError,
   OfflineError,
+  ServerError,
   TimeoutError,
   ValidationError,
 } from './api-error';
 import {
   NO_CONNECTION_MESSAGE,
+  REQUEST_REFUSED_MESSAGE,
+  SERVER_UNAVAILABLE_MESSAGE,
   TIMEOUT_MESSAGE,
   UNREADABLE_ANSWER_MESSAGE,
   userMessages,
@@ -29,6 +33,17 @@ describe('userMessages', () => {
       [UNREADABLE_ANSWER_MESSAGE],
     ],
     ['a plain server detail', new ApiError('Key not found'), ['Key not found']],
+    [
+      'a server failure behind a proxy',
+      new ServerError('Http failure response for http://localhost:4200/v1/keys: 500 undefined', 500, false),
+      [SERVER_UNAVAILABLE_MESSAGE],
+    ],
+    [
+      'a refusal without the server body',
+      new ApiHttpError('Http failure response for http://localhost:4200/v1/x: 404 Not Found', 404, false),
+      [REQUEST_REFUSED_MESSAGE],
+    ],
+    ['a server failure in the server words', new ServerError('Door jammed', 500), ['Door jammed']],
   ])('tells %s in words a person understands', (_name, error, messages) => {
     expect(userMessages(error)).toEqual(messages);
   });

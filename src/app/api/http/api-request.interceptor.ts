@@ -14,17 +14,18 @@ import {
   timer,
 } from 'rxjs';
 
-import { ConnectionError, ForeignAddressError, ResultFalseError } from '../errors/api-error';
+import { ForeignAddressError, ResultFalseError } from '../errors/api-error';
 import { mapApiFailure } from '../errors/error-mapping';
 import { ApiConfig } from './api-config';
 import { CAN_RETRY, URL_TYPE, UrlType } from './api-context';
 import { ApiHeader } from './api-header';
 import { ApiHttpClient } from './api-http-client';
 import { EndpointModification, EndpointModifiers } from './endpoint-modifier';
+import { emptyAnswerAsLost, isLostAnswer } from './lost-answer';
 import { newRequestId } from './request-id';
 import { isOnApiOrigin, resolveServerAddress } from './server-address';
 
-/** Wait before asking for a lock action's outcome after its connection failed. */
+/** Wait before asking for a lock action's outcome after its answer was lost: the door may still be moving. */
 export const CONNECTION_RETRY_DELAY_MS = 2000;
 /** How long after the first "result": false answer a request may still be polled. */
 export const RETRY_WINDOW_MS = 60000;
@@ -46,8 +47,9 @@ interface ReadyRequest {
 
 /**
  * Completes each request (request id, configured headers, final URL, endpoint modifier) and performs the
- * automatic retries: a lock action whose connection failed is asked for its outcome once, and an
- * unfinished answer with "retry-after" is polled at its location within the retry window.
+ * automatic retries: a lock action whose answer was lost (no connection, an unreadable or empty answer, or a
+ * gateway failure without the server's error body) is asked for its outcome once, and an unfinished answer with
+ * "retry-after" is polled at its location within the retry window.
  */
 @Injectable()
 export class ApiRequestInterceptor implements HttpInterceptor {
@@ -150,6 +152,9 @@ export class ApiRequestInterceptor implements HttpInterceptor {
   private send(modification: EndpointModification, next: HttpHandler): Observable<HttpEvent<unknown>> {
     const { handleResponse, catchError: replaceFailure } = modification;
     let answer = next.handle(modification.request);
+    if (modification.request.context.get(CAN_RETRY)) {
+      answer = answer.pipe(map(emptyAnswerAsLost));
+    }
     if (handleResponse) {
       answer = answer.pipe(map(handleResponse));
     }
@@ -165,7 +170,7 @@ export class ApiRequestInterceptor implements HttpInterceptor {
     if (!requestId) {
       return throwError(() => failure);
     }
-    if (failure instanceof ConnectionError && sent.context.get(CAN_RETRY)) {
+    if (isLostAnswer(failure) && sent.context.get(CAN_RETRY)) {
       // The flag lives on the request's own context, which every copy shares, so this happens once.
       original.context.delete(CAN_RETRY);
       sent.context.delete(CAN_RETRY);

@@ -1,7 +1,20 @@
 import { HttpContext } from '@angular/common/http';
 
-import { LostConnectionError, OfflineError, ResultFalseError } from '../errors/api-error';
-import { ScriptedNativeClient, failWith, noAnswer, notYet, ok } from '../testing/scripted-native-client';
+import {
+  ApiHttpError,
+  LostConnectionError,
+  OfflineError,
+  ResultFalseError,
+  ServerError,
+} from '../errors/api-error';
+import {
+  ScriptedNativeClient,
+  ScriptedReaction,
+  failWith,
+  noAnswer,
+  notYet,
+  ok,
+} from '../testing/scripted-native-client';
 import { TEST_ORIGIN, setUpApiTestBed } from '../testing/api-test-bed';
 import { observe } from '../testing/observe';
 import { ApiRequest, HttpMethod } from './api-request';
@@ -83,14 +96,68 @@ describe('ApiRequestInterceptor retries', () => {
         expect(result.error).toBeInstanceOf(OfflineError);
       });
 
-      it('does not retry an answered failure', async () => {
+      it('waits 2000 ms, the time a door takes to finish moving, before it asks', async () => {
         const api = setUpApiTestBed({ client });
-        client.on('POST locks/', failWith(500));
+        client.on('POST locks/', noAnswer());
+        client.on('GET locks/', ok({ result: true }));
+        const result = send(api, lockAction);
+
+        await vi.advanceTimersByTimeAsync(1999);
+        expect(client.requests).toHaveLength(1);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(client.requests).toHaveLength(2);
+        expect(result.values).toEqual([{ result: true }]);
+      });
+
+      it.each<[string, ScriptedReaction]>([
+        ['a bare 500', failWith(500)],
+        ['a bare 502', failWith(502)],
+        ['a 503 whose error body has no detail', failWith(503, { code: 503 })],
+        ['a bare 504', failWith(504)],
+        ['a proxy page instead of the answer', { answer: { status: 502, data: '<html>Bad gateway</html>' } }],
+        ['malformed JSON', { answer: { status: 200, data: '{"result": tru' } }],
+        ['an empty body', { answer: { status: 200, data: '' } }],
+        ['no body at all', { answer: { status: 200, data: null } }],
+      ])('takes %s after the door acted as a lost answer and shows what the server says', async (_, lost) => {
+        const api = setUpApiTestBed({ client });
+        client.on('POST locks/', lost);
+        client.on('GET locks/', ok({ result: true }));
+        const result = send(api, lockAction);
+
+        await vi.advanceTimersByTimeAsync(10 * CONNECTION_RETRY_DELAY_MS);
+        expect(client.requests.map((call) => call.method)).toEqual(['POST', 'GET']);
+        expect(client.requests[1].url).toBe(
+          `${BASE}${LOCK_URL}/${client.requests[0].headers['X-Request-Id']}`,
+        );
+        expect(result.values).toEqual([{ result: true }]);
+      });
+
+      it.each<[string, ScriptedReaction, new (...args: never[]) => Error]>([
+        [
+          'a 500 with the server error body',
+          failWith(500, { code: 500, data: { detail: 'Jammed' } }),
+          ServerError,
+        ],
+        ['a bare 501', failWith(501), ServerError],
+        ['a bare 404', failWith(404), ApiHttpError],
+      ])('does not ask again after %s, which the server answered', async (_, answer, errorClass) => {
+        const api = setUpApiTestBed({ client });
+        client.on('POST locks/', answer);
         const result = send(api, lockAction);
 
         await vi.advanceTimersByTimeAsync(10 * CONNECTION_RETRY_DELAY_MS);
         expect(client.requests).toHaveLength(1);
-        expect(result.failed).toBe(true);
+        expect(result.error).toBeInstanceOf(errorClass);
+      });
+
+      it('does not ask again for a request that may not be retried whose answer came empty', async () => {
+        const api = setUpApiTestBed({ client });
+        client.on('GET keys', { answer: { status: 200, data: null } });
+        const result = send(api, { url: 'keys', method: HttpMethod.GET });
+
+        await vi.advanceTimersByTimeAsync(10 * CONNECTION_RETRY_DELAY_MS);
+        expect(client.requests).toHaveLength(1);
+        expect(result.values).toEqual([null]);
       });
 
       it('retries only once even when the request is sent again with the same context', async () => {

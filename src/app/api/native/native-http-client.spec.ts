@@ -35,4 +35,42 @@ describe('the default native HTTP client in a web view', () => {
       headers: { 'content-type': 'application/json', date: 'Fri, 01 Jan 2027 12:00:00 GMT' },
     });
   });
+
+  it.each([
+    ['a 401 whose body is no JSON', 401, '<html>Unauthorised</html>', '<html>Unauthorised</html>'],
+    ['a 502 that claims JSON and is empty', 502, '', ''],
+    ['a 500 with the server error body', 500, '{"error":{"code":500}}', { error: { code: 500 } }],
+  ])('gives %s with its status', async (_, status, text, data) => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(text, { status, headers: { 'content-type': 'application/json' } })),
+    );
+
+    const answer = await TestBed.inject(NATIVE_HTTP_CLIENT).request({
+      url: 'https://api.example.com/v1/user',
+      method: 'GET',
+      params: {},
+      headers: {},
+      responseType: 'json',
+    });
+
+    expect(answer).toMatchObject({ status, data });
+  });
+
+  it('sends a JSON body as JSON text', async () => {
+    const fetchSpy = vi.fn(async (_url: string, _init: RequestInit) => new Response(null, { status: 204 }));
+    vi.stubGlobal('fetch', fetchSpy);
+
+    await TestBed.inject(NATIVE_HTTP_CLIENT).request({
+      url: 'https://api.example.com/v1/keys',
+      method: 'POST',
+      params: { note: 'a b&c' },
+      headers: { 'Content-Type': 'application/json' },
+      data: { params: { name: 'Front' } },
+      responseType: 'json',
+    });
+
+    expect(fetchSpy.mock.calls[0][0]).toBe('https://api.example.com/v1/keys?note=a%20b%26c');
+    expect(fetchSpy.mock.calls[0][1].body).toBe('{"params":{"name":"Front"}}');
+  });
 });

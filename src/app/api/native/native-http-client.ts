@@ -1,5 +1,7 @@
 import { InjectionToken } from '@angular/core';
-import { CapacitorHttp, HttpOptions } from '@capacitor/core';
+import { Capacitor, CapacitorHttp, HttpOptions } from '@capacitor/core';
+
+import { webViewHttpClient } from './web-view-http-client';
 
 /** One call of the native HTTP client. */
 export interface NativeRequestOptions {
@@ -29,8 +31,8 @@ export interface NativeHttpClient {
 }
 
 /**
- * What the bridge's client adds to each call when it runs in a web view over `fetch`, so that requests there go
- * out as the phone's native stacks send them (which ignore these):
+ * What each call adds to `fetch` in a web view, so that requests there go out as the phone's native stacks send
+ * them:
  * - no HTTP cache: API answers never come from the browser's cache (the layer keeps its own response cache, and
  *   a stale key list or event log must not be served as new) and are not written to it, which also spares each
  *   request the cache's lookup and write;
@@ -38,16 +40,22 @@ export interface NativeHttpClient {
  */
 const WEB_FETCH_EXTRA: RequestInit = { cache: 'no-store', referrerPolicy: 'no-referrer' };
 
-/** The native HTTP client in use: the bridge's own by default; tests give a scripted one. */
+/**
+ * The native HTTP client in use: the bridge's own on a phone, the same contract over `fetch` in a web view; tests
+ * give a scripted one.
+ */
 export const NATIVE_HTTP_CLIENT = new InjectionToken<NativeHttpClient>('NativeHttpClient', {
   providedIn: 'root',
   // Wrapped, since the plugin proxy answers every member name with a function: the injector would take it
   // for a service with `ngOnDestroy` and call that unimplemented member when it is destroyed.
   factory: (): NativeHttpClient => {
+    if (!Capacitor.isNativePlatform()) {
+      return webViewHttpClient(WEB_FETCH_EXTRA);
+    }
     // Looked up once: the proxy builds a new wrapper function on every member lookup.
     const request = CapacitorHttp.request.bind(CapacitorHttp);
     return {
-      request: (options) => request({ ...options, webFetchExtra: WEB_FETCH_EXTRA } satisfies HttpOptions),
+      request: (options) => request(options satisfies HttpOptions),
     };
   },
 });

@@ -1,6 +1,6 @@
 import { changedValue } from './change-set';
 import { KeyDuration } from './key-duration';
-import { memberPath, readDate, readPayload } from './payload';
+import { memberPath, readPayload, toDate } from './payload';
 import { Boundary, ValidityBound } from './validity-bound';
 
 export interface KeyPropertiesPayload {
@@ -28,12 +28,14 @@ export interface KeyPropertiesChangeSet {
 /** What the properties need of the key's lock. */
 export interface LockTimeZone {
   readonly timezone?: string;
+  /** The lock's current UTC offset in minutes, when the server gave one. */
+  readonly utcOffset?: number;
 }
 
 function readBound(
   given: Record<string, unknown>,
   end: 'from' | 'to',
-  timezone: string | undefined,
+  lock: LockTimeZone | undefined,
   path: string,
 ): ValidityBound {
   const date = given[end];
@@ -42,9 +44,10 @@ function readBound(
   }
   return new ValidityBound(
     { date: date as string | Date | null | undefined, naive: given[`${end}_naive`] as string | Date | null },
-    timezone,
+    lock?.timezone,
     end === 'from' ? Boundary.From : Boundary.To,
     memberPath(path, end),
+    lock?.utcOffset,
   );
 }
 
@@ -74,10 +77,11 @@ export class KeyProperties {
     this.can_relay = (given['can_relay'] as boolean | undefined) ?? false;
     this.keypad_active = given['keypad_active'] as boolean | undefined;
     this.is_owner = given['is_owner'] as boolean | undefined;
-    this.created_at = readDate(given['created_at'], memberPath(path, 'created_at'));
+    // Only sorting reads the creation time: a key whose time cannot be read is kept without one.
+    this.created_at = toDate(given['created_at']);
     this.activated = (given['activated'] as boolean | undefined) ?? false;
-    this.from = readBound(given, 'from', lock?.timezone, path);
-    this.to = readBound(given, 'to', lock?.timezone, path);
+    this.from = readBound(given, 'from', lock, path);
+    this.to = readBound(given, 'to', lock, path);
     this.geolimited = (given['geolimited'] as boolean | undefined) ?? false;
   }
 
@@ -95,6 +99,11 @@ export class KeyProperties {
 
   get isExpired(): boolean {
     return !this.to.isInFuture;
+  }
+
+  /** Whether a validity limit could not be worked out, so that only the server knows whether the key is valid. */
+  get isValidityUnknown(): boolean {
+    return this.from.isUnknown || this.to.isUnknown;
   }
 
   get isShareable(): boolean {
@@ -119,8 +128,8 @@ export class KeyProperties {
       activated: this.activated,
       geolimited: this.geolimited,
       created_at: this.created_at?.toISOString(),
-      from_naive: this.from.naive ?? null,
-      to_naive: this.to.naive ?? null,
+      from_naive: this.from.naive ?? this.from.unreadText ?? null,
+      to_naive: this.to.naive ?? this.to.unreadText ?? null,
     };
   }
 

@@ -118,19 +118,70 @@ describe('Key', () => {
 
   it.each([
     ['a properties member that is no record', { properties: 'permanent' }, 'properties'],
-    [
-      'a validity start that is no date-time',
-      { properties: { from_naive: 'tomorrow' } },
-      'properties.from_naive',
-    ],
-    [
-      'a lock in an unknown zone',
-      { lock: { id: 'l1', name: 'Front', timezone: 'Nowhere/Land' } },
-      'lock.timezone',
-    ],
+    ['a lock zone that is no name', { lock: { id: 'l1', name: 'Front', timezone: 7 } }, 'lock.timezone'],
     ['connected ids that are no list', { metadata: { connected: 'k2' } }, 'metadata.connected'],
   ])('rejects %s, naming the member', (_, payload, path) => {
     expect(() => new Key(payload as never)).toThrow(path);
+  });
+
+  describe('whose lock zone or validity the phone cannot read', () => {
+    // The server writes each limit as lock wall-clock text and as an instant with the lock's offset.
+    const inUnknownZone = (properties: KeyPayload['properties']) =>
+      key(properties, {
+        lock: { id: 'l1', name: 'Front', timezone: 'America/Nowhere_Yet', current_utc_offset: '-06:00' },
+      });
+
+    it('keeps a key of a lock whose zone the phone lacks, with its limits at the offsets the server gave', () => {
+      const subject = inUnknownZone({
+        from: '2024-06-08T12:00:00-06:00',
+        from_naive: '2024-06-08T12:00:00',
+        to: '2024-06-22T12:00:00-05:00',
+        to_naive: '2024-06-22T12:00:00',
+      });
+
+      expect(subject.lock.timezone).toBe('America/Nowhere_Yet');
+      expect(subject.lock.timezoneIsKnown).toBe(false);
+      expect(subject.isActive).toBe(true);
+      expect(subject.properties.isValidityUnknown).toBe(false);
+      expect(subject.properties.from.withTzInfo()).toBe('Sat, 8 Jun 2024 12:00 (GMT-06:00)');
+      expect(subject.properties.to.withTzInfo()).toBe('Sat, 22 Jun 2024 12:00 (GMT-05:00)');
+      expect(subject.lock.asParam().timezone).toBe('America/Nowhere_Yet');
+    });
+
+    it("reads a wall-clock limit alone at the lock's current offset", () => {
+      const subject = inUnknownZone({ to_naive: NEXT_WEEK });
+
+      expect(subject.properties.to.date?.toISOString()).toBe('2024-06-22T18:00:00.000Z');
+      expect(subject.lock.currentNaiveDate().getTime()).toBe(new Date(2024, 5, 15, 6, 0, 0).getTime());
+    });
+
+    it.each([
+      ['a start that is no date-time', { from_naive: 'tomorrow' }],
+      ['an end that is no date', { to: 'soon' }],
+    ])(
+      'keeps a key with %s as valid for the server to judge, and keeps its limit in copies',
+      (_, properties) => {
+        const subject = key(properties);
+
+        expect(subject.properties.isValidityUnknown).toBe(true);
+        expect(subject.isActive).toBe(true);
+        expect(subject.isExpired).toBe(false);
+        expect(new Key(subject.asParam()).properties.isValidityUnknown).toBe(true);
+        expect(subject.asPostParam(subject.asParam())).toBeUndefined();
+      },
+    );
+
+    it('keeps a key whose lock zone is unknown and whose limit is a wall-clock time without any offset', () => {
+      const subject = key({ to_naive: NEXT_WEEK }, { lock: { id: 'l1', timezone: 'America/Nowhere_Yet' } });
+
+      expect(subject.properties.isValidityUnknown).toBe(true);
+      expect(subject.properties.to.withTzInfo()).toBe('Sat, 22 Jun 2024 12:00');
+      expect(subject.isActive).toBe(true);
+    });
+
+    it('still judges a key by a limit it can read', () => {
+      expect(key({ from_naive: 'tomorrow', to_naive: LAST_WEEK }).isExpired).toBe(true);
+    });
   });
 
   describe('change set', () => {

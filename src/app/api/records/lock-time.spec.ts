@@ -3,8 +3,15 @@ import {
   deviceTimeZone,
   formatNaiveText,
   isDeviceTimeZone,
+  isKnownTimeZone,
+  isoTextOffset,
+  naiveTextAtOffset,
+  naiveTextAtOffsetAsDate,
+  naiveTextOffset,
   normalizeNaiveText,
+  offsetText,
   readTimeZone,
+  readUtcOffset,
   zoneOffsetText,
 } from './lock-time';
 
@@ -74,9 +81,11 @@ describe('canonicalTimeZone', () => {
     expect(built).toBe(2);
   });
 
-  it('still refuses an unknown zone and compares with the phone zone when the answer comes from the cache', async () => {
-    expect(() => readTimeZone('Nowhere/Else', 'lock.timezone')).toThrow(/not a known time zone/);
-    expect(() => readTimeZone('Nowhere/Else', 'lock.timezone')).toThrow(/not a known time zone/);
+  it('keeps a zone the phone does not know and compares with the phone zone when the answer comes from the cache', async () => {
+    expect(readTimeZone('Nowhere/Else', 'lock.timezone')).toBe('Nowhere/Else');
+    expect(isKnownTimeZone('Nowhere/Else')).toBe(false);
+    expect(isKnownTimeZone('Nowhere/Else')).toBe(false);
+    expect(() => readTimeZone(3, 'lock.timezone')).toThrow('lock.timezone is not a time zone name (3)');
     expect(readTimeZone('Asia/Tokyo', 'lock.timezone')).toBe('Asia/Tokyo');
 
     vi.stubEnv('TZ', 'Asia/Tokyo');
@@ -111,6 +120,40 @@ describe('naive texts', () => {
     } finally {
       vi.unstubAllEnvs();
     }
+  });
+});
+
+describe('UTC offsets', () => {
+  it.each([
+    ['+01:00', 60],
+    ['-05:30', -330],
+    ['+0930', 570],
+    ['-03', -180],
+    ['Z', 0],
+    ['+25:00', undefined],
+    ['01:00', undefined],
+    [60, undefined],
+  ])('reads %j as %j minutes', (text, minutes) => {
+    expect(readUtcOffset(text)).toBe(minutes);
+  });
+
+  it.each([
+    ['2024-06-08T12:00:00-06:00', -360],
+    ['2024-06-08T12:00:00.250+05:45', 345],
+    ['2024-06-08T12:00:00Z', 0],
+    ['2024-06-08T12:00:00', undefined],
+    ['2024-06-08', undefined],
+  ])('finds the offset written at the end of %s: %j', (text, minutes) => {
+    expect(isoTextOffset(text)).toBe(minutes);
+  });
+
+  it('turns wall-clock text at a fixed offset into its instant and back', () => {
+    const instant = naiveTextAtOffsetAsDate('2024-03-10T02:30:00', -300);
+
+    expect(instant?.toISOString()).toBe('2024-03-10T07:30:00.000Z');
+    expect(naiveTextAtOffset(instant!, -300)).toBe('2024-03-10T02:30:00');
+    expect(naiveTextOffset('2024-03-10T02:30:00', instant!)).toBe(-300);
+    expect(offsetText(-300)).toBe('GMT-05:00');
   });
 });
 

@@ -61,15 +61,59 @@ export function isDeviceTimeZone(zone: string | undefined): boolean {
   return !zone || canonicalTimeZone(zone) === canonicalTimeZone(deviceTimeZone());
 }
 
-/** A lock's zone as the server names it; an unknown zone would make every validity time wrong. */
+/** Whether the phone knows the zone by this name. */
+export function isKnownTimeZone(zone: string): boolean {
+  return canonicalTimeZone(zone) !== undefined;
+}
+
+/**
+ * A lock's zone as the server names it. A name the phone does not know (its zone data may be older than the
+ * server's) is kept all the same: the lock's times are then read at the UTC offsets the server sends.
+ */
 export function readTimeZone(value: unknown, path: string): string | undefined {
   if (value === undefined || value === null || value === '') {
     return undefined;
   }
-  if (typeof value !== 'string' || !canonicalTimeZone(value)) {
-    throw new RecordFormatError(path, `is not a known time zone (${JSON.stringify(value)})`);
+  if (typeof value !== 'string') {
+    throw new RecordFormatError(path, `is not a time zone name (${JSON.stringify(value)})`);
   }
   return value;
+}
+
+const UTC_OFFSET = /^(?:Z|([+-])(\d{2}):?(\d{2})?)$/;
+const ISO_TEXT_OFFSET = /T[\d:.]+(Z|[+-]\d{2}(?::?\d{2})?)$/;
+
+/** A UTC offset as the server writes it ("+01:00", "-0530", "Z"), in minutes; none for anything else. */
+export function readUtcOffset(value: unknown): number | undefined {
+  const parts = typeof value === 'string' ? UTC_OFFSET.exec(value.trim()) : null;
+  if (!parts) {
+    return undefined;
+  }
+  const minutes = Number(parts[2] ?? 0) * 60 + Number(parts[3] ?? 0);
+  return minutes > 18 * 60 ? undefined : parts[1] === '-' ? -minutes : minutes;
+}
+
+/** The UTC offset written at the end of an ISO date-time text, in minutes; none when it names none. */
+export function isoTextOffset(text: string): number | undefined {
+  const offset = ISO_TEXT_OFFSET.exec(text.trim())?.[1];
+  return offset === undefined ? undefined : readUtcOffset(offset);
+}
+
+/** The date's wall-clock time at a fixed UTC offset as naive text. */
+export function naiveTextAtOffset(date: Date, offsetMinutes: number): string {
+  return naiveTextOfFields(new WallClockDate(date.getTime() + offsetMinutes * MILLISECONDS_IN_MINUTE));
+}
+
+/** The point in time at which a wall clock at a fixed UTC offset shows the naive text. */
+export function naiveTextAtOffsetAsDate(naive: string, offsetMinutes: number): Date | undefined {
+  const wallClock = readNaiveText(naive);
+  return wallClock && new Date(wallClock.getTime() - offsetMinutes * MILLISECONDS_IN_MINUTE);
+}
+
+/** The UTC offset, in minutes, of a wall clock that shows the naive text at the given instant. */
+export function naiveTextOffset(naive: string, date: Date): number | undefined {
+  const wallClock = readNaiveText(naive);
+  return wallClock && Math.round((wallClock.getTime() - date.getTime()) / MILLISECONDS_IN_MINUTE);
 }
 
 /** The date's wall-clock time in the zone (the phone's zone when none is given) as naive text. */
@@ -156,9 +200,13 @@ export function zoneOffsetText(date: Date, zone: string): string {
     return '';
   }
   // The zone's wall clock at that instant, read as if it were UTC, runs ahead of the instant by the offset.
-  const offset = Math.round(
-    (WallClockDate.inZone(date, zone).getTime() - date.getTime()) / MILLISECONDS_IN_MINUTE,
+  return offsetText(
+    Math.round((WallClockDate.inZone(date, zone).getTime() - date.getTime()) / MILLISECONDS_IN_MINUTE),
   );
-  const size = Math.abs(offset);
-  return `GMT${offset < 0 ? '-' : '+'}${twoDigits(Math.floor(size / 60))}:${twoDigits(size % 60)}`;
+}
+
+/** A UTC offset in minutes in the long GMT form ("GMT+01:00", "GMT-03:30", "GMT+00:00"). */
+export function offsetText(offsetMinutes: number): string {
+  const size = Math.abs(offsetMinutes);
+  return `GMT${offsetMinutes < 0 ? '-' : '+'}${twoDigits(Math.floor(size / 60))}:${twoDigits(size % 60)}`;
 }

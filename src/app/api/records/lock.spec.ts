@@ -73,7 +73,7 @@ describe('Lock', () => {
   });
 
   it.each([
-    ['an unknown time zone', { timezone: 'Mars/Olympus' }, 'timezone'],
+    ['a time zone that is no name', { timezone: { name: 'UTC' } }, 'timezone'],
     ['an owner that is no record', { owner: 'Ann' }, 'owner'],
     ['actions that are no list', { actions: 'unlock' }, 'actions'],
     ['quick-access actions that are no record', { metadata: { qx: [] } }, 'metadata.qx'],
@@ -86,6 +86,7 @@ describe('Lock', () => {
     ['the phone zone', 'Europe/Berlin', false],
     ['another zone', 'Asia/Tokyo', true],
     ['no zone', undefined, false],
+    ['a zone the phone does not know', 'Mars/Olympus', true],
   ])('in %s differs from the phone: %s', (_, timezone, isDifferent) => {
     vi.stubEnv('TZ', 'Europe/Berlin');
 

@@ -2,7 +2,16 @@ import { changedValue, diffFields } from './change-set';
 import { knownLockActions, LockActions } from './lock-actions';
 import { LockHardware, LockHardwarePayload } from './lock-hardware';
 import { LockMetadata, LockMetadataPayload } from './lock-metadata';
-import { deviceTimeZone, isDeviceTimeZone, naiveTextAsDate, readTimeZone } from './lock-time';
+import {
+  deviceTimeZone,
+  isDeviceTimeZone,
+  isKnownTimeZone,
+  naiveTextAsDate,
+  naiveTextAsLocalDate,
+  naiveTextAtOffset,
+  readTimeZone,
+  readUtcOffset,
+} from './lock-time';
 import { NestedRecord } from './nested-record';
 import { memberPath, readId, readList, readPayload } from './payload';
 import { User, UserPayload } from './user';
@@ -28,6 +37,8 @@ export class Lock {
   name?: string;
   timezone?: string;
   current_utc_offset: unknown;
+  /** `current_utc_offset` in minutes, when it is an offset text. */
+  readonly utcOffset?: number;
   has_keypad?: boolean;
   status: unknown;
   online?: boolean;
@@ -50,6 +61,7 @@ export class Lock {
     );
     this.timezone = readTimeZone(given['timezone'], memberPath(path, 'timezone'));
     this.current_utc_offset = given['current_utc_offset'];
+    this.utcOffset = readUtcOffset(this.current_utc_offset);
     this.has_keypad = given['has_keypad'] as boolean | undefined;
     this.status = given['status'];
     this.online = given['online'] as boolean | undefined;
@@ -75,14 +87,22 @@ export class Lock {
     return !isDeviceTimeZone(this.timezone);
   }
 
-  /** The zone in which the lock's wall-clock times are read. */
-  get effectiveTimeZone(): string {
-    return this.timezone ?? deviceTimeZone();
+  /** Whether the phone's zone data knows the lock's zone; a lock without a zone uses the phone's. */
+  get timezoneIsKnown(): boolean {
+    return this.timezone === undefined || isKnownTimeZone(this.timezone);
   }
 
-  /** Now as a phone-local Date whose fields show the lock's wall clock. */
+  /**
+   * Now as a phone-local Date whose fields show the lock's wall clock; for a zone the phone does not know, at the
+   * lock's current UTC offset, or the phone's own clock when the server sent none.
+   */
   currentNaiveDate(): Date {
-    return naiveTextAsDate(new Date(), this.effectiveTimeZone);
+    if (this.timezoneIsKnown) {
+      return naiveTextAsDate(new Date(), this.timezone ?? deviceTimeZone());
+    }
+    return this.utcOffset === undefined
+      ? new Date()
+      : naiveTextAsLocalDate(naiveTextAtOffset(new Date(), this.utcOffset));
   }
 
   isSame(other?: Lock | null): boolean {

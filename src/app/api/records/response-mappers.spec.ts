@@ -120,13 +120,12 @@ describe('response mappers', () => {
       },
     });
 
-    expect(keys.map((key) => key.id)).toEqual(['k1', 'k5']);
+    // A key whose dates or lock zone the phone cannot read still opens its door.
+    expect(keys.map((key) => key.id)).toEqual(['k1', 'k2', 'k4', 'k5']);
     expect(keys[0]).toBeInstanceOf(Key);
-    expect(reported.map((error) => error.description)).toEqual([
-      'key [1]: properties.from_naive is not a date-time "YYYY-MM-DDTHH:mm:ss" ("soon")',
-      'key [2]: is not a record',
-      'key [3]: lock.timezone is not a known time zone ("Nowhere/Land")',
-    ]);
+    expect(keys[1].properties.isValidityUnknown).toBe(true);
+    expect(keys[2].lock.timezone).toBe('Nowhere/Land');
+    expect(reported.map((error) => error.description)).toEqual(['key [2]: is not a record']);
     expect(reported.map((error) => error.description).join()).not.toContain('ann@example.com');
   });
 

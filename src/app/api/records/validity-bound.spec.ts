@@ -140,10 +140,25 @@ describe('ValidityBound', () => {
     ['a naive text in another format', { naive: '31/03/2024 10:00' }, 'from_naive'],
     ['a naive date that does not exist', { naive: '2024-02-30T10:00:00' }, 'from_naive'],
     ['a date that is no date', { date: 'soon' }, 'from'],
-  ])('rejects %s with the member at fault', (_, input, path) => {
-    const read = () => new ValidityBound(input, 'UTC', Boundary.From, 'from');
+  ])('keeps %s as an unknown limit, naming the member at fault', (_, input, path) => {
+    const bound = new ValidityBound(input, 'UTC', Boundary.From, 'from');
 
-    expect(read).toThrow(RecordFormatError);
-    expect(read).toThrow(path);
+    expect(bound.fault).toBeInstanceOf(RecordFormatError);
+    expect(bound.fault?.path).toBe(path);
+    expect(bound.isEmpty).toBe(false);
+    expect(bound.isUnknown).toBe(true);
+    expect(bound.isInPast).toBe(true);
+    expect(bound.withTzInfo()).toBe('');
+  });
+
+  it('reads the instant of an unreadable wall-clock text from the date beside it', () => {
+    const bound = new ValidityBound(
+      { date: '2024-05-01T10:00:00+02:00', naive: 'soon' },
+      'Europe/Berlin',
+      Boundary.To,
+    );
+
+    expect(bound.isUnknown).toBe(false);
+    expect(bound.naive).toBe('2024-05-01T10:00:00');
   });
 });

@@ -18,6 +18,7 @@ import {
   ValidationError,
 } from '../errors/api-error';
 import { FaultRule } from '../../../../server/faults/fault-rule';
+import { bareGatewayFailureAfterActing } from '../../../../server/faults/lost-answers';
 import { ApiRequest, HttpMethod } from '../http/api-request';
 import { ApiService } from '../http/api.service';
 import { setUpApiTestBed } from './api-test-bed';
@@ -161,6 +162,27 @@ describe('the request layer against the local lock server', () => {
       code: 599,
     },
     {
+      name: 'a 401 whose body is not JSON',
+      rule: { kind: 'malformed-json', status: 401 },
+      errorClass: ApiHttpError,
+      detail: expect.stringContaining('401') as string,
+      code: 401,
+    },
+    {
+      name: 'a 500 whose body is not JSON',
+      rule: { kind: 'malformed-json', status: 500 },
+      errorClass: ServerError,
+      detail: expect.stringContaining('500') as string,
+      code: 500,
+    },
+    {
+      name: 'a 503 that claims JSON and is empty',
+      rule: { kind: 'empty-body', status: 503 },
+      errorClass: ServerError,
+      detail: expect.stringContaining('503') as string,
+      code: 503,
+    },
+    {
       name: 'a result-false answer without location',
       rule: { kind: 'retry-after', reason: 'Door is busy', retryAfterMs: 1000 },
       errorClass: ResultFalseError,
@@ -239,6 +261,31 @@ describe('the request layer against the local lock server', () => {
         ]);
         expect(received[1].headers['content-type']).toBeUndefined();
         expect(received[1].body ?? null).toBeNull();
+      },
+      SLOW_TEST_MS,
+    );
+
+    it.each<[string, FaultRule]>([
+      ['a bare 502', bareGatewayFailureAfterActing('/v1/locks/lock-front/unlock')],
+      ['a bare 500', bareGatewayFailureAfterActing('/v1/locks/lock-front/unlock', 500)],
+      [
+        'malformed JSON',
+        { kind: 'malformed-json', path: '/v1/locks/lock-front/unlock', afterHandling: true },
+      ],
+      ['an empty body', { kind: 'empty-body', path: '/v1/locks/lock-front/unlock', afterHandling: true }],
+    ])(
+      'asks by request id for the outcome of a lock action answered by %s after the door acted',
+      async (_, rule) => {
+        await faults().inject(rule);
+        expect(await send(api, unlockFront())).toEqual({ result: true });
+
+        const doorActions = await faults().doorActions();
+        expect(doorActions).toHaveLength(1);
+        const received = (await faults().requests()).filter(({ url }) => url.startsWith('/v1/locks/'));
+        expect(received.map(({ method, url }) => `${method} ${url}`)).toEqual([
+          'POST /v1/locks/lock-front/unlock',
+          `GET /v1/locks/lock-front/unlock/${doorActions[0].requestId}`,
+        ]);
       },
       SLOW_TEST_MS,
     );

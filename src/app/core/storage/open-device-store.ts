@@ -1,4 +1,5 @@
 import { Storage } from '@ionic/storage-angular';
+import localforage from 'localforage';
 import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
 
 // Types only: the store's module loads this one on demand, and a value import back would make a cycle that a
@@ -15,7 +16,10 @@ export async function openDeviceStore(
   const { name, driverOrder, drivers = DEFAULT_DRIVERS } = options;
   const storage = new Storage({ ...(name ? { name } : {}), driverOrder: [...driverOrder] });
   for (const driver of drivers) {
-    await storage.defineDriver(driver);
+    // The library keeps a defined driver for the page's lifetime and only logs when it is defined again.
+    if (!localforage.supports(driver._driver)) {
+      await storage.defineDriver(driver);
+    }
   }
   return storage.create();
 }

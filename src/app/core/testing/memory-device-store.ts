@@ -1,4 +1,5 @@
 import { Storage } from '@ionic/storage-angular';
+import localforage from 'localforage';
 import * as memoryDriver from 'localforage-driver-memory';
 
 import { DeviceStoreOptions } from '../storage/device-store';
@@ -20,6 +21,8 @@ export function memoryStoreOptions(name = `test-db-${++databases}`): Required<De
 /** A started device store in memory, for writing raw values that the app did not write. */
 export async function rawMemoryStore(name: string): Promise<Storage> {
   const storage = new Storage({ name, driverOrder: [memoryDriver._driver] });
-  await storage.defineDriver(memoryStoreDriver);
+  if (!localforage.supports(memoryDriver._driver)) {
+    await storage.defineDriver(memoryStoreDriver);
+  }
   return storage.create();
 }

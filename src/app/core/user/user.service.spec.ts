@@ -4,8 +4,10 @@ import { Platform } from '@ionic/angular/common';
 import { Store } from '@ngxs/store';
 import { Subject, firstValueFrom } from 'rxjs';
 
-import { GetSignedIn, LoginError, UserState } from '../../api';
+import { CACHE_SERVICE, GetSignedIn, LoginError, UserState } from '../../api';
 import { CookieJar, installCookieJar } from '../../api/testing';
+import { signIn as signInOnServer } from '../../api/testing/lock-server-requests';
+import { ApiService } from '../../api/http/api.service';
 import { faults } from '../../../testing/server-harness';
 import { GetOwnKeys } from '../keys/keys.actions';
 import { ownKeysIsStable } from '../keys/keys.selectors';
@@ -91,6 +93,24 @@ describe('UserService against the local lock server', () => {
       expect(await remembered()).toBeUndefined();
     });
 
+    it('remembers the address before it announces the new account', async () => {
+      const userStorage = await TestBed.inject(StorageService).getUserStorage();
+      let finishWrite!: () => void;
+      const written = new Promise<void>((resolve) => (finishWrite = resolve));
+      const write = vi.spyOn(userStorage, 'set').mockImplementation(() => written);
+      vi.spyOn(TestBed.inject(StorageService), 'getUserStorage').mockResolvedValue(userStorage);
+
+      const signedIn = firstValueFrom(service.signIn(DEMO.email, DEMO.password));
+      await vi.waitFor(() => expect(write).toHaveBeenCalledWith({ [UserStorageKey.Email]: DEMO.email }));
+      expect(service.user()?.email).toBe(DEMO.email);
+      expect(service.isSignedIn()).toBe(SignInState.SignedOut);
+
+      finishWrite();
+      await signedIn;
+      expect(service.isSignedIn()).toBe(SignInState.SignedIn);
+      vi.restoreAllMocks();
+    });
+
     it('signs in even when the address cannot be remembered', async () => {
       vi.spyOn(TestBed.inject(StorageService), 'getUserStorage').mockRejectedValue(new Error('disk full'));
       await firstValueFrom(service.signIn(DEMO.email, DEMO.password));
@@ -137,6 +157,32 @@ describe('UserService against the local lock server', () => {
       expect(service.isSignedIn()).toBe(SignInState.SignedOut);
       expect(store.selectSnapshot(ownKeysIsStable)).toBe(false);
       expect(await remembered()).toBe(keepsAddress ? DEMO.email : undefined);
+    });
+  });
+
+  describe.each([
+    { name: 'that ended while the app was closed', hasSession: false, kept: false },
+    { name: 'that is still open', hasSession: true, kept: true },
+  ])('at a start after a session $name', ({ hasSession, kept }) => {
+    it(`${kept ? 'keeps' : 'empties'} the cached key lists of the last account`, async () => {
+      ({ store } = setUpStoreTestBed(
+        [UserState, KeysState],
+        [UserService, { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } }],
+      ));
+      if (hasSession) {
+        await signInOnServer(TestBed.inject(ApiService));
+      }
+      const cache = TestBed.inject(CACHE_SERVICE);
+      const lastList = {
+        result: { keys: [{ id: 'k1', keyholder: { name: 'Ann', phone: '+44 20 7946 0001' } }] },
+      };
+      await cache.set('ownKeys', lastList);
+
+      service = TestBed.inject(UserService);
+      await service.userIsStable;
+
+      expect(service.isSignedIn()).toBe(hasSession ? SignInState.SignedIn : SignInState.SignedOut);
+      expect(await cache.get('ownKeys')).toEqual(kept ? lastList : null);
     });
   });
 

@@ -67,6 +67,8 @@ export class UserService implements OnDestroy {
   private readonly passwordOnly = signal(false);
   private readonly watching: Subscription;
   private lastUserId: string | null | undefined = undefined;
+  /** The reactions to changes of the account, run one after the other in the order of the changes. */
+  private following: Promise<void> = Promise.resolve();
   private resolveStable!: (stable: true) => void;
   private readonly lifecycle = inject(APP_LIFECYCLE);
   // The first check may fail (offline at launch, the server down); without an answer the splash would stay.
@@ -124,6 +126,8 @@ export class UserService implements OnDestroy {
       if (failure) {
         throw failure;
       }
+      // The new account is announced once its address is remembered; the caller hears of it after that.
+      await this.following;
       return this.store.selectSnapshot(UserState.user);
     });
   }
@@ -157,11 +161,7 @@ export class UserService implements OnDestroy {
     } catch {
       // The failure has been shown; the user stays signed in and the rest of the sign-out still runs.
     }
-    try {
-      await this.cache?.clear();
-    } catch (failure) {
-      this.logger.logWarning(LOG_TAG, 'The response cache could not be cleared', failure);
-    }
+    await this.forgetCachedData();
     await new Promise((resolve) => setTimeout(resolve, RESET_KEYS_DELAY_MS));
     await this.finished(this.store.dispatch(new ResetKeys()));
   }
@@ -258,6 +258,18 @@ export class UserService implements OnDestroy {
     }
   }
 
+  /**
+   * Empties the response cache, which holds the key lists of the account that used the app last: other
+   * people's names, e-mail addresses and phone numbers must not outlive the session they were loaded in.
+   */
+  async forgetCachedData(): Promise<void> {
+    try {
+      await this.cache?.clear();
+    } catch (failure) {
+      this.logger.logWarning(LOG_TAG, 'The response cache could not be cleared', failure);
+    }
+  }
+
   async getPersonalStorage(): Promise<StorageRecord> {
     await this.userIsStable;
     return this.storage.getPersonalStorage(this.userId());
@@ -320,16 +332,34 @@ export class UserService implements OnDestroy {
       return;
     }
     const id = user?.id || null;
-    if (id === this.lastUserId) {
+    const previousId = this.lastUserId;
+    if (id === previousId) {
       return;
     }
     this.lastUserId = id;
     this.signedInCheck.stop();
-    // The state is announced at once; remembering the address must not hold the sign-in back.
+    this.following = this.following.then(() => this.announce(user, id, previousId));
+  }
+
+  /**
+   * Remembers the new account's address, or forgets the data cached for the account that is gone, and only
+   * then announces the new state, so that nothing that follows the state finds the old account's data. A
+   * session may also have ended while the app was closed: the first answer then finds nobody signed in.
+   */
+  private async announce(
+    user: StoredUser,
+    id: string | null,
+    previousId: string | null | undefined,
+  ): Promise<void> {
+    if (!id || (previousId && previousId !== id)) {
+      await this.forgetCachedData();
+    }
+    if (id) {
+      await this.saveSession(user);
+    }
     this.signInState.set(id ? SignInState.SignedIn : SignInState.SignedOut);
     if (id) {
       this.emailValue = null;
-      void this.saveSession(user);
     }
     this.resolveStable(true);
   }

@@ -56,6 +56,26 @@ describe('keyActionErrorOf', () => {
     ],
     ['a server reason', new ServerError('Door jammed', 500), 'Uh oh!', 'Door jammed'],
     [
+      'a server failure behind a proxy, without the server body',
+      new ServerError(
+        'Http failure response for http://localhost:4200/v1/locks/l/unlock: 500 undefined',
+        500,
+        false,
+      ),
+      'Uh oh!',
+      'The server cannot answer just now. Please try again later.',
+    ],
+    [
+      'a refusal without the server body',
+      new ApiHttpError(
+        'Http failure response for http://localhost:4200/v1/locks/l/unlock: 403 Forbidden',
+        403,
+        false,
+      ),
+      'Uh oh!',
+      'The server could not carry out the request. Please try again.',
+    ],
+    [
       'an API error without detail',
       new ApiError(''),
       'Uh oh!',

@@ -5,6 +5,7 @@ import {
   TimeDriftError,
   TimeoutError,
   UnknownError,
+  fixedHttpMessage,
 } from '../../api';
 
 export const DEFAULT_ERROR_TITLE = 'Uh oh!';
@@ -62,7 +63,9 @@ export function keyActionErrorOf(failure: unknown): KeyActionError {
   // The store's response handler wraps every failure that is no API error in an `UnknownError`, whose fixed
   // detail says nothing to the person at the door.
   if (failure instanceof ApiError && !(failure instanceof UnknownError)) {
-    return REASON_ERRORS.get(failure.detail) ?? new KeyActionError({ description: failure.detail });
+    // A failure without the server's own words carries the transport's technical text, never shown.
+    const description = fixedHttpMessage(failure) ?? failure.detail;
+    return REASON_ERRORS.get(description) ?? new KeyActionError({ description });
   }
   return new KeyActionError();
 }

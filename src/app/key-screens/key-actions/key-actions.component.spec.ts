@@ -122,6 +122,17 @@ describe('KeyActionsComponent', () => {
       expect(harness.showsButtons()).toBe(false);
       expect(harness.inactiveText()).toBe('This key is not yet active');
     });
+
+    it.each([
+      ['an end the phone cannot read', { toNaive: 'at the end of term' }],
+      [
+        'a lock zone the phone does not know',
+        { toNaive: '2031-01-01T00:00:00', timezone: 'America/Nowhere_Yet' },
+      ],
+    ])('stay for a key with %s, so that the server judges the action', (_, validity) => {
+      const { harness } = render(testKey({ actions: [Unlock], ...validity }));
+      expect(harness.buttonNames()).toEqual(['Unlock']);
+    });
   });
 
   describe('an action', () => {

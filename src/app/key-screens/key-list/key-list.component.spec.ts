@@ -228,6 +228,19 @@ describe('KeyListComponent', () => {
       }
     });
 
+    it.each([
+      ['an end that the phone cannot read', { toNaive: 'at the end of term' }],
+      [
+        'an end at a lock whose zone the phone lacks, without an offset',
+        { toNaive: '2031-01-01T00:00:00', timezone: 'America/Nowhere_Yet' },
+      ],
+      ['a start that the phone cannot read', { fromNaive: 'next term' }],
+    ])('shows a key with %s as of unknown validity, in its colour', (_, options) => {
+      const { list } = render([testKey({ name: 'Loft', ...options })]);
+      expect(list.lines('Loft').at(-1)).toBe('Validity unknown');
+      expect(list.item('Loft').classList.contains('ostrel-key-inactive')).toBe(false);
+    });
+
     it('shows a key that starts tomorrow at 09:00 as valid from that time, in grey', () => {
       const key = testKey({ name: 'Cabin', fromDays: 1, fromHour: 9 });
       const { list } = render([key]);

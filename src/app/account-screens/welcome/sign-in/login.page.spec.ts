@@ -1,6 +1,8 @@
+import { TestBed } from '@angular/core/testing';
 import { NavigationStart } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
 
+import { CACHE_SERVICE } from '../../../api';
 import { StateOverlayHarness } from '../../../kit/testing';
 import { faults } from '../../../../testing/server-harness';
 import { FaultRule } from '../../../../../server/faults/fault-rule';
@@ -71,6 +73,21 @@ describe('the sign-in page against the local lock server', () => {
       // Emptied without telling the user service, which keeps no typed address once someone is signed in.
       expect(app.loginForm().getRawValue()).toEqual({ email: null, password: null });
       expect(app.user.emailValue).toBeNull();
+    });
+
+    it('sends one request when the keyboard submits the form again while the sign-in runs', async () => {
+      // A phone keyboard's "Go" submits the form itself: no disabled button stands in the way of a second one.
+      await faults().inject({ kind: 'slow', path: '/v1/user/signin', delayMs: 300 });
+      await app.form.type('email', DEMO.email);
+      await app.form.type('password', DEMO.password);
+      const form = app.form.root.querySelector('form.login')!;
+      form.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }));
+      await app.form.settle();
+      form.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }));
+
+      await vi.waitFor(() => expect(app.user.user()?.email).toBe(DEMO.email));
+      await app.form.settle();
+      expect(await signInRequests()).toBe(1);
     });
 
     it.each([
@@ -192,10 +209,15 @@ describe('the sign-in page against the local lock server', () => {
     expect((app.fixture.nativeElement as HTMLElement).querySelector('img.ostrel-logo')).toBeNull();
     expect(app.form.button('Confirm')).not.toBeNull();
 
+    // Key lists cached for the remembered account, as a key load leaves them.
+    const cache = TestBed.inject(CACHE_SERVICE);
+    await cache.set('ownKeys', { result: { keys: [{ id: 'k1', keyholder: { name: 'Ann' } }] } });
+
     await app.form.tap(app.form.root.querySelector('ion-item[button]')!);
     expect(app.pageText()).toContain('Log in to your account');
     expect(app.form.input('email').value).toBe('');
     expect(app.form.button('Log In')).not.toBeNull();
+    await vi.waitFor(async () => expect(await cache.get('ownKeys')).toBeNull());
   });
 
   it('signs the remembered account in with the password alone', async () => {

@@ -173,9 +173,13 @@ export class LoginPage extends LightFullscreenLayout implements OnDestroy {
     this.submits.next();
   }
 
-  /** "Log out" of the password-only mode: the normal page with an empty address; the stored address stays. */
+  /**
+   * "Log out" of the password-only mode: the normal page with an empty address; the stored address stays, but
+   * nothing cached for the account that signed in last is kept for whoever signs in next.
+   */
   signOut(): void {
     this.form.reset();
+    void this.userService.forgetCachedData();
   }
 
   onError(error: ApiError): void {

@@ -8,6 +8,7 @@ import { provideStore } from '@ngxs/store';
 import { UserState } from '../../../api';
 import { CookieJar, installCookieJar, setUpApiTestBed } from '../../../api/testing';
 import {
+  CacheModule,
   NetworkModule,
   NoticeModule,
   RESULT_OVERLAY_MODAL_OPTIONS,
@@ -104,6 +105,7 @@ export async function setUpWelcomeTestBed(options: WelcomeTestBedOptions = {}): 
   TestBed.configureTestingModule({
     imports: [
       StorageModule.configure(memoryStoreOptions()),
+      CacheModule.configure({ timeout: 600000 }),
       NetworkModule,
       NoticeModule,
       LayoutModule,

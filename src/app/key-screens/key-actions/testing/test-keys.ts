@@ -25,6 +25,8 @@ export interface TestKeyOptions {
   /** Days from now when the key becomes valid; none for no start. */
   fromDays?: number;
   fromHour?: number;
+  /** The start as the lock's wall-clock text, in place of `fromDays`. */
+  fromNaive?: string;
   /** Days from now when the key stops being valid; none for no end. */
   toDays?: number;
   /** The end as the lock's wall-clock text, in place of `toDays`. */
@@ -56,7 +58,8 @@ export function testKey(options: TestKeyOptions = {}): Key {
     properties: {
       activated: options.activated ?? true,
       from_naive:
-        options.fromDays === undefined ? null : naiveDaysFromNow(options.fromDays, options.fromHour),
+        options.fromNaive ??
+        (options.fromDays === undefined ? null : naiveDaysFromNow(options.fromDays, options.fromHour)),
       to_naive: options.toNaive ?? (options.toDays === undefined ? null : naiveDaysFromNow(options.toDays)),
     },
     metadata: { color: options.color ?? 'default' },

@@ -74,8 +74,18 @@ describe('the autofill fix', () => {
 
   it('sets up nothing when the field goes before its delay', async () => {
     const fixture = render('ios');
+    await vi.advanceTimersByTimeAsync(AUTO_FILL_SETUP_DELAY_MS / 2);
+    const input = (fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>(
+      'ion-input[formControlName="email"] input',
+    )!;
+    const { form } = fixture.componentInstance;
+
     fixture.destroy();
-    await expect(vi.advanceTimersByTimeAsync(AUTO_FILL_SETUP_DELAY_MS)).resolves.toBeDefined();
+    await vi.advanceTimersByTimeAsync(AUTO_FILL_SETUP_DELAY_MS * 5);
+    input.value = 'me@example.com';
+    input.dispatchEvent(new Event('change', { bubbles: true }));
+
+    expect(form.controls.email.value).toBe('');
   });
 });
 

@@ -67,7 +67,7 @@ class ShareForm {
   submits = 0;
 }
 
-/** A form of a screen that imports the directive but does not name it on the form. */
+/** A screen with two forms: the directive is named on the second only. */
 @Component({
   imports: [ReactiveFormsModule, IonInput, EnterToNextInputDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -76,10 +76,15 @@ class ShareForm {
       <ion-input label="Email" formControlName="email"></ion-input>
       <ion-input label="Code" formControlName="code"></ion-input>
     </form>
+    <form [formGroup]="other" ostrelEnterToNextInput>
+      <ion-input label="Name" formControlName="name"></ion-input>
+      <ion-input label="City" formControlName="city"></ion-input>
+    </form>
   `,
 })
 class PlainForm {
   readonly form = inject(FormBuilder).nonNullable.group({ email: [''], code: [''] });
+  readonly other = inject(FormBuilder).nonNullable.group({ name: [''], city: [''] });
 }
 
 async function render(): Promise<{ page: ShareForm; harness: FormHarness }> {
@@ -101,6 +106,9 @@ describe('Enter to the next field', () => {
     email.focus();
     await harness.pressEnter('email');
     expect(document.activeElement).not.toBe(harness.input('code'));
+    harness.input('name').focus();
+    await harness.pressEnter('name');
+    expect(document.activeElement).toBe(harness.input('city'));
   });
 
   it('skips a disabled field and focuses the next enabled text field, never submitting', async () => {
