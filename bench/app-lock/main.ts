@@ -119,8 +119,9 @@ async function until<T>(find: () => T | null): Promise<T> {
 
 const session: LockSession = {
   isSignedIn: signal(1),
+  lastPasswordSignIn: signal(0),
   getPersonalStorage: () => sessionStorage(),
-  endSession: async () => true,
+  endSession: async () => ({ serverEnded: Promise.resolve(true) }),
 };
 let storageService: StorageService | null = null;
 const sessionStorage = () => (storageService as StorageService).getPersonalStorage(USER_ID);

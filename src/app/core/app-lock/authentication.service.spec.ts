@@ -190,7 +190,7 @@ describe('AuthenticationService', () => {
       });
       await expect(service.authenticate()).rejects.toBeInstanceOf(AuthenticationFailedError);
       expect(log).toEqual(['ask pin', 'clear pin of user-lock']);
-      expect(await (await bed.record()).get(SIGN_OUT_PENDING_KEY)).toBe(true);
+      expect(await (await bed.record()).get(SIGN_OUT_PENDING_KEY)).toEqual(expect.any(Number));
     });
 
     it('keeps the app locked on resume: the unlock refuses once the session has ended', async () => {
@@ -209,7 +209,7 @@ describe('AuthenticationService', () => {
       pin.answers = [answer(new AuthFailure())];
       await expect(service.authenticate()).rejects.toBeInstanceOf(AuthenticationFailedError);
       expect(bed.state()).toBe(0);
-      expect(await (await bed.record()).get(SIGN_OUT_PENDING_KEY)).toBe(true);
+      expect(await (await bed.record()).get(SIGN_OUT_PENDING_KEY)).toEqual(expect.any(Number));
 
       // The next start of the app finds the server's session still open: nobody is let in, no method asked.
       const { database } = bed;
@@ -225,6 +225,40 @@ describe('AuthenticationService', () => {
         expect(await (await bed.record()).get(SIGN_OUT_PENDING_KEY)).toBeUndefined(),
       );
     });
+
+    it.each([
+      { name: 'comes back without a new sign-in', signsInAgain: false },
+      { name: 'follows a new sign-in with the password', signsInAgain: true },
+    ])(
+      'a session ended while the server could not be told that $name: ended again only without the password since',
+      async ({ signsInAgain }) => {
+        vi.useFakeTimers({ toFake: ['Date'] });
+        vi.setSystemTime(1_000_000);
+        const [pin] = start({ name: 'pin', order: 2 });
+        bed.serverEnds.value = false;
+        pin.answers = [answer(new AuthFailure())];
+        await expect(service.authenticate()).rejects.toBeInstanceOf(AuthenticationFailedError);
+
+        // The signed-in check finds the server's old session again, or the user signs in anew.
+        vi.setSystemTime(1_000_500);
+        if (signsInAgain) {
+          bed.lastPasswordSignIn.set(Date.now());
+        }
+        bed.state.set(1);
+        pin.answers = [answer(new AuthSuccess())];
+        log.length = 0;
+        const again = service.authenticate();
+        if (signsInAgain) {
+          await expect(again).resolves.toBe(true);
+          expect(log).toEqual(['ask pin']);
+          expect(await (await bed.record()).get(SIGN_OUT_PENDING_KEY)).toBeUndefined();
+        } else {
+          await expect(again).rejects.toBeInstanceOf(AuthenticationFailedError);
+          expect(log).not.toContain('ask pin');
+          expect(bed.endSession).toHaveBeenCalledTimes(2);
+        }
+      },
+    );
   });
 
   describe('when a method cannot run', () => {

@@ -21,8 +21,9 @@ export class AuthenticationFailedError extends Error {
 }
 
 /**
- * Marks, in the personal record, a session that the lock ended while the server could not be told: the next
- * signed-in start tries the server again and lets nobody in before it has.
+ * Marks, in the personal record, with the time, a session that the lock ended while the server could not be
+ * told: a later signed-in start of that session tries the server again and lets nobody in; only a sign-in
+ * with the password after the mark settles it.
  */
 export const SIGN_OUT_PENDING_KEY = 'signOutPending';
 
@@ -54,17 +55,10 @@ export class AuthenticationService
   private lockTime: number | null = null;
   private lastPrivacy: { wanted: boolean; state: number | null } | null = null;
   private running: Promise<boolean> | null = null;
-  /** Whether the user was signed out in this run of the app, so a later session is a new sign-in. */
-  private wasSignedOut = false;
 
   constructor() {
     super();
     inject(AppNavigationService).registerLock(this);
-    effect(() => {
-      if (this.session.isSignedIn() === SignInState.SignedOut) {
-        this.wasSignedOut = true;
-      }
-    });
     effect(() => {
       this.isRequiredEmitter();
       const wanted = this.methods.some((method) => method.isRequired());
@@ -159,7 +153,7 @@ export class AuthenticationService
    */
   private async endSession(): Promise<void> {
     const record = await this.personalRecord();
-    await record?.set({ [SIGN_OUT_PENDING_KEY]: true }).catch(() => undefined);
+    await record?.set({ [SIGN_OUT_PENDING_KEY]: Date.now() }).catch(() => undefined);
     let serverEnded: Promise<boolean> = Promise.resolve(false);
     try {
       ({ serverEnded } = await this.session.endSession());
@@ -184,15 +178,17 @@ export class AuthenticationService
   }
 
   /**
-   * Ends a session that the lock ended before while the server could not be told; a session that follows a
-   * sign-out in this run is a new sign-in with the password, which settles the mark.
+   * Ends again a session that the lock ended while the server could not be told, such as one that the
+   * server still knows after a restart offline; a sign-in with the password since the mark is a new session.
    */
   private async endsPendingSession(): Promise<boolean> {
     const record = await this.personalRecord();
-    if ((await record?.get<unknown>(SIGN_OUT_PENDING_KEY).catch(() => undefined)) !== true) {
+    const markedAt = await record?.get<unknown>(SIGN_OUT_PENDING_KEY).catch(() => undefined);
+    if (markedAt === undefined || markedAt === null) {
       return false;
     }
-    if (this.wasSignedOut) {
+    // A mark of another form is a session that nobody has settled yet.
+    if (typeof markedAt === 'number' && this.session.lastPasswordSignIn() > markedAt) {
       await record?.delete(SIGN_OUT_PENDING_KEY).catch(() => undefined);
       return false;
     }

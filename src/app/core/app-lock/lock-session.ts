@@ -7,6 +7,8 @@ import { UserService } from '../user/user.service';
 export interface LockSession {
   /** The sign-in state: null (unknown) until the server has answered, then signed out 0 or signed in 1. */
   readonly isSignedIn: Signal<number | null>;
+  /** When the user last signed in with the password in this run of the app, in ms; 0 before that. */
+  readonly lastPasswordSignIn: Signal<number>;
   /** The signed-in user's own device record. */
   getPersonalStorage(): Promise<StorageRecord>;
   /**

@@ -82,6 +82,8 @@ describe('UserService against the local lock server', () => {
       const user = await firstValueFrom(service.signIn(DEMO.email, DEMO.password));
       expect(user?.email).toBe(DEMO.email);
       expect(service.isSignedIn()).toBe(SignInState.SignedIn);
+      // The app lock tells a session opened with the password from one the server merely still knows.
+      expect(service.lastPasswordSignIn()).toBeGreaterThan(0);
       expect(service.emailValue).toBeNull();
       await vi.waitFor(async () => expect(await remembered()).toBe(DEMO.email));
       expect((await service.getPersonalStorage()).name).toBe('user-demo');
@@ -89,6 +91,7 @@ describe('UserService against the local lock server', () => {
 
     it('fails the stream with the server failure and stays signed out for a wrong password', async () => {
       await expect(firstValueFrom(service.signIn(DEMO.email, 'wrong'))).rejects.toBeInstanceOf(LoginError);
+      expect(service.lastPasswordSignIn()).toBe(0);
       expect(service.isSignedIn()).toBe(SignInState.SignedOut);
       expect(await remembered()).toBeUndefined();
     });

@@ -65,6 +65,7 @@ export class UserService implements OnDestroy {
   private readonly overlayOptions = inject(RESULT_OVERLAY_MODAL_OPTIONS, { optional: true });
   private readonly signInState = signal<SignInState>(SignInState.Unknown);
   private readonly passwordOnly = signal(false);
+  private readonly passwordSignInAt = signal(0);
   private readonly watching: Subscription;
   private lastUserId: string | null | undefined = undefined;
   /** The reactions to changes of the account, run one after the other in the order of the changes. */
@@ -98,6 +99,8 @@ export class UserService implements OnDestroy {
   readonly termsShouldConfirm = computed(() =>
     this.mustConfirm(this.user()?.terms_version, this.termsVersion),
   );
+  /** When the user last signed in with the password in this run of the app, in ms; 0 before that. */
+  readonly lastPasswordSignIn: Signal<number> = this.passwordSignInAt.asReadonly();
   /** Whether the sign-in form shows the remembered address, so that only the password is asked for. */
   readonly requestPassword: Signal<boolean> = this.passwordOnly.asReadonly();
 
@@ -126,6 +129,7 @@ export class UserService implements OnDestroy {
       if (failure) {
         throw failure;
       }
+      this.passwordSignInAt.set(Date.now());
       // The new account is announced once its address is remembered; the caller hears of it after that.
       await this.following;
       return this.store.selectSnapshot(UserState.user);

@@ -45,6 +45,8 @@ export class RecordingPrivacyScreen implements PrivacyScreen {
 export interface AppLockTestBed {
   /** The sign-in state that the session reports; `endSession` turns it to signed out. */
   state: WritableSignal<number | null>;
+  /** When the user last signed in with the password, as the session reports it. */
+  lastPasswordSignIn: WritableSignal<number>;
   /** What the server answers to the end of the session; true unless a test sets otherwise. */
   serverEnds: { value: boolean };
   endSession: Mock<LockSession['endSession']>;
@@ -77,7 +79,13 @@ export function setUpAppLockTestBed(
     state.set(0);
     return { serverEnded: Promise.resolve(serverEnds.value) };
   });
-  const session: LockSession = { isSignedIn: state, getPersonalStorage: record, endSession };
+  const lastPasswordSignIn = signal(0);
+  const session: LockSession = {
+    isSignedIn: state,
+    lastPasswordSignIn,
+    getPersonalStorage: record,
+    endSession,
+  };
   const secrets = new MemorySecretStore();
   const privacy = new RecordingPrivacyScreen();
   const retryAnswers: boolean[] = [];
@@ -97,6 +105,7 @@ export function setUpAppLockTestBed(
   storage = TestBed.inject(StorageService);
   return {
     state,
+    lastPasswordSignIn,
     serverEnds,
     endSession,
     secrets,
