@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { buildProject, median, openIsolatedPage, report, withBrowser, withServer } from './lib/harness';
+import {
+  buildProject,
+  median,
+  openIsolatedPage,
+  phoneContext,
+  report,
+  withBrowser,
+  withServer,
+} from './lib/harness';
 
 const ROUNDS = 9;
 
@@ -27,7 +35,7 @@ export async function benchAppLock(): Promise<void> {
   buildProject('bench-app-lock');
   await withServer('dist/bench-app-lock/browser', (origin) =>
     withBrowser(async (browser) => {
-      const page = await openIsolatedPage(browser, origin + '/');
+      const page = await openIsolatedPage(await phoneContext(browser), origin + '/');
       await page.waitForFunction(() => 'bench' in globalThis);
       await page.evaluate(() => (globalThis as unknown as Bench).bench.setUp());
       // The PIN page's code loads, and the kit defines the modal, on first use.
