@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, inject } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
 import { Platform } from '@ionic/angular/common';
 import { Subscription } from 'rxjs';
@@ -73,6 +73,12 @@ export class MorePage extends DefaultPageLayout {
     );
   readonly homePath = inject(HOME_PAGE_CONFIG).homePath;
   readonly offline = inject(NetworkService).offline;
+
+  constructor() {
+    super();
+    // A page can end without having left, when its whole stack goes at once (a sign-out, say).
+    inject(DestroyRef).onDestroy(() => this.ionViewDidLeave());
+  }
 
   ionViewDidEnter(): void {
     this.backButton?.unsubscribe();

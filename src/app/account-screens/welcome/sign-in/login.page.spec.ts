@@ -189,12 +189,18 @@ describe('the sign-in page against the local lock server', () => {
     await vi.waitFor(() => expect(app.form.button('Log In')).not.toBeNull());
     await faults().inject({ kind: 'drop', path: '/v1/user/signin' });
     await typeAndTap(DEMO.email, secret);
-    await app.open('/welcome');
     await vi.waitFor(async () => expect(await signInRequests()).toBe(3));
+    await faults().reset();
+    // A sign-in that succeeds is written to the log with its request body, so the log is known to be on.
+    await app.open('/welcome/sign-in');
+    await typeAndTap(DEMO.email, DEMO.password);
 
-    const written = spies.flatMap((spy) => spy.mock.calls).map((call) => JSON.stringify(call, replacer));
-    expect(written.length).toBeGreaterThan(0);
-    expect(written.filter((line) => line.includes('typed secret'))).toEqual([]);
+    const lines = () => spies.flatMap((spy) => spy.mock.calls).map((call) => JSON.stringify(call, replacer));
+    await vi.waitFor(() => expect(lines().some((line) => line.includes('/v1/user/signin'))).toBe(true));
+    const written = lines();
+    expect(written.filter((line) => line.includes('typed secret') || line.includes(DEMO.password))).toEqual(
+      [],
+    );
     spies.forEach((spy) => spy.mockRestore());
   });
 

@@ -5,7 +5,7 @@ import { RouteReuseStrategy, Router, Routes, provideRouter } from '@angular/rout
 import { IonicRouteStrategy } from '@ionic/angular/common';
 import { provideStore } from '@ngxs/store';
 
-import { UserState } from '../../../api';
+import { API_LOGGER, UserState } from '../../../api';
 import { CookieJar, installCookieJar, setUpApiTestBed } from '../../../api/testing';
 import {
   CacheModule,
@@ -21,6 +21,7 @@ import { FakeNetworkStatus, provideFakeNetworkStatus } from '../../../core/netwo
 import { memoryStoreOptions } from '../../../core/testing/memory-device-store';
 import { FormHarness, closeOpenModals, provideIonicForTests } from '../../../kit/testing';
 import { LayoutModule, stateOverlayOptions } from '../../../kit';
+import { AppLogger, LOG_CONSOLE } from '../../../kit/logging';
 import { faults, serverOrigin } from '../../../../testing/server-harness';
 import { WelcomeConfig } from '../welcome-config';
 import { LoginForm, LoginFormService } from '../sign-in/login-form.service';
@@ -120,6 +121,13 @@ export async function setUpWelcomeTestBed(options: WelcomeTestBedOptions = {}): 
       UserService,
       provideFakeNetworkStatus(network),
       { provide: RESULT_OVERLAY_MODAL_OPTIONS, useValue: stateOverlayOptions },
+      // A development build writes the request log through the app's logger to the console.
+      ...(options.logRequests
+        ? [
+            { provide: API_LOGGER, useExisting: AppLogger },
+            { provide: LOG_CONSOLE, useValue: globalThis.console },
+          ]
+        : []),
       ...(options.extraProviders ?? []),
     ],
   });
