@@ -69,5 +69,6 @@ describe('server entry', () => {
 
     // Checked on the server's only thread, every sign-in still waiting would be answered before the ping.
     expect(order.indexOf('ping')).toBeLessThan(burst / 2);
-  });
+    // The figure is the order of the answers; a busy machine only makes the whole burst take longer.
+  }, 60_000);
 });

@@ -189,6 +189,17 @@ describe('UserService against the local lock server', () => {
     });
   });
 
+  it('keeps the keys of a sign-in that comes before the delayed reset of the last sign-out', async () => {
+    await start();
+    await firstValueFrom(service.signIn(DEMO.email, DEMO.password));
+    const signedOut = service.signOut(false);
+    await vi.waitFor(() => expect(service.isSignedIn()).toBe(SignInState.SignedOut));
+    await firstValueFrom(service.signIn(DEMO.email, DEMO.password));
+    await dispatched(store, new GetOwnKeys());
+    await signedOut;
+    expect(store.selectSnapshot(ownKeysIsStable)).toBe(true);
+  });
+
   it('leaves the user signed in after a failed sign-out, and still clears the cache and resets the keys', async () => {
     await start();
     await firstValueFrom(service.signIn(DEMO.email, DEMO.password));

@@ -64,6 +64,8 @@ export class UserService implements OnDestroy {
   private readonly modals = inject(ModalController);
   private readonly overlayOptions = inject(RESULT_OVERLAY_MODAL_OPTIONS, { optional: true });
   private readonly signInState = signal<SignInState>(SignInState.Unknown);
+  /** Counts the sign-ins announced, so that a delayed reset can tell a new session from the old one. */
+  private signIns = 0;
   private readonly passwordOnly = signal(false);
   private readonly passwordSignInAt = signal(0);
   private readonly watching: Subscription;
@@ -166,8 +168,12 @@ export class UserService implements OnDestroy {
       // The failure has been shown; the user stays signed in and the rest of the sign-out still runs.
     }
     await this.forgetCachedData();
+    const signInsBefore = this.signIns;
     await new Promise((resolve) => setTimeout(resolve, RESET_KEYS_DELAY_MS));
-    await this.finished(this.store.dispatch(new ResetKeys()));
+    // A sign-in within the delay has loaded the new session's keys, which the reset must not wipe.
+    if (this.signIns === signInsBefore) {
+      await this.finished(this.store.dispatch(new ResetKeys()));
+    }
   }
 
   /**
@@ -360,6 +366,9 @@ export class UserService implements OnDestroy {
     }
     if (id) {
       await this.saveSession(user);
+    }
+    if (id && this.signInState() !== SignInState.SignedIn) {
+      this.signIns += 1;
     }
     this.signInState.set(id ? SignInState.SignedIn : SignInState.SignedOut);
     if (id) {
