@@ -65,8 +65,12 @@ test.describe('signing up and resetting a password', () => {
     await overlay.getByRole('button', { name: 'Close' }).click();
     await expect(overlay).toBeHidden();
 
-    await page.getByRole('checkbox', { name: 'I agree with Terms & Conditions' }).check();
-    await page.getByRole('checkbox', { name: 'I agree with Privacy Policy' }).check();
+    await settled(page);
+    for (const name of ['I agree with Terms & Conditions', 'I agree with Privacy Policy']) {
+      const box = page.getByRole('checkbox', { name });
+      await box.click();
+      await expect(box).toBeChecked();
+    }
     await page.getByRole('button', { name: 'Sign Up' }).click();
 
     await expect(page.getByText('You have successfully signed up.')).toBeVisible();
