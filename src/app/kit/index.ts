@@ -4,37 +4,20 @@ export * from './events';
 export * from './icons';
 export * from './layout';
 export * from './logging';
-export {
-  DefaultFullscreenLayout,
-  DefaultPageLayout,
-  LightFullscreenLayout,
-  LightSilverFullscreenLayout,
-  PageLayout,
-  PageLayoutBase,
-  SilverFullscreenLayout,
-} from './layout/page-layout';
+export * from './page-layout';
 export * from './overlay';
 export { StateOverlayComponent } from './overlay/state-overlay.component';
 export { stateOverlayOptions } from './overlay/state-overlay-options';
 
 // Style directives and the action banner
-export {
-  AnchorItemDirective,
-  ButtonGroupDirective,
-  ContentDirective,
-  ContentGroupDirective,
-  FormGroupStyleDirective,
-  ListHeaderDirective,
-} from './styles/style-class.directives';
-export { ActionBannerComponent } from './banner/action-banner.component';
+export * from './styles';
+export * from './banner';
 
 // Waiting for the browser to be idle
 export * from './timing';
 
 // Filter bar
-export { FilterComponent } from './filter/filter.component';
-export { FilterDirective } from './filter/filter.directive';
-export type { Filterer } from './filter/filterer';
+export * from './filter';
 
 // Confirmation popup
 export { DEFAULT_CONFIRM_LABEL, DEFAULT_DISMISS_LABEL } from './popup/popup-buttons';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { LightFullscreenLayout } from '../../kit';
+import { LightFullscreenLayout } from '../../kit/page-layout';
 import { IonContent } from '../../kit/ionic/controls';
 
 /** An empty full-screen page, shown while the blocking start-up steps of a later run are under way. */

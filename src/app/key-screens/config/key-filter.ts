@@ -1,5 +1,5 @@
 import { Key } from '../../api';
-import type { Filterer } from '../../kit';
+import type { Filterer } from '../../kit/filter';
 
 /** Queries shorter than this keep the whole list, so a letter or two does not empty it. */
 const MIN_QUERY_LENGTH = 3;

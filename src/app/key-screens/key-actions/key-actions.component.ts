@@ -38,7 +38,7 @@ import {
   ResponseHandler,
 } from '../../api';
 import { PerformLockAction } from '../../core';
-import { registerIcons } from '../../kit';
+import { registerIcons } from '../../kit/icons';
 import { ButtonKeyColorDirective } from '../key-colors/button-key-color.directive';
 import { IconKeyColorDirective } from '../key-colors/icon-key-color.directive';
 import { SvgKeyColorDirective } from '../key-colors/svg-key-color.directive';

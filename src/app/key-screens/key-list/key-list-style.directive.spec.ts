@@ -1,4 +1,4 @@
-import { recolouredArrow } from './key-list-style.directive';
+import { ARROW_FALLBACK_COLOR, arrowColor, recolouredArrow } from './key-list-style.directive';
 
 function decoded(url: string): string {
   const match = /^url\("data:image\/svg\+xml;utf8,(.*)"\)$/.exec(url);
@@ -32,5 +32,28 @@ describe('recolouredArrow', () => {
     const url = recolouredArrow('<svg><path fill="#000"/></svg>', '#fff');
     const data = url.slice('url("data:image/svg+xml;utf8,'.length, -'")'.length);
     expect(data).not.toMatch(/[<>"#]/);
+  });
+});
+
+describe('arrowColor', () => {
+  let root: HTMLElement;
+
+  beforeEach(() => {
+    root = document.createElement('div');
+    document.body.append(root);
+  });
+
+  afterEach(() => root.remove());
+
+  it("takes the theme's muted colour, which the root's styles set", () => {
+    root.style.setProperty('--ion-color-medium', ' #5f6066 ');
+    expect(arrowColor(root)).toBe('#5f6066');
+  });
+
+  it('falls back to the default muted colour on a root without it, so that the fill is never empty', () => {
+    expect(arrowColor(root)).toBe(ARROW_FALLBACK_COLOR);
+    expect(decoded(recolouredArrow('<svg><path fill="#000"/></svg>', arrowColor(root)))).toBe(
+      `<svg><path fill="${ARROW_FALLBACK_COLOR}"/></svg>`,
+    );
   });
 });

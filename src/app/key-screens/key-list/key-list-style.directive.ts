@@ -1,9 +1,12 @@
 import { computed, Directive, input, signal } from '@angular/core';
 
-import { IconSet } from '../../kit';
+import { IconSet } from '../../kit/icons';
 import { KeyListType } from './key-list-type';
 
-const ARROW_COLOR_PROPERTY = '--ostrel-color-medium';
+/** The theme's muted colour, which Ionic's core styles set on the root; the arrow is drawn in it. */
+const ARROW_COLOR_PROPERTY = '--ion-color-medium';
+/** The same colour as Ionic's default theme has it, for a root that sets none (no theme styles loaded). */
+export const ARROW_FALLBACK_COLOR = '#636469';
 
 /** The recoloured arrow, built once by the first list and kept for the life of the app. */
 const arrowImage = signal<string | null>(null);
@@ -26,8 +29,12 @@ async function loadArrowImage(): Promise<void> {
     : await fetch(new URL(source, document.baseURI)).then((answer) =>
         answer.ok ? answer.text() : Promise.reject(new Error(`HTTP status ${answer.status}`)),
       );
-  const color = getComputedStyle(document.documentElement).getPropertyValue(ARROW_COLOR_PROPERTY).trim();
-  arrowImage.set(recolouredArrow(svg, color));
+  arrowImage.set(recolouredArrow(svg, arrowColor(document.documentElement)));
+}
+
+/** The colour the arrow is drawn in, as `root` has it; never empty, as an empty fill draws nothing. */
+export function arrowColor(root: Element): string {
+  return getComputedStyle(root).getPropertyValue(ARROW_COLOR_PROPERTY).trim() || ARROW_FALLBACK_COLOR;
 }
 
 function requestArrowImage(): void {

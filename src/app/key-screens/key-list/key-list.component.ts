@@ -21,7 +21,8 @@ import {
 import type { ItemReorderEventDetail } from '@ionic/core/components';
 
 import { Key, QuickAccessAction } from '../../api';
-import { nextIdleMoment, registerIcons } from '../../kit';
+import { IconName, iconMask } from '../../kit/icons';
+import { nextIdleMoment } from '../../kit/timing';
 import { KEYS_CONFIG, ToOpen } from '../config/keys-config';
 import { KeyActionsComponent } from '../key-actions/key-actions.component';
 import { KeyItemColorDirective } from '../key-colors/key-item-color.directive';
@@ -31,7 +32,7 @@ import { KeyListStyleDirective } from './key-list-style.directive';
 import { LazySidesDirective } from './lazy-sides.directive';
 import { KeyListReorder } from './key-list-reorder';
 import { KeyDisplayAction, KeyDisplayContent, KeyListType } from './key-list-type';
-import { IonIcon, IonItem, IonLabel, IonList } from '../../kit/ionic/controls';
+import { IonItem, IonLabel, IonList } from '../../kit/ionic/controls';
 import { IonItemOptions, IonItemSliding, IonReorder, IonReorderGroup } from '../../kit/ionic/lists';
 
 /** How long a tap shifts a sliding item to hint that it slides open. */
@@ -134,7 +135,6 @@ export interface ActionButtonsContext {
     BoundDatePipe,
     DatePipe,
     NgTemplateOutlet,
-    IonIcon,
     IonItem,
     IonItemOptions,
     IonItemSliding,
@@ -234,7 +234,6 @@ export class KeyListComponent {
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
-    registerIcons('clock', 'status-offline', 'key', 'lock-unlocked');
     this.destroyRef.onDestroy(() => {
       this.isDestroyed = true;
       this.hintTimers.forEach((timer) => clearTimeout(timer));
@@ -402,7 +401,15 @@ export class KeyListComponent {
     }, delay);
   }
 
-  getIcon(key: Key): string {
+  /** The icon drawn as a mask, as the row's icons are: many rows draw many, and elements cost each. */
+  protected readonly iconMask = iconMask;
+
+  /** The classes of a mask icon in one of the kit's colours, or in the text colour without one. */
+  protected glyphClass(color: string | undefined): string {
+    return color ? `ostrel-icon-mask ion-color ion-color-${color}` : 'ostrel-icon-mask';
+  }
+
+  getIcon(key: Key): IconName {
     return key.lock.actions.length > 1 ? 'lock-unlocked' : 'key';
   }
 

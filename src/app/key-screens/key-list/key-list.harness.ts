@@ -48,11 +48,11 @@ export class KeyListHarness {
       .filter((line) => line !== '');
   }
 
-  /** The names of the row's icons; the kit keeps an icon's name as a property. */
+  /** The names of the row's icons, which the row draws as masks of the icon set. */
   icons(name: string): string[] {
-    return [...this.item(name).querySelectorAll('ion-icon')]
+    return [...this.item(name).querySelectorAll<HTMLElement>('.ostrel-icon-mask')]
       .filter((icon) => !icon.closest('ostrel-key-actions'))
-      .map((icon) => (icon as Element & { name?: string }).name ?? icon.getAttribute('name') ?? '');
+      .map((icon) => /icons\/([a-z-]+)\.svg/.exec(icon.style.getPropertyValue('--ostrel-icon'))?.[1] ?? '');
   }
 
   tap(name: string): void {

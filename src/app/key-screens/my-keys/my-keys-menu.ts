@@ -1,6 +1,6 @@
 import { refresh, search } from 'ionicons/icons';
 
-import { IconSet } from '../../kit';
+import { IconSet } from '../../kit/icons';
 import { KeysConfig } from '../config/keys-config';
 import { MyKeysConfig, MyKeysMenuAction, MyKeysMenuData, MyKeysMenuEntry } from './my-keys-config';
 import { ActionSheetController } from '../../kit/ionic';

@@ -32,14 +32,12 @@ import {
   unlistenAppEvent,
   userHasShareableKeys,
 } from '../../core';
-import {
-  ActionBannerComponent,
-  ContentDirective,
-  DefaultPageLayout,
-  FilterDirective,
-  IconSet,
-  registerIcons,
-} from '../../kit';
+// The kit's parts one by one: its own index would bring the form helpers into the start page's bundle.
+import { ActionBannerComponent } from '../../kit/banner';
+import { FilterDirective } from '../../kit/filter';
+import { IconSet, registerIcons } from '../../kit/icons';
+import { DefaultPageLayout } from '../../kit/page-layout';
+import { ContentDirective } from '../../kit/styles';
 import { KeyFilter } from '../config/key-filter';
 import { KEYS_CONFIG } from '../config/keys-config';
 import { ButtonKeyColorDirective } from '../key-colors/button-key-color.directive';

@@ -11,7 +11,7 @@ import {
   viewChild,
 } from '@angular/core';
 
-import { IonSearchbar } from '../ionic/forms';
+import { IonSearchbar } from '../ionic/search';
 import { nextIdleMoment } from '../timing';
 
 /** A bar that the kit is still drawing gets this many more tries to take the focus, this far apart. */

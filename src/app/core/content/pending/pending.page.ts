@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
-import { DefaultPageLayout } from '../../../kit';
+import { DefaultPageLayout } from '../../../kit/page-layout';
 import { HOME_PATH } from '../../startup/home-path';
 import {
   IonButtons,

@@ -1,0 +1,2 @@
+// The action banner.
+export { ActionBannerComponent } from './action-banner.component';

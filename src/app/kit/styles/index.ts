@@ -1,0 +1,9 @@
+// The style directives: attributes that give kit elements the app's look.
+export {
+  AnchorItemDirective,
+  ButtonGroupDirective,
+  ContentDirective,
+  ContentGroupDirective,
+  FormGroupStyleDirective,
+  ListHeaderDirective,
+} from './style-class.directives';
