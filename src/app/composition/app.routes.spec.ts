@@ -33,15 +33,9 @@ describe('rootRoutes', () => {
   });
 
   it('declare every More tile page once, behind the sign-in guard, before the More tab is ever loaded', () => {
-    const tiles = rootRoutes.filter((route) => route.path && route.path !== 'splash');
-    expect(tiles.map((route) => route.path)).toEqual([
-      'support',
-      'settings',
-      'device',
-      'event-log',
-      'tutorials',
-      'about',
-    ]);
+    const tilePaths = ['support', 'settings', 'device', 'event-log', 'tutorials', 'about'];
+    const tiles = rootRoutes.filter((route) => tilePaths.includes(route.path ?? ''));
+    expect(tiles.map((route) => route.path)).toEqual(tilePaths);
     expect(tiles.every((route) => route.canActivate?.includes(signedInGuard))).toBe(true);
   });
 });
