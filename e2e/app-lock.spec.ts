@@ -71,7 +71,7 @@ async function setUpPin(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Change PIN' })).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${SCREENSHOTS}/security-settings.png`, animations: 'disabled' });
-  expect(await seriousViolations(page, 'ostrel-security-settings')).toEqual([]);
+  expect(await seriousViolations(page, 'ostrel-page-settings')).toEqual([]);
 
   await page.getByRole('button', { name: 'back' }).click();
   await expectMyKeys(page);

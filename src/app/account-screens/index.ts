@@ -9,5 +9,8 @@ export * from './pin';
 // The password re-entry behind the PIN's "Forgot?"
 export * from './password-entry';
 
-// The settings page's address with the app lock's switches
-export * from './security-settings';
+// The More tab and its tiles' routes
+export * from './more';
+
+// The settings page
+export * from './settings';

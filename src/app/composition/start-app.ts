@@ -7,7 +7,6 @@ import { HomeTabsModule } from '../core/home';
 import { bootstrapApp, tagConfigured } from '../core/bootstrap';
 import { KeysConfigModule } from '../key-screens/config';
 import { KeyColorPalette } from '../key-screens/key-colors';
-import { SecuritySettingsModule } from '../account-screens/security-settings';
 import { WelcomeModule } from '../account-screens/welcome';
 import { PrivacyModule, TermsModule } from '../account-screens/consent';
 import { appLockModule } from './app-lock';
@@ -39,8 +38,7 @@ export function startApp(environment: Environment): Promise<ApplicationRef | nul
       privacy: PrivacyModule.configure(privacyPolicyDocument),
       terms: TermsModule.configure(termsDocument),
     },
-
-    services: [appLockModule(), SecuritySettingsModule.configure(), ContactsModule.configure()],
+    services: [appLockModule(), ContactsModule.configure()],
     routes: rootRoutes,
   });
 }

@@ -4,12 +4,13 @@ import { Store } from '@ngxs/store';
 
 import { IconSet } from '../../kit/icons';
 import { firstTruthy } from '../../core/bootstrap';
-import { HomeTab, HomeTabsModule } from '../../core/home';
+import { HomeTab } from '../../core/home';
 import { GetOwnKeys, ownKeysIsStable, userHasShareableKeys } from '../../core/keys';
-import { pendingPageRoutes } from '../../core/content';
 import { IssuedKeysModule } from '../../key-screens/issued-keys';
 import { MyKeysModule, NEW_KEYS_PAGE, NewKeysPageLoader } from '../../key-screens/my-keys';
+import { MoreModule } from '../../account-screens/more';
 import { MakerLinks } from './maker-links';
+import { moreContent } from './more-content';
 
 /** What My Keys shows to someone who holds no key at all. */
 export interface NoKeysBannerContent {
@@ -54,17 +55,8 @@ function myKeysTab(): HomeTab {
   return { ...tab, providers: [...(tab.providers ?? []), { provide: NEW_KEYS_PAGE, useValue: newKeysPage }] };
 }
 
-/*
- * Tabs whose pages are not part of the app yet stand in with a placeholder page until their module's `asTab`
- * takes its place, as `MoreModule.asTab(moreContent)` will for More.
- */
 export const homeTabSet: readonly HomeTab[] = [
   myKeysTab(),
   IssuedKeysModule.asTab(sharedTabDisplay),
-  HomeTabsModule.asTab({
-    path: 'more',
-    title: 'More',
-    tabIcon: IconSet['more-tab'],
-    loadChildren: () => pendingPageRoutes('More'),
-  }),
+  MoreModule.asTab(moreContent),
 ];

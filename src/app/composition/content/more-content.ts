@@ -9,6 +9,8 @@ import { eventLogRoute } from './event-log-route';
 import { signedInGuard } from '../../core/home';
 import { userIsOwner } from '../../core/keys';
 import { pendingPageRoutes } from '../../core/content';
+import type { MoreConfig } from '../../account-screens/more';
+import { loadSettingsPage } from '../../account-screens/settings';
 import { AssetPaths, LOGO_ALT } from './asset-paths';
 import { MakerLinks } from './maker-links';
 
@@ -32,7 +34,7 @@ export interface MoreRowContent {
   items: MoreTileContent[];
 }
 
-export interface MoreContent {
+export interface MoreContent extends MoreConfig {
   banner?: (injector: Injector) => MoreBannerContent;
   grid: MoreRowContent[];
 }
@@ -71,7 +73,7 @@ function isOwner(injector: Injector): boolean {
   return injector.get(Store).selectSnapshot(userIsOwner);
 }
 
-/** A top-level page behind the sign-in guard; its page stands in until the screen is built. */
+/** A root route behind the sign-in guard; a stand-in page with a back button until the screen is built. */
 function tileRoute(path: string, title: string, loadChildren: LoadChildren = () => pendingPageRoutes(title)) {
   return { path, loadChildren, canActivate: [signedInGuard] };
 }
@@ -105,7 +107,7 @@ export const moreContent: MoreContent = {
           title: 'Settings',
           icon: IconSet['grid-settings'],
           color: paletteColor('color-1'),
-          routerLink: tileRoute('settings', 'Settings'),
+          routerLink: tileRoute('settings', 'Settings', loadSettingsPage),
         },
       ],
     },

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { ROUTES, Routes } from '@angular/router';
 
-import { SECOND_FACTOR_PATH } from '../welcome-paths';
+import { FORGOT_PASSWORD_PATH, SECOND_FACTOR_PATH } from '../welcome-paths';
 import { LoginFormService } from './login-form.service';
 
 const loginPageRoutes: Routes = [
@@ -9,6 +9,10 @@ const loginPageRoutes: Routes = [
   {
     path: SECOND_FACTOR_PATH,
     loadChildren: () => import('../second-factor/second-factor.routes').then((m) => m.secondFactorRoutes),
+  },
+  {
+    path: FORGOT_PASSWORD_PATH,
+    loadComponent: () => import('../forgot-password/forgot-password.page').then((m) => m.ForgotPasswordPage),
   },
 ];
 

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ModuleWithProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { RouteReuseStrategy, Router, provideRouter } from '@angular/router';
+import { RouteReuseStrategy, Router, Routes, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/common';
 import { withNgxsLoggerPlugin } from '@ngxs/logger-plugin';
 import { provideStore } from '@ngxs/store';
@@ -79,6 +79,11 @@ export interface WelcomeTestBedOptions {
   logRequests?: boolean;
   /** Whether the store logs every action, as in a development build, through the app's sanitising console. */
   logActions?: boolean;
+  /** Root routes beside "/home", such as the pages under test that are not welcome pages. */
+  extraRoutes?: Routes;
+  /** Modules and providers that those pages need beside the signed-out entrance. */
+  extraImports?: (Type<unknown> | ModuleWithProviders<unknown>)[];
+  extraProviders?: Provider[];
 }
 
 let jar: CookieJar | null = null;
@@ -110,10 +115,11 @@ export async function setUpWelcomeTestBed(options: WelcomeTestBedOptions = {}): 
       NoticeModule,
       LayoutModule,
       WelcomeModule.configure(options.config ?? TEST_WELCOME_CONFIG),
+      ...(options.extraImports ?? []),
     ],
     providers: [
       provideIonicForTests(),
-      provideRouter([{ path: 'home', component: StandInPage }]),
+      provideRouter([{ path: 'home', component: StandInPage }, ...(options.extraRoutes ?? [])]),
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
       provideStore(
         [UserState],
@@ -130,6 +136,7 @@ export async function setUpWelcomeTestBed(options: WelcomeTestBedOptions = {}): 
             { provide: LOG_CONSOLE, useValue: globalThis.console },
           ]
         : []),
+      ...(options.extraProviders ?? []),
     ],
   });
   setUpApiTestBed({ options: { URL: serverOrigin(), logRequests: options.logRequests ?? false } });

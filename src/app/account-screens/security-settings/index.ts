@@ -1,1 +1,0 @@
-export { SETTINGS_PATH, SecuritySettingsModule } from './security-settings.module';
