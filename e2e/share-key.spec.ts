@@ -106,6 +106,9 @@ test.describe('sharing a key', () => {
     await expect(page.getByText("It's done - simple as that!")).toBeVisible();
     await expect(page.getByText('fay.newton@example.com')).toBeVisible();
     await expect(page).toHaveURL(/\/home\/issued$/);
+    // Once the outcome is closed, the Shared tab lists the new keyholder.
+    await page.getByText("It's done - simple as that!").click();
+    await expect(page.getByRole('heading', { name: 'Fay Newton', exact: true })).toBeVisible();
 
     const requests = await faults.requests();
     const created = requests.filter(
