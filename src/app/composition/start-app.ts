@@ -2,6 +2,7 @@ import { ApplicationRef } from '@angular/core';
 
 import type { Environment } from '../../environments/environment.model';
 import { CacheModule } from '../core/cache';
+import { GeolocationModule } from '../core/geolocation';
 import { HomeTabsModule } from '../core/home';
 import { bootstrapApp, tagConfigured } from '../core/bootstrap';
 import { KeysConfigModule } from '../key-screens/config';
@@ -32,7 +33,7 @@ export function startApp(environment: Environment): Promise<ApplicationRef | nul
       home: HomeTabsModule.configure(homeTabSet),
       welcome: WelcomeModule.configure(welcomeContent),
     },
-    services: [],
+    services: [GeolocationModule.configure({ icon: true })],
     routes: rootRoutes,
   });
 }

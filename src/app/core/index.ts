@@ -130,3 +130,6 @@ export * from './home';
 // Content types and tokens that core services read, and the splash page's route
 export * from './content';
 export * from './splash';
+
+// Geolocation for geolimited keys
+export * from './geolocation';
