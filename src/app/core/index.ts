@@ -131,5 +131,10 @@ export * from './home';
 export * from './content';
 export * from './splash';
 
+// Contacts: the phone's address book and the recent recipients of shared keys
+export * from './contacts';
+// The app lock and its methods' shared parts
+export * from './app-lock';
+
 // Geolocation for geolimited keys
 export * from './geolocation';

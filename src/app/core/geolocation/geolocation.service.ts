@@ -1,10 +1,9 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Store } from '@ngxs/store';
 import { Subscription, filter, firstValueFrom, skip, take, takeUntil } from 'rxjs';
 
 import { GeoPoint, Key, LocksApi, RequestModification, UserState } from '../../api';
-import { PopupService } from '../../kit';
 import type { IconName } from '../../kit/icons';
 import { GetOwnKeys } from '../keys/keys.actions';
 import { ownKeys, ownKeysIsStable } from '../keys/keys.selectors';
@@ -45,7 +44,7 @@ interface Prefetched {
 export class GeolocationService {
   private readonly client = inject(GEOLOCATION_CLIENT);
   private readonly options = inject(GEOLOCATION_OPTIONS);
-  private readonly popups = inject(PopupService);
+  private readonly injector = inject(Injector);
   private readonly user = inject(UserService);
   private readonly store = inject(Store);
   private prefetched: Prefetched | null = null;
@@ -170,10 +169,14 @@ export class GeolocationService {
     if ((await record.get(GEOLOCATION_PREFERENCE_KEY)) !== undefined) {
       return true;
     }
-    const confirmed = await this.popups.confirm(LOCATION_POPUP_TITLE, LOCATION_POPUP_CONTENT, {
-      confirm: { label: 'Allow' },
-      dismiss: { label: 'Skip', color: 'medium' },
-    });
+    // The popup and its controls load only when a user first needs them, not with the app's start.
+    const { PopupService } = await import('../../kit/popup/show-popup');
+    const confirmed = await this.injector
+      .get(PopupService)
+      .confirm(LOCATION_POPUP_TITLE, LOCATION_POPUP_CONTENT, {
+        confirm: { label: 'Allow' },
+        dismiss: { label: 'Skip', color: 'medium' },
+      });
     await record.set({ [GEOLOCATION_PREFERENCE_KEY]: Date.now() });
     return confirmed;
   }

@@ -1,0 +1,17 @@
+// The settings registry, for modules that add their rows while the app starts
+export { SettingsType } from './settings-config';
+export type {
+  ActionSettingConfig,
+  InfoSettingConfig,
+  LinkSettingConfig,
+  SettingConfig,
+  SettingsGroupConfig,
+  SettingsHandlerFactory,
+  SettingsRoute,
+  ToggleSettingConfig,
+} from './settings-config';
+export { ActionSetting, InfoSetting, LinkSetting, SettingItem, ToggleSetting } from './setting-item';
+export { SettingsGroup, SettingsList } from './settings-group';
+export type { SettingsGroupView } from './settings-group';
+export { SECURITY_GROUP_KEY, SETTINGS_SERVICE, SettingsService } from './settings.service';
+export { SettingsModule } from './settings.module';
