@@ -27,6 +27,9 @@ export default defineConfig({
   use: {
     baseURL: origin,
     ...devices['Pixel 7'],
+    // The demo account holds a geolimited key: with the permission given, signing in asks nothing, as on a
+    // phone where the user allowed location once. Tests of geolimited keys set the position they need.
+    permissions: ['geolocation'],
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {

@@ -12,6 +12,7 @@ import { installSession } from './plugins/session';
 import { installStaticApp } from './plugins/static-app';
 import { installXsrf } from './plugins/xsrf';
 import { accountRoutes } from './routes/account.routes';
+import { featuresRoutes } from './routes/features.routes';
 import { hardwareRoutes } from './routes/hardware.routes';
 import { keyChangesRoutes } from './routes/key-changes.routes';
 import { keysRoutes } from './routes/keys.routes';
@@ -84,6 +85,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   }
   for (const routes of [
     pingRoutes,
+    featuresRoutes,
     appErrorRoutes,
     userRoutes,
     accountRoutes,

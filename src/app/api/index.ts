@@ -96,3 +96,7 @@ export type { AccountParams } from './account/user.api';
 export { USER_SERVICE_MODULE, UserModule } from './account/user.module';
 export { UserState } from './account/user.state';
 export type { UserStateModel } from './account/user.state';
+
+// Feature flags announced with every request
+export { APP_SUPPORTS_HEADER, Features } from './features/features';
+export { buildSupportsHeader, featurePositions } from './features/supports-header';

@@ -3,6 +3,7 @@ import { ApplicationRef } from '@angular/core';
 import type { Environment } from '../../environments/environment.model';
 import { CacheModule } from '../core/cache';
 import { ContactsModule } from '../core/contacts';
+import { GeolocationModule } from '../core/geolocation';
 import { HomeTabsModule } from '../core/home';
 import { bootstrapApp, tagConfigured } from '../core/bootstrap';
 import { KeysConfigModule } from '../key-screens/config';
@@ -38,7 +39,7 @@ export function startApp(environment: Environment): Promise<ApplicationRef | nul
       privacy: PrivacyModule.configure(privacyPolicyDocument),
       terms: TermsModule.configure(termsDocument),
     },
-    services: [appLockModule(), ContactsModule.configure()],
+    services: [appLockModule(), ContactsModule.configure(), GeolocationModule.configure({ icon: true })],
     routes: rootRoutes,
   });
 }

@@ -139,3 +139,6 @@ export * from './mail';
 
 // The app lock and its methods' shared parts
 export * from './app-lock';
+
+// Geolocation for geolimited keys
+export * from './geolocation';

@@ -1,5 +1,6 @@
 import { NgModule, inject } from '@angular/core';
 
+import { Features } from '../../api';
 import { LayoutModule } from '../../kit/layout';
 import { loadStateOverlayOptions } from '../../kit/overlay';
 import { LoadingOverlayService } from '../loading/loading-overlay.service';
@@ -32,5 +33,7 @@ export class CoreModule {
   constructor() {
     // Created now so that it hears pause, resume and app URL opens from the very start.
     inject(AppNavigationService);
+    // Installed before the first request, so that every request announces the app's features.
+    inject(Features);
   }
 }

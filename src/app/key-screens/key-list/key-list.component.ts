@@ -21,6 +21,7 @@ import {
 import type { ItemReorderEventDetail } from '@ionic/core/components';
 
 import { Key, QuickAccessAction } from '../../api';
+import { GEOLOCATION_SERVICE } from '../../core';
 import { IconName, iconMask } from '../../kit/icons';
 import { nextIdleMoment } from '../../kit/timing';
 import { KEYS_CONFIG, ToOpen } from '../config/keys-config';
@@ -153,6 +154,8 @@ export interface ActionButtonsContext {
 })
 export class KeyListComponent {
   private readonly config = inject(KEYS_CONFIG);
+  /** Present where the app sends positions for geolimited keys: it marks them and fetches a position ahead. */
+  private readonly geolocation = inject(GEOLOCATION_SERVICE, { optional: true });
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
@@ -403,7 +406,9 @@ export class KeyListComponent {
     }
   }
 
-  onSliderDrag(slidingItem: HTMLIonItemSlidingElement, _key: Key): void {
+  onSliderDrag(slidingItem: HTMLIonItemSlidingElement, key: Key): void {
+    // A finger on a geolimited key is about to use it: a position fetched now spares the action its wait.
+    this.geolocation?.prefetchLocation(key);
     // The kit reports its own opening as a drag too. An item that the keyboard opened stays open until the user
     // closes it: reaching and reading its buttons takes longer than the close after a finger lets go.
     if (!this.openedByKeyboard.has(slidingItem)) {
@@ -448,7 +453,7 @@ export class KeyListComponent {
   }
 
   getIcon(key: Key): IconName {
-    return key.lock.actions.length > 1 ? 'lock-unlocked' : 'key';
+    return this.geolocation?.getIcon(key) ?? (key.lock.actions.length > 1 ? 'lock-unlocked' : 'key');
   }
 
   /** Tells the host where the user dragged a key; the host's new list then draws the new order. */

@@ -12,7 +12,7 @@ function registry(): Map<string, string> {
 
 describe('the icon set', () => {
   it('holds the 30 icons, each once', () => {
-    expect(new Set(ICON_NAMES).size).toBe(30);
+    expect(new Set(ICON_NAMES).size).toBe(31);
   });
 
   describe.each(ICON_NAMES)('%s', (name) => {

@@ -21,6 +21,7 @@ export const ICON_NAMES = [
   'history',
   'key',
   'key-info',
+  'location',
   'lock-locked',
   'lock-unlocked',
   'master-key',

@@ -5,6 +5,7 @@ import arrowRight from '../../../assets/icons/arrow-right.svg' with { loader: 't
 import biometricFace from '../../../assets/icons/biometric-face.svg' with { loader: 'text' };
 import biometricFingerprint from '../../../assets/icons/biometric-fingerprint.svg' with { loader: 'text' };
 import clock from '../../../assets/icons/clock.svg' with { loader: 'text' };
+import location from '../../../assets/icons/location.svg' with { loader: 'text' };
 import edit from '../../../assets/icons/edit.svg' with { loader: 'text' };
 import eventDisable from '../../../assets/icons/event-disable.svg' with { loader: 'text' };
 import eventEnable from '../../../assets/icons/event-enable.svg' with { loader: 'text' };
@@ -39,6 +40,7 @@ export const ICON_DRAWINGS: Readonly<Record<IconName, string>> = {
   'biometric-face': biometricFace,
   'biometric-fingerprint': biometricFingerprint,
   clock: clock,
+  location: location,
   edit: edit,
   'event-disable': eventDisable,
   'event-enable': eventEnable,
