@@ -6,7 +6,7 @@ import { HomeTabsModule } from '../core/home';
 import { bootstrapApp, tagConfigured } from '../core/bootstrap';
 import { KeysConfigModule } from '../key-screens/config';
 import { KeyColorPalette } from '../key-screens/key-colors';
-import { WelcomeModule } from '../account-screens/welcome';
+import { AccountSettingsModule, WelcomeModule } from '../account-screens';
 import { rootRoutes } from './app.routes';
 import { homeTabSet, welcomeContent } from './content';
 
@@ -32,7 +32,7 @@ export function startApp(environment: Environment): Promise<ApplicationRef | nul
       home: HomeTabsModule.configure(homeTabSet),
       welcome: WelcomeModule.configure(welcomeContent),
     },
-    services: [],
+    services: [AccountSettingsModule.configure()],
     routes: rootRoutes,
   });
 }
