@@ -1,7 +1,10 @@
 // `npm run bench`: every benchmark, each printing its figures as ratios against a baseline measured in the same
 // run with the target each should meet; the run fails when a figure misses its target or a benchmark breaks.
+import { benchAppLock } from './app-lock.bench';
 import { benchColdStart } from './cold-start.bench';
+import { benchEventLog } from './event-log.bench';
 import { benchFilterTyping } from './filter-typing.bench';
+import { benchIssuedKeys } from './issued-keys.bench';
 import { benchKeyActions } from './key-actions.bench';
 import { benchKeyList } from './key-list.bench';
 import { benchRequestLayer } from './request-layer.bench';
@@ -13,6 +16,9 @@ const benchmarks: [string, () => Promise<void>][] = [
   ['key list', benchKeyList],
   ['cold start', benchColdStart],
   ['filter typing', benchFilterTyping],
+  ['issued keys', benchIssuedKeys],
+  ['app lock resume', benchAppLock],
+  ['event log', benchEventLog],
 ];
 
 async function main(): Promise<number> {

@@ -3,12 +3,11 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { DEMO_ACCOUNT, expectMyKeys, signIn, submitSignIn } from './support/walk';
 
-/** Opens an account page from the settings page, as its link there does. */
-async function openAccountPage(page: Page, path: string, title: string): Promise<void> {
-  await page.evaluate((url) => {
-    history.pushState(null, '', url);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
+/** Opens an account page by its link on the settings page, from the More tab. */
+async function openAccountPage(page: Page, link: string, title: string): Promise<void> {
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('link', { name: 'Settings' }).click();
+  await page.getByRole('link', { name: link }).click();
   await expect(page.locator('ion-title', { hasText: title })).toBeVisible();
   await expect(page.locator('ion-back-button').last()).toBeVisible();
 }
@@ -20,7 +19,7 @@ test.describe('the account pages below the settings page', () => {
   }) => {
     void faults;
     await signIn(page);
-    await openAccountPage(page, '/settings/change-password', 'Change Password');
+    await openAccountPage(page, 'Change password', 'Change Password');
 
     await page.getByLabel('Current password').fill(DEMO_ACCOUNT.password);
     await page.getByLabel('New password').fill('1234567');
@@ -53,7 +52,7 @@ test.describe('the account pages below the settings page', () => {
     await signIn(second);
     await signIn(page);
 
-    await openAccountPage(page, '/settings/end-sessions', 'End sessions');
+    await openAccountPage(page, 'End other sessions', 'End sessions');
     await page.getByLabel('Enter password').fill(DEMO_ACCOUNT.password);
     await page.getByRole('button', { name: 'End Sessions' }).click();
     await expect(page.getByText('Sessions cleared')).toBeVisible();

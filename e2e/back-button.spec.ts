@@ -11,10 +11,7 @@ function backButton(page: Page) {
 test.describe('pushed pages', () => {
   for (const { link, arrived } of [
     { link: 'Log In', arrived: 'Log in to your account' },
-    {
-      link: 'No account yet? Register now',
-      arrived: 'This page is on its way in a coming version of the app.',
-    },
+    { link: 'No account yet? Register now', arrived: 'Already a Ostrel user?' },
   ]) {
     test(`"${link}" opens a page with a back button that leads back to the welcome page`, async ({
       page,
@@ -25,7 +22,7 @@ test.describe('pushed pages', () => {
 
       await expect(backButton(page)).toBeVisible();
       await backButton(page).click();
-      await expect(page.getByRole('link', { name: 'Log In' })).toBeVisible();
+      await expect(page.getByRole('link', { name: 'Log In', exact: true })).toBeVisible();
       await expect(page).toHaveURL(/\/welcome$/);
     });
   }

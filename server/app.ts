@@ -19,6 +19,11 @@ import { lockActionRoutes } from './routes/lock-actions.routes';
 import { locksRoutes } from './routes/locks.routes';
 import { passwordResetRoutes } from './routes/password-reset.routes';
 import { appErrorRoutes } from './routes/app-error.routes';
+import { bulkRoutes } from './routes/bulk.routes';
+import { eventsRoutes } from './routes/events.routes';
+import { notificationsRoutes } from './routes/notifications.routes';
+import { usageLogRoutes } from './routes/usage-log.routes';
+import { userTokensRoutes } from './routes/user-tokens.routes';
 import { pingRoutes } from './routes/ping.routes';
 import { secondFactorRoutes } from './routes/second-factor.routes';
 import { userRoutes } from './routes/user.routes';
@@ -88,6 +93,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     keysRoutes,
     keyChangesRoutes,
     locksRoutes,
+    eventsRoutes,
+    notificationsRoutes,
+    userTokensRoutes,
+    bulkRoutes,
+    usageLogRoutes,
   ]) {
     await app.register(routes, { prefix: '/v1', state });
   }

@@ -5,7 +5,7 @@ import { KeyChangeSet } from '../http/key-change-set';
 import { DataStore } from './data-store';
 import { grantingKey, holdsKeyFor } from './key-access';
 import { findRecipient, Recipient } from './key-recipient';
-import { changedValidity } from './key-validity';
+import { changedValidity, newWindowErrors } from './key-validity';
 import { KeyRecord } from './records';
 
 /** A new key checked and ready to be stored, with its recipient. */
@@ -55,6 +55,7 @@ export function prepareNewKey(
   if (validity.to !== null && validity.to <= now) {
     errors.push('body.params.properties.to: must lie in the future');
   }
+  errors.push(...newWindowErrors(validity, lock?.timezone ?? 'UTC', now));
   const hasKeypad = options.pin || properties.keypad_active === true;
   if (hasKeypad && lock && !lock.has_keypad) {
     errors.push('pin: this door has no keypad');

@@ -3,7 +3,7 @@ import { KeyChangeSet } from '../http/key-change-set';
 import { DataStore } from './data-store';
 import { accessibleKey, grantingKey } from './key-access';
 import { findRecipient, Recipient } from './key-recipient';
-import { changedValidity } from './key-validity';
+import { changedValidity, newWindowErrors } from './key-validity';
 import { KeyRecord } from './records';
 
 /** What only the holder decides: how the key looks and where it stands in their list. */
@@ -72,6 +72,16 @@ export function applyKeyChanges(
     throw forbidden('Only the owner of the door may share keys that can be shared on');
   }
   const validity = changedValidity(properties, lock.timezone, key.properties, errors);
+  // A bound the change sets obeys the limits of a new key; one it leaves alone may have passed meanwhile.
+  const given = (name: 'from' | 'to'): boolean =>
+    properties[name] !== undefined || properties[`${name}_naive`] !== undefined;
+  errors.push(
+    ...newWindowErrors(
+      { from: given('from') ? validity.from : null, to: given('to') ? validity.to : null },
+      lock.timezone,
+      now,
+    ),
+  );
   const limitsGiven = [properties.from, properties.to, properties.from_naive, properties.to_naive].some(
     Boolean,
   );

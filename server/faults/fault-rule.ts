@@ -87,6 +87,17 @@ export interface DoorAction {
   at: number;
 }
 
+/** An event for the test-only fault API to add to the event log; it happens now unless `createdAt` says when. */
+export interface NewEventRequest {
+  lockId: string;
+  action: string;
+  /** Who acted; the demo user when absent. */
+  userId?: string;
+  success?: boolean;
+  /** Unix seconds. */
+  createdAt?: number;
+}
+
 /** Control paths of the test-only fault API; they live outside "/v1/" and exist only when faults are enabled. */
 export const FAULT_API = {
   faults: '/__test/faults',
@@ -94,5 +105,7 @@ export const FAULT_API = {
   requests: '/__test/requests',
   doorActions: '/__test/door-actions',
   xsrfRotate: '/__test/xsrf/rotate',
+  termsPublish: '/__test/terms/publish',
+  events: '/__test/events',
   reset: '/__test/reset',
 } as const;

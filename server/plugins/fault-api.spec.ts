@@ -151,6 +151,18 @@ describe('fault API', () => {
     expect((await server.client().get(FAULT_API.requests)).headers['access-control-allow-origin']).toBe('*');
   });
 
+  it('publishes newer terms: an account that accepted the current ones is asked again, and may accept them', async () => {
+    const client = await server.signedIn();
+    const terms = async () => (await client.get('/v1/user')).body.result.terms_version;
+    const accepted = await terms();
+
+    await server.client().request('POST', FAULT_API.termsPublish);
+
+    expect(await terms()).toBeLessThan(accepted);
+    expect((await client.post('/v1/user/terms', { termsVersion: accepted })).status).toBe(200);
+    expect(await terms()).toBe(accepted);
+  });
+
   it('rejects a clock offset that is not a whole number of milliseconds', async () => {
     const answer = await server.client().request('POST', FAULT_API.clock, { body: { offsetMs: 'soon' } });
 

@@ -1,6 +1,7 @@
 import { FastifyInstance } from 'fastify';
 
-import { FAULT_API, FaultRule } from '../faults/fault-rule';
+import { FAULT_API, FaultRule, NewEventRequest } from '../faults/fault-rule';
+import { CURRENT_TERMS_VERSION, DEMO_USER_ID } from '../seed/seed-users';
 import { ServerState } from '../state/server-state';
 import { isFaultApiUrl } from './request-context';
 
@@ -109,6 +110,47 @@ export async function faultApiRoutes(app: FastifyInstance, options: { state: Ser
     state.xsrf.rotate();
     return { rotated: true };
   });
+  // The app carries its terms text, so a newer one is published by taking every account's acceptance back to
+  // the version before the app's: each account is asked for the terms again at its next start.
+  app.post(FAULT_API.termsPublish, async () => {
+    for (const user of state.data.users.values()) {
+      user.terms_version = Math.min(user.terms_version, CURRENT_TERMS_VERSION - 1);
+    }
+    return { termsVersion: CURRENT_TERMS_VERSION };
+  });
+  app.post<{ Body: NewEventRequest }>(
+    FAULT_API.events,
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['lockId', 'action'],
+          additionalProperties: false,
+          properties: {
+            lockId: { type: 'string', maxLength: 200 },
+            action: { type: 'string', minLength: 1, maxLength: 50 },
+            userId: { type: 'string', maxLength: 200 },
+            success: { type: 'boolean' },
+            createdAt: { type: 'integer', minimum: 0, maximum: 1e11 },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { lockId, action, userId = DEMO_USER_ID, success = true, createdAt } = request.body;
+      if (!state.data.locks.has(lockId) || !state.data.users.has(userId)) {
+        return reply.code(404).send({ error: 'No such lock or user' });
+      }
+      const event = state.unlockEvents.add({
+        lockId,
+        action,
+        createdById: userId,
+        success,
+        created_at: createdAt ?? Math.floor(state.clock.now() / 1000),
+      });
+      return { event };
+    },
+  );
   app.post(FAULT_API.reset, async () => {
     state.reset();
     return { reset: true };

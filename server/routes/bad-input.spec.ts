@@ -30,6 +30,13 @@ const ROUTES: [method: string, url: string][] = [
   ['POST', '/hardware/locks/lock-front/status'],
   ['DELETE', '/v1/keys/key-front-dan'],
   ['DELETE', '/v1/locks/lock-front/qx/1'],
+  ['POST', '/v1/notifications/devices'],
+  ['PUT', '/v1/notifications/devices/channel-pixel'],
+  ['POST', '/v1/notifications/types'],
+  ['PUT', '/v1/notifications/types/login_failed'],
+  ['POST', '/v1/user/tokens'],
+  ['POST', '/v1/bulk'],
+  ['POST', '/v1/log'],
 ];
 
 const QUERY_URLS = [
@@ -41,6 +48,7 @@ const QUERY_URLS = [
   '/v1/user/signout',
   '/v1/user/mfa/qr',
   '/v1/user/confirm-email',
+  '/v1/events/unlock',
 ];
 
 const EXPECTED_STATUSES = [200, 400, 401, 403, 404];
@@ -126,7 +134,19 @@ describe('bad input', () => {
   it.each(QUERY_URLS)('answers any query of %s with an error body or a success', async (url) => {
     const client = await server.signedIn();
     const queries = fc.dictionary(
-      fc.constantFrom('filter', 'full', 'expired_for', 'sleep', 'path', 'simple', 'secret', 'x'),
+      fc.constantFrom(
+        'filter',
+        'full',
+        'expired_for',
+        'sleep',
+        'path',
+        'simple',
+        'secret',
+        'x',
+        'since',
+        'before',
+        'limit',
+      ),
       fc.string({ maxLength: 12 }).filter((text) => !/^\d/.test(text)),
     );
     await fc.assert(

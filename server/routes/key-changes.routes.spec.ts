@@ -91,6 +91,20 @@ describe('key changes', () => {
         403,
         'Only the person may change the name and phone of their account',
       ],
+      [
+        'the issuer moves the start into the past',
+        'key-front-erin',
+        { properties: { from: londonDay(-2) } },
+        400,
+        'Invalid input',
+      ],
+      [
+        'the issuer moves the end past the last day a key can be valid',
+        'key-front-erin',
+        { properties: { to: '2100-01-01T00:00:00' } },
+        400,
+        'Invalid input',
+      ],
       ['someone with no part in the key', 'key-lobby-master', { name: 'Mine' }, 404, 'Key not found'],
       ['a body whose id is another key', 'key-sydney', { id: 'key-gym', name: 'x' }, 400, 'Invalid input'],
       [

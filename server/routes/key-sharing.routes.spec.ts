@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { lockActionParams } from '../testing/api-test-client';
 import { useTestServer } from '../testing/server-fixture';
+import { naiveText } from '../data/lock-time';
 import { londonDay } from '../testing/wall-clock';
 
 describe('sharing a key', () => {
@@ -30,6 +31,25 @@ describe('sharing a key', () => {
     });
     expect(answer.body.result).not.toHaveProperty('pin');
     expect(issued.map((key: { id: string }) => key.id)).toContain(answer.body.result.id);
+  });
+
+  it('takes a start of the current minute at a lock in another zone, and an end on the last day', async () => {
+    const client = await server.signedIn();
+    const lock = server.state().data.lock('lock-sydney');
+    server.state().data.keys.get('key-sydney')!.properties.can_grant = true;
+    const minuteAgo = naiveText(Math.floor(Date.now() / 60000) * 60000 - 60000, lock.timezone);
+
+    const answer = await client.post('/v1/keys/', {
+      keyholder: { email: 'fay@example.com' },
+      lock: { id: 'lock-sydney' },
+      properties: { from: minuteAgo, to: '2099-12-31T00:00:00' },
+    });
+
+    expect(answer.status).toBe(200);
+    expect(answer.body.result.properties).toMatchObject({
+      from_naive: minuteAgo,
+      to_naive: '2099-12-31T00:00:00',
+    });
   });
 
   it('lets a known recipient accept the key and then open the door with it', async () => {
@@ -105,6 +125,24 @@ describe('sharing a key', () => {
         properties: { to: londonDay(-2) },
       },
       'body.params.properties.to: must lie in the future',
+    ],
+    [
+      'a start in the past',
+      {
+        keyholder: { email: 'fay@example.com' },
+        lock: { id: 'lock-front' },
+        properties: { from: londonDay(-2), to: londonDay(2) },
+      },
+      'body.params.properties.from: must not lie in the past',
+    ],
+    [
+      'an end after the last day a key can be valid',
+      {
+        keyholder: { email: 'fay@example.com' },
+        lock: { id: 'lock-front' },
+        properties: { to: '2099-12-31T00:05:00' },
+      },
+      'body.params.properties.to: must not lie after 2099-12-31T00:00:00 at the lock',
     ],
     [
       'a date that is no date',

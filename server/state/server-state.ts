@@ -1,13 +1,17 @@
 import { DataStore } from '../data/data-store';
 import { DoorAction, ReceivedRequest } from '../faults/fault-rule';
 import { buildSeed, SeedOptions } from '../seed/seed';
+import { seedEvents } from '../seed/seed-events';
 import { FaultRules } from './fault-rules';
 import { LockActionHistory } from './lock-action-history';
 import { LockActionOutcomes } from './lock-action-outcomes';
+import { NotificationSettings } from './notification-settings';
 import { Outbox, SentMail } from './outbox';
 import { hashPassword } from './passwords';
 import { ServerClock } from './server-clock';
 import { Sessions } from './sessions';
+import { UnlockEvents } from './unlock-events';
+import { UserTokens } from './user-tokens';
 import { XsrfTokens } from './xsrf-tokens';
 
 /** How many received requests are kept for inspection before the oldest are dropped. */
@@ -32,6 +36,10 @@ export class ServerState {
   readonly outbox: Outbox;
   readonly received: ReceivedRequest[] = [];
   readonly doorActions: DoorAction[] = [];
+  /** The log of lock actions on every door. */
+  readonly unlockEvents = new UnlockEvents();
+  readonly notifications = new NotificationSettings();
+  readonly userTokens = new UserTokens();
   data: DataStore;
   private readonly passwordHash: string;
   private readonly seedOptions: SeedOptions;
@@ -48,6 +56,7 @@ export class ServerState {
     this.passwordHash = options.passwordHash;
     this.seedOptions = { extraDemoKeys: options.extraDemoKeys };
     this.data = buildSeed(this.clock.now(), this.passwordHash, this.seedOptions);
+    this.seedAccountExtras();
   }
 
   /**
@@ -65,6 +74,7 @@ export class ServerState {
     this.doorActions.length = 0;
     this.outbox.clear();
     this.data = buildSeed(this.clock.now(), this.passwordHash, this.seedOptions);
+    this.seedAccountExtras();
   }
 
   recordRequest(request: ReceivedRequest): void {
@@ -72,5 +82,13 @@ export class ServerState {
     if (this.received.length > MAX_RECEIVED) {
       this.received.shift();
     }
+  }
+
+  /** The event log, push channels, notification settings and tokens of the seed. */
+  private seedAccountExtras(): void {
+    const now = this.clock.now();
+    this.unlockEvents.replace(seedEvents(Math.floor(now / 1000)));
+    this.notifications.reset(now);
+    this.userTokens.reset();
   }
 }

@@ -1,4 +1,5 @@
-import { DoorAction, FAULT_API, FaultRule, ReceivedRequest } from '../faults/fault-rule';
+import { DoorAction, FAULT_API, FaultRule, NewEventRequest, ReceivedRequest } from '../faults/fault-rule';
+import { UnlockEventRecord } from '../state/unlock-events';
 
 /**
  * A typed client for the local lock server's fault API, for tests in Node and in the browser.
@@ -35,6 +36,16 @@ export class FaultClient {
   /** Every lock action that reached a door since the last reset, oldest first. */
   async doorActions(): Promise<DoorAction[]> {
     return (await this.send('GET', FAULT_API.doorActions)) as DoorAction[];
+  }
+
+  /** Publishes newer terms than any account accepted, so every account is asked for them at its next start. */
+  async publishTerms(): Promise<void> {
+    await this.send('POST', FAULT_API.termsPublish);
+  }
+
+  /** Adds an event to the server's event log, as a door reports an action; gives the event as kept. */
+  async addEvent(event: NewEventRequest): Promise<UnlockEventRecord> {
+    return ((await this.send('POST', FAULT_API.events, event)) as { event: UnlockEventRecord }).event;
   }
 
   /** Restores the seeded data, clears faults, the clock shift and the logs. */

@@ -69,6 +69,15 @@ export { RequestModifierRegistry } from './services/request-modifier-registry';
 export type { ModifyRequest, RequestModification } from './services/request-modifier-registry';
 export { RestApis } from './services/rest-apis';
 
+// REST services: event log, notifications, tokens, uploads and usage events
+export { BulkApi, USER_LIST_FIELD } from './services/bulk.api';
+export { EventsApi } from './services/events.api';
+export { IntercomApi } from './services/intercom.api';
+export { NotificationsApi } from './services/notifications.api';
+export { UnlockEventPaginator } from './services/unlock-event-paginator';
+export type { UnlockEventPage, UnlockEventPageFetcher } from './services/unlock-event-paginator';
+export { UserTokensApi } from './services/user-tokens.api';
+
 // Store request-state helpers
 export * from './store';
 

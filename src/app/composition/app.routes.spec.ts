@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
+import { signedInGuard } from '../core/home';
 import { rootRoutes } from './app.routes';
 
 @Component({ selector: 'ostrel-test-page', template: '' })
@@ -29,5 +30,12 @@ describe('rootRoutes', () => {
     expect(await router.navigateByUrl('/splash')).toBe(true);
     const { SplashPage } = await import('../core/splash/splash.page');
     expect(router.routerState.snapshot.root.firstChild?.component).toBe(SplashPage);
+  });
+
+  it('declare every More tile page once, behind the sign-in guard, before the More tab is ever loaded', () => {
+    const tilePaths = ['support', 'settings', 'device', 'event-log', 'tutorials', 'about'];
+    const tiles = rootRoutes.filter((route) => tilePaths.includes(route.path ?? ''));
+    expect(tiles.map((route) => route.path)).toEqual(tilePaths);
+    expect(tiles.every((route) => route.canActivate?.includes(signedInGuard))).toBe(true);
   });
 });

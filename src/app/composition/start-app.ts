@@ -2,13 +2,17 @@ import { ApplicationRef } from '@angular/core';
 
 import type { Environment } from '../../environments/environment.model';
 import { CacheModule } from '../core/cache';
+import { ContactsModule } from '../core/contacts';
 import { HomeTabsModule } from '../core/home';
 import { bootstrapApp, tagConfigured } from '../core/bootstrap';
 import { KeysConfigModule } from '../key-screens/config';
 import { KeyColorPalette } from '../key-screens/key-colors';
-import { AccountSettingsModule, WelcomeModule } from '../account-screens';
+import { WelcomeModule } from '../account-screens/welcome';
+import { PrivacyModule, TermsModule } from '../account-screens/consent';
+import { appLockModule } from './app-lock';
+import { AccountSettingsModule } from '../account-screens/account-settings';
 import { rootRoutes } from './app.routes';
-import { homeTabSet, welcomeContent } from './content';
+import { homeTabSet, privacyPolicyDocument, termsDocument, welcomeContent } from './content';
 
 /** Starts the app with its configured modules: the one place that names the screens the app is made of. */
 export function startApp(environment: Environment): Promise<ApplicationRef | null> {
@@ -31,8 +35,11 @@ export function startApp(environment: Environment): Promise<ApplicationRef | nul
     pages: {
       home: HomeTabsModule.configure(homeTabSet),
       welcome: WelcomeModule.configure(welcomeContent),
+      // Built in this order, so that the privacy policy is asked for before the terms.
+      privacy: PrivacyModule.configure(privacyPolicyDocument),
+      terms: TermsModule.configure(termsDocument),
     },
-    services: [AccountSettingsModule.configure()],
+    services: [appLockModule(), ContactsModule.configure(), AccountSettingsModule.configure()],
     routes: rootRoutes,
   });
 }

@@ -130,3 +130,8 @@ export * from './home';
 // Content types and tokens that core services read, and the splash page's route
 export * from './content';
 export * from './splash';
+
+// Contacts: the phone's address book and the recent recipients of shared keys
+export * from './contacts';
+// The app lock and its methods' shared parts
+export * from './app-lock';

@@ -44,3 +44,10 @@ export type { KeyFilterOptions } from './config/key-filter';
 
 // My Keys page: its tab module, configuration and the routes added at run time
 export * from './my-keys';
+
+// Key sharing: the forms of a share and of an issued key, and the share pages' routes
+export * from './key-forms';
+export * from './share-key';
+
+// Issued keys page: the home tab "Shared"
+export * from './issued-keys';

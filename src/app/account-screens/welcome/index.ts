@@ -6,8 +6,10 @@ export {
   SECOND_FACTOR_URL,
   SIGN_IN_PATH,
   SIGN_IN_URL,
+  SIGN_UP_PATH,
   WELCOME_PATH,
 } from './welcome-paths';
+export { signUpRoute } from './sign-up/sign-up-route';
 export { SIGNED_OUT_REFUSAL_MESSAGE, signedOutGuard } from './signed-out.guard';
 export { welcomeRoute } from './welcome.routes';
 export { WelcomeModule } from './welcome.module';

@@ -31,6 +31,11 @@ export class SignOut extends ActionWithResponseHandler {
   }
 }
 
+/** Forgets the signed-in user on the phone, without asking the server: for a session that must end now. */
+export class DropSignedIn {
+  static readonly type = '[User] Drop Signed In';
+}
+
 export class GetSignedIn {
   static readonly type = '[User] Get Signed In';
   constructor(readonly shouldRefresh = false) {}

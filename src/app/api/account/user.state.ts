@@ -23,6 +23,7 @@ import {
   ConfirmPrivacy,
   ConfirmTerms,
   DisableMfa,
+  DropSignedIn,
   GetMfa,
   GetMfaQrCodeUrl,
   GetSignedIn,
@@ -90,6 +91,11 @@ export class UserState {
       applyResponseHandler(action),
       tap(() => ctx.setState(stableState({ user: null }))),
     );
+  }
+
+  @Action(DropSignedIn)
+  dropSignedIn(ctx: StateContext<UserStateModel>): void {
+    ctx.setState(stableState({ user: null }));
   }
 
   @Action(GetSignedIn)

@@ -21,6 +21,7 @@ export {
   isDeviceTimeZone,
   NAIVE_PATTERN,
   naiveTextAsDate,
+  naiveTextAtOffset,
   naiveTextInZone,
   normalizeNaiveText,
   toNaiveText,

@@ -4,11 +4,13 @@ import { Store } from '@ngxs/store';
 
 import { IconSet } from '../../kit/icons';
 import { firstTruthy } from '../../core/bootstrap';
-import { HomeTab, HomeTabsModule } from '../../core/home';
+import { HomeTab } from '../../core/home';
 import { GetOwnKeys, ownKeysIsStable, userHasShareableKeys } from '../../core/keys';
-import { pendingPageRoutes } from '../../core/content';
-import { MyKeysModule } from '../../key-screens/my-keys';
+import { IssuedKeysModule } from '../../key-screens/issued-keys';
+import { MyKeysModule, NEW_KEYS_PAGE, NewKeysPageLoader } from '../../key-screens/my-keys';
+import { MoreModule } from '../../account-screens/more';
 import { MakerLinks } from './maker-links';
+import { moreContent } from './more-content';
 
 /** What My Keys shows to someone who holds no key at all. */
 export interface NoKeysBannerContent {
@@ -43,23 +45,18 @@ export function sharedTabDisplay(injector: Injector): Signal<boolean> {
   return computed(() => loaded() && shareable());
 }
 
-/*
- * Tabs whose pages are not part of the app yet stand in with a placeholder page until their module's `asTab`
- * takes its place, as `MoreModule.asTab(moreContent)` will for More.
- */
+/** The page that the new-keys banner of My Keys opens, loaded when the banner is first tapped. */
+export const newKeysPage: NewKeysPageLoader = () =>
+  import('../../key-screens/accept-keys').then((m) => m.AcceptKeysPage);
+
+/** My Keys with the page on which new keys are accepted. */
+function myKeysTab(): HomeTab {
+  const tab = MyKeysModule.asTab(myKeysContent);
+  return { ...tab, providers: [...(tab.providers ?? []), { provide: NEW_KEYS_PAGE, useValue: newKeysPage }] };
+}
+
 export const homeTabSet: readonly HomeTab[] = [
-  MyKeysModule.asTab(myKeysContent),
-  HomeTabsModule.asTab({
-    path: 'issued',
-    title: 'Shared',
-    tabIcon: IconSet['people-group'],
-    loadChildren: () => pendingPageRoutes('Shared'),
-    display: sharedTabDisplay,
-  }),
-  HomeTabsModule.asTab({
-    path: 'more',
-    title: 'More',
-    tabIcon: IconSet['more-tab'],
-    loadChildren: () => pendingPageRoutes('More'),
-  }),
+  myKeysTab(),
+  IssuedKeysModule.asTab(sharedTabDisplay),
+  MoreModule.asTab(moreContent),
 ];

@@ -6,6 +6,7 @@ export type { NoKeysBannerContent } from './home-tab-set';
 export { MAKER_LINKS, MakerLinks } from './maker-links';
 export type { MakerLinkName } from './maker-links';
 export { AboutItemKind, aboutContent, moreContent } from './more-content';
+export { eventLogRoute } from './event-log-route';
 export type {
   AboutContent,
   AboutItemContent,

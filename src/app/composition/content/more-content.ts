@@ -5,9 +5,12 @@ import { Store } from '@ngxs/store';
 import { ColourName } from '../../kit/colors';
 import { IconSet } from '../../kit/icons';
 import { KeyColor, KeyColorPalette } from '../../key-screens/key-colors';
+import { eventLogRoute } from './event-log-route';
 import { signedInGuard } from '../../core/home';
 import { userIsOwner } from '../../core/keys';
 import { pendingPageRoutes } from '../../core/content';
+import type { MoreConfig } from '../../account-screens/more';
+import { loadSettingsPage } from '../../account-screens/settings';
 import { AssetPaths, LOGO_ALT } from './asset-paths';
 import { MakerLinks } from './maker-links';
 
@@ -31,7 +34,7 @@ export interface MoreRowContent {
   items: MoreTileContent[];
 }
 
-export interface MoreContent {
+export interface MoreContent extends MoreConfig {
   banner?: (injector: Injector) => MoreBannerContent;
   grid: MoreRowContent[];
 }
@@ -70,7 +73,7 @@ function isOwner(injector: Injector): boolean {
   return injector.get(Store).selectSnapshot(userIsOwner);
 }
 
-/** A top-level page behind the sign-in guard; its page stands in until the screen is built. */
+/** A root route behind the sign-in guard; a stand-in page with a back button until the screen is built. */
 function tileRoute(path: string, title: string, loadChildren: LoadChildren = () => pendingPageRoutes(title)) {
   return { path, loadChildren, canActivate: [signedInGuard] };
 }
@@ -104,7 +107,7 @@ export const moreContent: MoreContent = {
           title: 'Settings',
           icon: IconSet['grid-settings'],
           color: paletteColor('color-1'),
-          routerLink: tileRoute('settings', 'Settings'),
+          routerLink: tileRoute('settings', 'Settings', loadSettingsPage),
         },
       ],
     },
@@ -121,7 +124,7 @@ export const moreContent: MoreContent = {
           title: 'Event Log',
           icon: IconSet['history'],
           color: paletteColor('color-4'),
-          routerLink: tileRoute('event-log', 'Event Log'),
+          routerLink: eventLogRoute,
         },
       ],
     },

@@ -2,7 +2,7 @@ import { Route } from '@angular/router';
 
 import { LayoutTheme } from '../../kit/layout';
 import { AssetPaths, LOGO_ALT } from './asset-paths';
-import { pendingPageRoutes } from '../../core/content';
+import { signUpRoute } from '../../account-screens/welcome';
 
 export interface LogoContent {
   src: string;
@@ -20,6 +20,5 @@ export interface WelcomeContent {
 export const welcomeContent: WelcomeContent = {
   welcome: { logo: { src: AssetPaths.welcomeLogo, alt: LOGO_ALT } },
   login: { logo: { src: AssetPaths.loginLogo, alt: LOGO_ALT } },
-  // The sign-up page of the account screens takes this place once it is built.
-  signUp: { path: 'sign-up', loadChildren: () => pendingPageRoutes('Register') },
+  signUp: signUpRoute('sign-up'),
 };

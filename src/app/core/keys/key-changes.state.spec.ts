@@ -101,6 +101,47 @@ describe('key changes in the keys state against the local lock server', () => {
     });
   });
 
+  it('names the key that the server failed among three, and reloads the issued keys once', async () => {
+    const detail = 'The lock is being serviced';
+    // The first share passes the first rule untouched; the second meets the injected failure.
+    await faults().inject(
+      { kind: 'slow', delayMs: 0, path: '/v1/keys/', method: 'POST' },
+      {
+        kind: 'status',
+        status: 503,
+        error: { code: 503, data: { detail } },
+        path: '/v1/keys/',
+        method: 'POST',
+      },
+    );
+    const keys = ['lock-front', 'lock-lobby', 'lock-bike'].map((lockId, index) =>
+      newKey(lockId, `zoe${index}@example.com`),
+    );
+    const reloadsBefore = await requestsMatching('GET', /\/v1\/keys\/$/);
+    const outcome: { failures?: KeyShareFailure[]; stored?: Key[]; calls: number } = { calls: 0 };
+
+    await dispatched(
+      store,
+      new ShareKeys(keys, {
+        responseHandler: {
+          response: () => outcome.calls++,
+          error: (failures, stored) => {
+            outcome.calls++;
+            outcome.failures = failures;
+            outcome.stored = stored;
+          },
+        },
+      }),
+    );
+
+    expect(outcome.calls).toBe(1);
+    expect(outcome.failures).toHaveLength(1);
+    expect(outcome.failures![0].key).toBe(keys[1]);
+    expect(outcome.failures![0].detail).toBe(detail);
+    expect(outcome.stored?.map((key) => key.lock.id)).toEqual(['lock-front', 'lock-bike']);
+    expect((await requestsMatching('GET', /\/v1\/keys\/$/)) - reloadsBefore).toBe(1);
+  });
+
   it('collects a failure that is not an answer of the server, with its key', async () => {
     await faults().inject({ kind: 'malformed-json', path: '/v1/keys/', method: 'POST' });
     const failures: KeyShareFailure[] = [];

@@ -60,7 +60,8 @@ describe('AppNavigationService on pause and resume', () => {
       asked: ['unlock a', 'unlock b'],
       locked: false,
     },
-    { name: 'a first lock that refuses', unlocks: [false, true], asked: ['unlock a'], locked: true },
+    // A refusing lock has ended the session: the app is free again for the signed-out pages.
+    { name: 'a first lock that refuses', unlocks: [false, true], asked: ['unlock a'], locked: false },
   ])('on resume with $name asks the locks in order until one refuses', async ({ unlocks, asked, locked }) => {
     const log: string[] = [];
     unlocks.forEach((unlocks, index) =>
@@ -91,6 +92,32 @@ describe('AppNavigationService on pause and resume', () => {
     expect(service.locked()).toBe(false);
     expect(router.url).toBe('/settings');
     expect(service.popNavigationQueue(Blocking)).toBeUndefined();
+  });
+
+  it('drops the links held while locked when the unlock is refused, and follows none of them', async () => {
+    const appLock = lock('app', { locks: true });
+    appLock.waits = true;
+    service.registerLock(appLock);
+    const quickAccess = vi.fn(async () => true);
+    service.registerRoute(
+      ['QX', new RouteParam('lockId'), new RouteParam('actionId')],
+      quickAccess,
+      NonBlocking,
+    );
+    await service.followPath('ostrel://people');
+    setPageHidden(true);
+    lifecycle.openUrl('ostrel://QX/lock-front/open');
+    await service.followPath('ostrel://more');
+    setPageHidden(false);
+    await flush();
+    expect(service.locked()).toBe(true);
+    appLock.release(false);
+    await flush();
+    expect(service.locked()).toBe(false);
+    expect(router.url).toBe('/home/issued');
+    expect(quickAccess).not.toHaveBeenCalled();
+    expect(service.popNavigationQueue(Blocking)).toBeUndefined();
+    expect(service.popNavigationQueue(NonBlocking)).toBeUndefined();
   });
 
   it('holds a quick-access link that arrives while paused without a lock, and opens it on return', async () => {
@@ -170,20 +197,5 @@ describe('AppNavigationService on pause and resume', () => {
       await flush();
       expect(resumes.details).toHaveLength(1);
     });
-  });
-
-  it('keeps held links while a lock refuses, for the next resume that lets the user in', async () => {
-    const appLock = lock('app', { locks: true, unlocks: false });
-    service.registerLock(appLock);
-    setPageHidden(true);
-    await service.followPath('ostrel://people');
-    setPageHidden(false);
-    await flush();
-    expect(router.url).toBe('/');
-    appLock.unlock = () => Promise.resolve(true);
-    setPageHidden(true);
-    setPageHidden(false);
-    await flush();
-    expect(router.url).toBe('/home/issued');
   });
 });

@@ -183,8 +183,16 @@ export class AppNavigationService extends LoggerMixin('app.service.navigation') 
         break;
       }
     }
-    this.isLocked.set(isRefused);
-    if (isRefused || this.isPaused()) {
+    if (isRefused) {
+      // A lock refuses only once it has ended the session it protected: what waited was meant for that
+      // session, so it is dropped, and the app is free for the signed-out pages.
+      const dropped = this.queue.clear();
+      this.logWarning('Unlock refused; held navigation dropped', { dropped });
+      this.isLocked.set(false);
+      return;
+    }
+    this.isLocked.set(false);
+    if (this.isPaused()) {
       return;
     }
     // Only now can the user see the pages again, so only now may they refresh what changed meanwhile.

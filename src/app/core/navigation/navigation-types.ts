@@ -40,6 +40,9 @@ export interface RegisteredRoute {
 export interface NavigationLock {
   /** Whether this lock locks the app now, as it goes to the background. */
   lock(): boolean;
-  /** Whether this lock lets the user back in, once the app is in front again. */
+  /**
+   * Whether this lock lets the user back in, once the app is in front again. A lock refuses only after it has
+   * ended the session that it protected; the navigations held for that session are then dropped.
+   */
   unlock(): Promise<boolean>;
 }

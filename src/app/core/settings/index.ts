@@ -1,4 +1,19 @@
-// What start-up code needs of the settings registry: the token of the security links' pages. The registry itself
-// is exported by the core's index.
+// The settings registry, for modules that add their rows while the app starts
+export { SettingsType } from './settings-config';
+export type {
+  ActionSettingConfig,
+  InfoSettingConfig,
+  LinkSettingConfig,
+  SettingConfig,
+  SettingsGroupConfig,
+  SettingsHandlerFactory,
+  SettingsRoute,
+  ToggleSettingConfig,
+} from './settings-config';
+export { ActionSetting, InfoSetting, LinkSetting, SettingItem, ToggleSetting } from './setting-item';
+export { SettingsGroup, SettingsList } from './settings-group';
+export type { SettingsGroupView } from './settings-group';
+export { SECURITY_GROUP_KEY, SETTINGS_SERVICE, SettingsService } from './settings.service';
+export { SettingsModule } from './settings.module';
 export { SECURITY_SETTINGS_PAGES } from './security-settings-pages';
 export type { SecuritySettingsPages } from './security-settings-pages';

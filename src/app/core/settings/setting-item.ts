@@ -1,6 +1,9 @@
-import { Injector, Signal, effect, signal, untracked } from '@angular/core';
+import { DestroyRef, Injector, Signal, effect, signal, untracked } from '@angular/core';
 import { FormControl } from '@angular/forms';
+import { Observable, defer, tap } from 'rxjs';
 
+// The toggle binding alone: the forms entry also carries the password meter and its word lists.
+import { bindToggleAction } from '../../kit/forms/toggle-action';
 import { AppLogger } from '../../kit/logging';
 import {
   ActionSettingConfig,
@@ -82,22 +85,17 @@ export class InfoSetting extends SettingItem {
 
 /**
  * A switch whose control follows the setting's value and hands every change the user makes to the setting's
- * action. When the action settles on another value (saving failed, or the platform refused), the switch
- * shows that value, so the screen never claims a setting that does not hold.
+ * action, one after the other. When the action settles on another value (the platform refused) or fails
+ * (saving failed), the switch shows the value that holds, so the screen never claims a setting that does not.
  */
 export class ToggleSetting extends SettingItem {
   readonly type = SettingsType.Toggle;
   /** Starts without a value; changes made here in code never count as the user's. */
   readonly formControl = new FormControl<boolean | null>(null);
-  private readonly logger: AppLogger;
 
-  constructor(
-    private readonly config: ToggleSettingConfig,
-    private readonly handler: unknown,
-    injector: Injector,
-  ) {
+  constructor(config: ToggleSettingConfig, handler: unknown, injector: Injector) {
     super(config, handler);
-    this.logger = injector.get(AppLogger);
+    const logger = injector.get(AppLogger);
     const value = config.value(handler);
     const disabled = config.disabled?.(handler) ?? NEVER;
     this.matchDisabled(untracked(disabled));
@@ -111,10 +109,17 @@ export class ToggleSetting extends SettingItem {
       },
       { injector },
     );
-    this.formControl.valueChanges.subscribe((chosen) => {
-      if (chosen !== null) {
-        void this.apply(chosen);
-      }
+    bindToggleAction(this.formControl, {
+      action: (chosen) =>
+        defer(() => config.action(handler, chosen)).pipe(
+          tap({
+            error: (error: unknown) =>
+              logger.logWarning(LOG_TAG, `The setting "${this.label}" could not be changed`, error),
+          }),
+        ),
+      heldValue: (holds) => holds,
+      realValue: () => untracked(value),
+      until: destroyedWith(injector),
     });
   }
 
@@ -133,16 +138,14 @@ export class ToggleSetting extends SettingItem {
       this.formControl.enable({ emitEvent: false });
     }
   }
+}
 
-  private async apply(chosen: boolean): Promise<void> {
-    try {
-      const holds = await this.config.action(this.handler, chosen);
-      // A later flip by the user has its own action in flight; this answer no longer speaks for the switch.
-      if (holds !== chosen && this.formControl.value === chosen) {
-        this.formControl.setValue(holds, { emitEvent: false });
-      }
-    } catch (error) {
-      this.logger.logWarning(LOG_TAG, `The setting "${this.label}" could not be changed`, error);
-    }
-  }
+/** Fires once when the injector is destroyed. */
+function destroyedWith(injector: Injector): Observable<void> {
+  return new Observable<void>((subscriber) =>
+    injector.get(DestroyRef).onDestroy(() => {
+      subscriber.next();
+      subscriber.complete();
+    }),
+  );
 }

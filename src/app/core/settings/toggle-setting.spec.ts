@@ -72,14 +72,40 @@ describe('ToggleSetting', () => {
       expect(item.formControl.value).toBe(shown);
     });
 
-    it('changes nothing when the action fails outright', async () => {
+    it.each([
+      { known: false, shown: false, why: 'the stored value' },
+      { known: null, shown: false, why: 'the value before the flip, while none is known' },
+    ])('shows $why again when the action fails outright', async ({ known, shown }) => {
       const { item, handler } = toggle();
+      handler.value.set(known);
+      TestBed.tick();
       handler.answer = () => Promise.reject(new Error('Storage is full'));
 
       await flip(item, true);
 
       expect(handler.saves).toEqual([true]);
-      expect(item.formControl.value).toBe(true);
+      expect(item.formControl.value).toBe(shown);
+    });
+
+    it('takes the next flip after a failure, and saves flips one after the other', async () => {
+      const { item, handler } = toggle();
+      handler.value.set(false);
+      TestBed.tick();
+      handler.answer = () => Promise.reject(new Error('Storage is full'));
+      await flip(item, true);
+      let answerFirst!: (value: boolean) => void;
+      handler.answer = () => new Promise((resolve) => (answerFirst = resolve));
+      await flip(item, true);
+      await flip(item, false);
+
+      expect(handler.saves).toEqual([true, true]);
+      handler.answer = async (value) => value;
+      answerFirst(true);
+      await Promise.resolve();
+      await Promise.resolve();
+
+      expect(handler.saves).toEqual([true, true, false]);
+      expect(item.formControl.value).toBe(false);
     });
 
     it('leaves a later flip alone when an earlier answer arrives after it', async () => {

@@ -82,6 +82,8 @@ describe('UserService against the local lock server', () => {
       const user = await firstValueFrom(service.signIn(DEMO.email, DEMO.password));
       expect(user?.email).toBe(DEMO.email);
       expect(service.isSignedIn()).toBe(SignInState.SignedIn);
+      // The app lock tells a session opened with the password from one the server merely still knows.
+      expect(service.lastPasswordSignIn()).toBeGreaterThan(0);
       expect(service.emailValue).toBeNull();
       await vi.waitFor(async () => expect(await remembered()).toBe(DEMO.email));
       expect((await service.getPersonalStorage()).name).toBe('user-demo');
@@ -89,6 +91,7 @@ describe('UserService against the local lock server', () => {
 
     it('fails the stream with the server failure and stays signed out for a wrong password', async () => {
       await expect(firstValueFrom(service.signIn(DEMO.email, 'wrong'))).rejects.toBeInstanceOf(LoginError);
+      expect(service.lastPasswordSignIn()).toBe(0);
       expect(service.isSignedIn()).toBe(SignInState.SignedOut);
       expect(await remembered()).toBeUndefined();
     });
@@ -116,6 +119,31 @@ describe('UserService against the local lock server', () => {
       await firstValueFrom(service.signIn(DEMO.email, DEMO.password));
       expect(service.isSignedIn()).toBe(SignInState.SignedIn);
       vi.restoreAllMocks();
+    });
+  });
+
+  describe.each([
+    { name: 'confirms it', fault: null, serverEnded: true },
+    { name: 'fails', fault: { kind: 'status', status: 500, path: '/v1/user/signout' }, serverEnded: false },
+    { name: 'cannot be reached', fault: { kind: 'drop', path: '/v1/user/signout' }, serverEnded: false },
+  ] as const)('ending the session when the server $name', ({ fault, serverEnded }) => {
+    it('drops the user and the keys on the phone, keeps the address, and reports the server', async () => {
+      await start();
+      await firstValueFrom(service.signIn(DEMO.email, DEMO.password));
+      await dispatched(store, new GetOwnKeys());
+      await vi.waitFor(async () => expect(await remembered()).toBe(DEMO.email));
+      if (fault) {
+        await faults().inject(fault);
+      }
+      const ending = await service.endSession();
+      // The phone holds nothing of the session as soon as the end resolves; the server's word comes after.
+      expect(service.isSignedIn()).toBe(SignInState.SignedOut);
+      await expect(ending.serverEnded).resolves.toBe(serverEnded);
+      expect(service.isSignedIn()).toBe(SignInState.SignedOut);
+      expect(store.selectSnapshot(UserState.user)).toBeNull();
+      expect(store.selectSnapshot(ownKeysIsStable)).toBe(false);
+      expect(await remembered()).toBe(DEMO.email);
+      expect(overlays.results).toEqual([]);
     });
   });
 

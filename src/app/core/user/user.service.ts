@@ -14,6 +14,7 @@ import {
   ConfirmPrivacy,
   ConfirmTerms,
   DisableMfa,
+  DropSignedIn,
   ErrorHandlingResult,
   GetMfa,
   GetMfaQrCodeUrl,
@@ -66,6 +67,7 @@ export class UserService implements OnDestroy {
   /** Counts the sign-ins announced, so that a delayed reset can tell a new session from the old one. */
   private signIns = 0;
   private readonly passwordOnly = signal(false);
+  private readonly passwordSignInAt = signal(0);
   private readonly watching: Subscription;
   private lastUserId: string | null | undefined = undefined;
   /** The reactions to changes of the account, run one after the other in the order of the changes. */
@@ -99,6 +101,8 @@ export class UserService implements OnDestroy {
   readonly termsShouldConfirm = computed(() =>
     this.mustConfirm(this.user()?.terms_version, this.termsVersion),
   );
+  /** When the user last signed in with the password in this run of the app, in ms; 0 before that. */
+  readonly lastPasswordSignIn: Signal<number> = this.passwordSignInAt.asReadonly();
   /** Whether the sign-in form shows the remembered address, so that only the password is asked for. */
   readonly requestPassword: Signal<boolean> = this.passwordOnly.asReadonly();
 
@@ -127,6 +131,7 @@ export class UserService implements OnDestroy {
       if (failure) {
         throw failure;
       }
+      this.passwordSignInAt.set(Date.now());
       // The new account is announced once its address is remembered; the caller hears of it after that.
       await this.following;
       return this.store.selectSnapshot(UserState.user);
@@ -169,6 +174,22 @@ export class UserService implements OnDestroy {
     if (this.signIns === signInsBefore) {
       await this.finished(this.store.dispatch(new ResetKeys()));
     }
+  }
+
+  /**
+   * Ends the session on the phone whatever the server answers: the user, the cached answers and the keys go
+   * at once, without an error display, and the server is asked to end its session too. Resolves once the
+   * phone holds nothing of the session; `serverEnded` tells later whether the server confirmed its end.
+   */
+  async endSession(): Promise<{ serverEnded: Promise<boolean> }> {
+    const serverEnded = this.finished(this.store.dispatch(new SignOut())).then(
+      () => true,
+      () => false,
+    );
+    await this.finished(this.store.dispatch(new DropSignedIn()));
+    await this.forgetCachedData();
+    await this.finished(this.store.dispatch(new ResetKeys()));
+    return { serverEnded };
   }
 
   updateUser(params: AccountParams): Observable<SignedInUser | null> {

@@ -5,6 +5,9 @@ import { helpCircle } from 'ionicons/icons';
 import { signIn } from '../../api/testing/lock-server-requests';
 import { CookieJar, installCookieJar } from '../../api/testing';
 import { faults } from '../../../testing/server-harness';
+import { TestBed } from '@angular/core/testing';
+
+import { AppEvent, AppNavigationService, triggerAppEvent } from '../../core';
 import { closeOpenModals } from '../../kit/testing';
 import { MyKeysMenuAction } from './my-keys-config';
 import { MyKeysTestBed, OpenedMyKeys, openMyKeys, setUpMyKeysTestBed } from './testing/my-keys-test-bed';
@@ -172,10 +175,19 @@ describe('My Keys for a user who holds keys', () => {
   });
 
   it(
-    'loads the keys and the account again when the app comes back from the background',
+    'loads the keys and the account again once the app lock lets the user back in, not at the bare resume',
     async () => {
+      let letIn: (answer: boolean) => void = () => undefined;
+      TestBed.inject(AppNavigationService).registerLock({
+        lock: () => true,
+        unlock: () => new Promise<boolean>((resolve) => (letIn = resolve)),
+      });
       const before = await keyLoads();
+      // The platform's resume comes while the lock's prompt is still up: nothing loads behind it.
       bed.lifecycle.resume();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(await keyLoads()).toBe(before);
+      letIn(true);
       await vi.waitFor(async () => expect(await keyLoads()).toBe(before + 1), { timeout: 5000 });
       const requests = await faults().requests();
       expect(requests.at(-1)?.url ?? '').toMatch(/^\/v1\/(keys|user)/);
@@ -183,13 +195,18 @@ describe('My Keys for a user who holds keys', () => {
     SLOW_TEST_MS,
   );
 
-  it('stops following resumes and tab taps once destroyed', async () => {
-    const listeners = bed.lifecycle.resumeListeners;
-    opened.fixture.destroy();
-    expect(bed.lifecycle.resumeListeners).toBe(listeners - 1);
+  it(
+    'stops following "app-resume" and tab taps once destroyed',
+    async () => {
+      const before = await keyLoads();
+      opened.fixture.destroy();
+      triggerAppEvent(AppEvent.AppResume);
 
-    bed.layout.activeClicked('my-keys');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(document.querySelector('ion-action-sheet')).toBeNull();
-  });
+      bed.layout.activeClicked('my-keys');
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(document.querySelector('ion-action-sheet')).toBeNull();
+      expect(await keyLoads()).toBe(before);
+    },
+    SLOW_TEST_MS,
+  );
 });

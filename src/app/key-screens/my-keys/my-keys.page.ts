@@ -19,7 +19,6 @@ import { BehaviorSubject, firstValueFrom } from 'rxjs';
 
 import { Key, NETWORK_SERVICE, RefreshService, UserState } from '../../api';
 import {
-  APP_LIFECYCLE,
   AppEvent,
   AppNavigationService,
   ConnectionBarComponent,
@@ -27,9 +26,10 @@ import {
   LoggerMixin,
   OwnKeysSlice,
   KeyMetadataChange,
-  StopListening,
   StoreKeysMetadata,
+  listenAppEvent,
   triggerAppEvent,
+  unlistenAppEvent,
   userHasShareableKeys,
 } from '../../core';
 // The kit's parts one by one: its own index would bring the form helpers into the start page's bundle.
@@ -104,7 +104,6 @@ export class MyKeysPage
   private readonly actionSheets = inject(ActionSheetController);
   private readonly modals = inject(ModalController);
   private readonly network = inject(NETWORK_SERVICE, { optional: true });
-  private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly newKeysPage = inject(NEW_KEYS_PAGE);
   protected readonly keysConfig = inject(KEYS_CONFIG);
   protected readonly config = inject(MY_KEYS_CONFIG, { optional: true }) ?? DEFAULT_MY_KEYS_CONFIG;
@@ -148,7 +147,12 @@ export class MyKeysPage
   private isMenuOpen = false;
   private isOpeningNewKeys = false;
   private readonly isShown = new BehaviorSubject(false);
-  private stopResume: StopListening | null = null;
+  /** Reloads on "app-resume", which comes once the app lock has let the user back in, so nothing loads behind it. */
+  private readonly onAppResume = (): void => {
+    if (!this.reorder.holdReload()) {
+      this.reload();
+    }
+  };
 
   constructor() {
     super();
@@ -175,15 +179,11 @@ export class MyKeysPage
   }
 
   ngOnInit(): void {
-    this.stopResume = this.lifecycle.onResume(() => {
-      if (!this.reorder.holdReload()) {
-        this.reload();
-      }
-    });
+    listenAppEvent(AppEvent.AppResume, this.onAppResume);
   }
 
   ngOnDestroy(): void {
-    this.stopResume?.();
+    unlistenAppEvent(AppEvent.AppResume, this.onAppResume);
     this.isShown.complete();
   }
 
@@ -264,7 +264,11 @@ export class MyKeysPage
     }
     this.isOpeningNewKeys = true;
     try {
-      const modal = await this.modals.create({ component: await this.newKeysPage() });
+      const modal = await this.modals.create({
+        component: await this.newKeysPage(),
+        // The dialog is announced by this name; the modal reads it once, when it is created.
+        htmlAttributes: { 'aria-label': 'New keys' },
+      });
       await modal.present();
     } finally {
       this.isOpeningNewKeys = false;

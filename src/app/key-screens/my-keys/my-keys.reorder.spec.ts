@@ -1,7 +1,7 @@
 import { signIn } from '../../api/testing/lock-server-requests';
 import { CookieJar, installCookieJar } from '../../api/testing';
 import { faults } from '../../../testing/server-harness';
-import { AppEvent, GetOwnKeys } from '../../core';
+import { AppEvent, GetOwnKeys, triggerAppEvent } from '../../core';
 import { dispatched, recordAppEvent } from '../../core/keys/testing/keys-test-bed';
 import { ORDER_NOT_SAVED_INFO } from './my-keys.page';
 import { MyKeysTestBed, OpenedMyKeys, openMyKeys, setUpMyKeysTestBed } from './testing/my-keys-test-bed';
@@ -181,7 +181,7 @@ describe('reordering My Keys', () => {
       opened.page.move(2, 0);
       const loadsBefore = await keyLoads();
 
-      bed.lifecycle.resume();
+      triggerAppEvent(AppEvent.AppResume);
       await pause(300);
       expect(await keyLoads()).toBe(loadsBefore);
       expect(firstThree()).toEqual(['Bike room', 'Front door', 'Lobby entrance']);

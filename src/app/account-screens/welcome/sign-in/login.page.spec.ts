@@ -176,11 +176,11 @@ describe('the sign-in page against the local lock server', () => {
     });
   });
 
-  it('writes no typed password to the console, whatever the answer', async () => {
+  it('writes no typed password to the console, whatever the answer, the store’s action log included', async () => {
     const secret = 'typed secret 7f3a';
-    const methods = ['log', 'info', 'warn', 'error', 'debug'] as const;
+    const methods = ['log', 'info', 'warn', 'error', 'debug', 'group', 'groupCollapsed'] as const;
     const spies = methods.map((method) => vi.spyOn(console, method));
-    app = await setUpWelcomeTestBed({ logRequests: true });
+    app = await setUpWelcomeTestBed({ logRequests: true, logActions: true });
     await app.open('/welcome/sign-in');
     await typeAndTap(DEMO.email, secret);
     await failureOverlay();

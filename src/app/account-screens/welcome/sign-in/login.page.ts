@@ -45,6 +45,7 @@ import { AppLogger } from '../../../kit/logging';
 import { isFormInvalid } from '../../../kit/forms';
 import { WELCOME_CONFIG } from '../welcome-config';
 import { FORGOT_PASSWORD_URL, SECOND_FACTOR_URL, WELCOME_PATH } from '../welcome-paths';
+import { HIDE_HEADER_OFFSET_PX } from '../header-scroll';
 import { LoginFormService } from './login-form.service';
 import {
   IonButton,
@@ -62,8 +63,7 @@ import {
 import { IonInput } from '../../../kit/ionic/forms';
 import { IonBackButton, IonRouterLink } from '../../../kit/ionic/navigation';
 
-/** The scroll offset from which the header gives the form the whole screen. */
-export const HIDE_HEADER_OFFSET_PX = 55;
+export { HIDE_HEADER_OFFSET_PX };
 /** The failure overlay comes first; the fields show their messages once it covers the page. */
 export const TOUCH_AFTER_FAILURE_MS = 500;
 

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ModuleWithProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { RouteReuseStrategy, Router, provideRouter } from '@angular/router';
+import { RouteReuseStrategy, Router, Routes, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/common';
+import { withNgxsLoggerPlugin } from '@ngxs/logger-plugin';
 import { provideStore } from '@ngxs/store';
 
 import { API_LOGGER, UserState } from '../../../api';
@@ -16,6 +17,7 @@ import {
   StorageService,
   UserService,
   UserStorageKey,
+  sanitisingStoreLogConsole,
 } from '../../../core';
 import { FakeNetworkStatus, provideFakeNetworkStatus } from '../../../core/network/testing';
 import { memoryStoreOptions } from '../../../core/testing/memory-device-store';
@@ -75,6 +77,13 @@ export interface WelcomeTestBedOptions {
   remembered?: string;
   /** Whether requests are written to the console, as in a development build. */
   logRequests?: boolean;
+  /** Whether the store logs every action, as in a development build, through the app's sanitising console. */
+  logActions?: boolean;
+  /** Root routes beside "/home", such as the pages under test that are not welcome pages. */
+  extraRoutes?: Routes;
+  /** Modules and providers that those pages need beside the signed-out entrance. */
+  extraImports?: (Type<unknown> | ModuleWithProviders<unknown>)[];
+  extraProviders?: Provider[];
 }
 
 let jar: CookieJar | null = null;
@@ -106,12 +115,17 @@ export async function setUpWelcomeTestBed(options: WelcomeTestBedOptions = {}): 
       NoticeModule,
       LayoutModule,
       WelcomeModule.configure(options.config ?? TEST_WELCOME_CONFIG),
+      ...(options.extraImports ?? []),
     ],
     providers: [
       provideIonicForTests(),
-      provideRouter([{ path: 'home', component: StandInPage }]),
+      provideRouter([{ path: 'home', component: StandInPage }, ...(options.extraRoutes ?? [])]),
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-      provideStore([UserState], { developmentMode: true }),
+      provideStore(
+        [UserState],
+        { developmentMode: true },
+        ...(options.logActions ? [withNgxsLoggerPlugin({ logger: sanitisingStoreLogConsole() })] : []),
+      ),
       UserService,
       provideFakeNetworkStatus(network),
       { provide: RESULT_OVERLAY_MODAL_OPTIONS, useValue: stateOverlayOptions },
@@ -122,6 +136,7 @@ export async function setUpWelcomeTestBed(options: WelcomeTestBedOptions = {}): 
             { provide: LOG_CONSOLE, useValue: globalThis.console },
           ]
         : []),
+      ...(options.extraProviders ?? []),
     ],
   });
   setUpApiTestBed({ options: { URL: serverOrigin(), logRequests: options.logRequests ?? false } });

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { DefaultPageLayout } from '../../../kit/page-layout';
+import { HOME_PATH } from '../../startup/home-path';
 import {
   IonButtons,
   IonContent,
@@ -19,7 +20,7 @@ import { IonBackButton } from '../../../kit/ionic/navigation';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button [defaultHref]="homePath" /></ion-buttons>
         <ion-title>{{ title }}</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -40,6 +41,8 @@ import { IonBackButton } from '../../../kit/ionic/navigation';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PendingPage extends DefaultPageLayout {
+  // Opened by a link, with no page below it, the back button still shows and leads home.
+  protected readonly homePath = inject(HOME_PATH);
   protected readonly title: string =
     (inject(ActivatedRoute).snapshot.data['title'] as string | undefined) ?? '';
 }

@@ -1,4 +1,6 @@
-// The key list's controls: the options of sliding items, reordering and pull to refresh.
+// The key lists' controls: the options of sliding items, reordering, pull to refresh and collapsible sections.
+export { IonAccordionGroup } from './ion-accordion-group.component';
+export { IonAccordion } from './ion-accordion.component';
 export { IonItemOption } from './ion-item-option.component';
 export { IonItemOptions } from './ion-item-options.component';
 export { IonItemSliding } from './ion-item-sliding.component';

@@ -1,0 +1,151 @@
+// The app's issued keys page over 500 issued keys of 50 doors, grouped by person, against a plain kit list of the
+// same 500 rows, over the app's real store. The benchmark asks the page to draw either for the keys and waits
+// until its first screen is drawn and usable: every item on the page drawn by the kit, and the screen filled with
+// them (or every item there). The keys are made from the app's records before the clock starts.
+import { ApplicationRef, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { bootstrapApplication } from '@angular/platform-browser';
+import { IonApp, IonContent, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
+import { Store } from '@ngxs/store';
+
+import { Key, StateStatus } from '../../src/app/api';
+import { KEYS_STATE, NetworkService, defaultKeysState } from '../../src/app/core';
+import { LAYOUT_SERVICE, LayoutService } from '../../src/app/kit';
+import { IssuedKeysPage } from '../../src/app/key-screens/issued-keys/issued-keys.page';
+import { keyScreensBenchProviders } from '../lib/key-screens-app';
+
+const origin = location.origin;
+const DOORS = 50;
+const PEOPLE = 100;
+/** A page that has not drawn by then never will: the benchmark stops instead of waiting on. */
+const RENDER_TIMEOUT_MS = 20000;
+
+type Kind = 'page' | 'plain';
+
+/** Issued keys as the keys service makes them: each person holds keys of several doors. */
+function makeKeys(count: number): Key[] {
+  return Array.from({ length: count }, (_, index) => {
+    const person = index % PEOPLE;
+    const door = (index * 7) % DOORS;
+    return new Key({
+      id: `issued-${index}`,
+      name: `Door ${door + 1}`,
+      keyholder: { id: `user-${person}`, name: `Person ${String(person).padStart(3, '0')}`, active: true },
+      lock: { id: `lock-${door}`, name: `Door ${door + 1}`, actions: [], metadata: {} },
+      properties: { activated: true, from_naive: null, to_naive: null },
+      metadata: {},
+    });
+  });
+}
+
+/** Resolves after the next frame has been drawn. */
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+@Component({
+  selector: 'bench-root',
+  imports: [IonApp, IonContent, IonList, IonItem, IonLabel, IssuedKeysPage],
+  template: `
+    <ion-app>
+      <div id="lists" class="ion-page">
+        @switch (kind()) {
+          @case ('page') {
+            <ostrel-page-issued-keys />
+          }
+          @case ('plain') {
+            <ion-content>
+              <ion-list lines="none">
+                @for (key of keys(); track key.id) {
+                  <ion-item>
+                    <ion-label>
+                      <h2>{{ key.keyholder.name }}</h2>
+                      <p>{{ key.name }}</p>
+                    </ion-label>
+                  </ion-item>
+                }
+              </ion-list>
+            </ion-content>
+          }
+        }
+      </div>
+    </ion-app>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class BenchRoot {
+  private readonly app = inject(ApplicationRef);
+  private readonly store = inject(Store);
+
+  protected readonly kind = signal<Kind | null>(null);
+  protected readonly keys = signal<Key[]>([]);
+
+  constructor() {
+    Object.assign(globalThis, {
+      bench: {
+        /** Removes the page or the list and the keys, and waits until the page has drawn that. */
+        clear: async () => {
+          this.kind.set(null);
+          this.keys.set([]);
+          this.app.tick();
+          await nextFrame();
+        },
+        /**
+         * Draws the page or the list for `count` issued keys and gives the time from the change to the frame in
+         * which its first screen is drawn and usable.
+         */
+        render: async (kind: Kind, count: number) => {
+          const keys = makeKeys(count);
+          // Loaded just now, so the page takes the store's keys without asking the server.
+          this.store.reset({
+            ...this.store.snapshot(),
+            [KEYS_STATE.getName()]: {
+              ...defaultKeysState(),
+              sharedKeys: { status: StateStatus.Stable, timestamp: Date.now(), keys },
+            },
+          });
+          const lists = document.getElementById('lists')!;
+          const screenBottom = window.innerHeight;
+          const isUsable = () => {
+            const items = lists.querySelectorAll('ion-item');
+            const visible = [...items].filter((item) => item.getBoundingClientRect().height > 0);
+            if (visible.length === 0 || visible.some((item) => !item.classList.contains('hydrated'))) {
+              return false;
+            }
+            return (
+              visible.length >= count ||
+              visible[visible.length - 1].getBoundingClientRect().bottom >= screenBottom
+            );
+          };
+          const start = performance.now();
+          this.keys.set(keys);
+          this.kind.set(kind);
+          this.app.tick();
+          while (!isUsable()) {
+            if (performance.now() - start > RENDER_TIMEOUT_MS) {
+              throw new Error(`The ${kind} did not finish drawing its first screen of ${count} keys`);
+            }
+            await new Promise((resolve) => requestAnimationFrame(resolve));
+          }
+          lists.getBoundingClientRect();
+          const drawn = performance.now() - start;
+          await nextFrame();
+          return drawn;
+        },
+        /** How many rows of the page are on the screen. */
+        rows: () =>
+          [...document.querySelectorAll('#lists ion-item')].filter(
+            (item) => item.getBoundingClientRect().height > 0,
+          ).length,
+      },
+    });
+  }
+}
+
+bootstrapApplication(BenchRoot, {
+  providers: [
+    ...keyScreensBenchProviders(origin),
+    { provide: LAYOUT_SERVICE, useValue: new LayoutService() },
+    // Online throughout: the connection bar above the list stays empty.
+    { provide: NetworkService, useValue: { offline: signal(false) } },
+  ],
+}).catch((error: unknown) => console.error(error));

@@ -1,0 +1,130 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { signIn } from './support/walk';
+
+const SCREENSHOTS = 'test-results/screenshots';
+
+/** The event log page; the tab page it was opened over stays in the document below it. */
+function logPage(page: Page): Locator {
+  return page.locator('ostrel-page-event-log');
+}
+
+function eventRows(page: Page): Locator {
+  return logPage(page).getByRole('list', { name: 'Events' }).getByRole('listitem');
+}
+
+/** Drags the log down from its top with a finger, as a user pulls it to refresh. */
+async function pullToRefresh(page: Page): Promise<void> {
+  const box = (await logPage(page).getByRole('main').boundingBox())!;
+  const x = Math.round(box.x + box.width / 2);
+  const fromY = Math.round(box.y + 30);
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let step = 1; step <= 25; step++) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: fromY + step * 12 }],
+    });
+    // A frame apart, as a finger moves: the kit follows the pull frame by frame.
+    await page.waitForTimeout(16);
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+/** Opens a link into the app as the phone does when one is tapped, and waits for the log to show. */
+async function openLink(page: Page, url: string): Promise<void> {
+  await page.evaluate(
+    (link) => window.dispatchEvent(new CustomEvent('ostrel:app-url-open', { detail: { url: link } })),
+    url,
+  );
+  await expect(logPage(page).getByRole('banner').getByText('Event Log', { exact: true })).toBeVisible();
+}
+
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+}
+
+test.describe('the event log', () => {
+  test('a link opens it with a back button; a pull asks only for what came since, and marks it new', async ({
+    page,
+    faults,
+  }) => {
+    await signIn(page);
+    // The link of older versions, under the More tab.
+    await openLink(page, 'ostrel://home/more/event-log');
+
+    await expect(eventRows(page).first()).toBeVisible();
+    const firstCount = await eventRows(page).count();
+    expect(firstCount).toBeGreaterThan(10);
+    // On the first visit every row is new.
+    await expect(logPage(page).locator('.ostrel-event-seen')).toHaveCount(0);
+    await expect(logPage(page).getByRole('button', { name: 'back' })).toBeVisible();
+    const logRequests = async () =>
+      (await faults.requests()).filter((request) => request.url.startsWith('/v1/events/unlock'));
+    expect((await logRequests()).map((request) => request.url)).toEqual(['/v1/events/unlock?full=true']);
+
+    await faults.addEvent({ lockId: 'lock-cabin', action: 'lock', userId: 'user-alice' });
+    await settled(page);
+    await pullToRefresh(page);
+
+    await expect(eventRows(page)).toHaveCount(firstCount + 1);
+    const newest = eventRows(page).first();
+    await expect(newest).toContainText('Lake cabin');
+    await expect(newest).toContainText('Alice Ward');
+    await expect(newest).toContainText('New:');
+    await expect(logPage(page).locator('.ostrel-key-item:not(.ostrel-event-seen)')).toHaveCount(1);
+    const [, refresh] = await logRequests();
+    expect(refresh.url).toMatch(/^\/v1\/events\/unlock\?full=true&since=\d{13}$/);
+
+    await settled(page);
+    await page.screenshot({ path: `${SCREENSHOTS}/event-log.png`, animations: 'disabled' });
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    expect(
+      violations
+        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+        .map(({ id, nodes }) => ({ id, targets: nodes.map((node) => node.target) })),
+    ).toEqual([]);
+  });
+
+  test('filters by door or person, and a clear leaves "No activity yet" that a reload keeps', async ({
+    page,
+    faults,
+  }) => {
+    await signIn(page);
+    await openLink(page, 'ostrel://event-log');
+    await expect(eventRows(page).first()).toBeVisible();
+
+    await logPage(page).getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await logPage(page).getByRole('searchbox').fill('gara');
+    await expect
+      .poll(async () => (await eventRows(page).allInnerTexts()).every((row) => row.includes('Garage')))
+      .toBe(true);
+    await logPage(page).getByRole('searchbox').fill('nobody here');
+    await expect(logPage(page).getByRole('heading', { name: 'No activity yet' })).toBeVisible();
+    await expect(logPage(page).getByRole('button', { name: 'Menu' })).toHaveCount(0);
+    await logPage(page).getByRole('searchbox').fill('');
+
+    await logPage(page).getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Clear' }).click();
+    await expect(logPage(page).getByRole('heading', { name: 'No activity yet' })).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: `${SCREENSHOTS}/event-log-empty.png`, animations: 'disabled' });
+
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'My Keys', selected: true })).toBeVisible();
+    await openLink(page, 'ostrel://event-log');
+    await expect(logPage(page).getByRole('heading', { name: 'No activity yet' })).toBeVisible();
+    const urls = (await faults.requests())
+      .filter((request) => request.url.startsWith('/v1/events/unlock'))
+      .map((request) => request.url);
+    // Every load after the first, the one after the reload included, asks only from the last-seen time.
+    expect(urls[0]).toBe('/v1/events/unlock?full=true');
+    expect(urls.slice(1).every((url) => /since=\d{13}$/.test(url))).toBe(true);
+  });
+});

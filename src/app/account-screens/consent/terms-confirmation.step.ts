@@ -1,0 +1,26 @@
+import { Injector } from '@angular/core';
+
+import { StartupItem } from '../../core/startup';
+import { TERMS_CONFIG, UserService } from '../../core/user';
+import { askInModal } from './consent-modal';
+import { notifyTermsPostponed } from './terms-postponed';
+
+/**
+ * Asks a signed-in user who has not accepted the current terms to accept them. The terms may be postponed:
+ * the start-up goes on whatever the answer, and a modal closed without an answer counts as "Not just yet".
+ */
+export async function confirmTerms(injector: Injector): Promise<boolean> {
+  if (!injector.get(UserService).termsShouldConfirm()) {
+    return false;
+  }
+  // The page loads when it is needed, so that it stays out of the first download.
+  const { TERMS_TITLE, TermsPage } = await import('./terms.page');
+  // The page answers true for "Not just yet" too, after its notice; false means the modal closed unanswered.
+  if (!(await askInModal(injector, TermsPage, TERMS_TITLE))) {
+    notifyTermsPostponed(injector.get(TERMS_CONFIG)().dismissed);
+  }
+  return true;
+}
+
+/** Adds the terms consent to the signed-in start-up, as a blocking step. */
+export const termsConfirmationStep: StartupItem = (sequence) => sequence.add(confirmTerms);

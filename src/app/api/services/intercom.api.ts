@@ -1,0 +1,17 @@
+import { Injectable } from '@angular/core';
+
+import { HttpMethod, JsonValue } from '../http/api-request';
+import { ApiRequestStream } from '../http/api-request-stream';
+import { ApiService } from '../http/api.service';
+import { resultOf } from '../records/record-reading';
+
+/** The server's log of usage events. */
+@Injectable({ providedIn: 'root' })
+export class IntercomApi extends ApiService {
+  log(events: readonly unknown[]): ApiRequestStream<unknown> {
+    return this.request({
+      request: { url: 'log', method: HttpMethod.POST, body: { params: events as JsonValue } },
+      response: (body: unknown) => resultOf(body, 'usage log'),
+    });
+  }
+}

@@ -1,0 +1,351 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
+import { Store } from '@ngxs/store';
+import { calendarNumberOutline, helpCircleOutline, trashOutline } from 'ionicons/icons';
+import {
+  Observable,
+  Subject,
+  distinctUntilChanged,
+  map,
+  merge,
+  of,
+  shareReplay,
+  switchMap,
+  takeUntil,
+} from 'rxjs';
+
+import { ApiError, Key, NETWORK_SERVICE } from '../../api';
+import {
+  AppEvent,
+  LoggerMixin,
+  OnlineFormService,
+  StoreKey,
+  shareableKeyByLockId,
+  triggerAppEvent,
+} from '../../core';
+import {
+  ButtonGroupDirective,
+  DefaultFullscreenLayout,
+  EmailSuggestionDirective,
+  FormErrorDirective,
+  FormGroupStyleDirective,
+  InProgressDirective,
+  InProgressService,
+  ListHeaderDirective,
+  isFormInvalid,
+  provideInProgress,
+} from '../../kit';
+import { ModalController } from '../../kit/ionic';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonModal,
+  IonNote,
+  IonText,
+  IonTitle,
+  IonToolbar,
+} from '../../kit/ionic/controls';
+import { IonDatetime, IonDatetimeButton, IonInput, IonToggle } from '../../kit/ionic/forms';
+import { IonBackButton } from '../../kit/ionic/navigation';
+import { DeleteKeyModal } from '../delete-key/delete-key.modal';
+import { EditKeyForm, formatNaiveDateTime } from '../key-forms';
+import { issuedKeyById } from './issued-key-lookup';
+
+export type ValidityPicker = 'validFrom' | 'validTo';
+
+export const UPDATING_MESSAGE = 'Updating...';
+export const UPDATE_FAILED_INFO = 'Something is missing or has been incorrectly entered.';
+export const EDIT_KEY_BACK_FALLBACK = '/home/issued';
+
+/** What the page shows for the key id of its address. */
+type EditedKey =
+  { status: 'loading' } | { status: 'not-found' } | { status: 'found'; key: Key; form: EditKeyForm };
+
+/**
+ * Edits a key that the user issued: the recipient's name and, for a key that cannot be shared on, its
+ * validity window in the lock's time; the header offers to delete it. Only issued keys open here.
+ */
+@Component({
+  selector: 'ostrel-page-edit-key',
+  host: { class: 'ion-page' },
+  imports: [
+    ReactiveFormsModule,
+    ButtonGroupDirective,
+    EmailSuggestionDirective,
+    FormErrorDirective,
+    FormGroupStyleDirective,
+    InProgressDirective,
+    ListHeaderDirective,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonDatetime,
+    IonDatetimeButton,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonListHeader,
+    IonModal,
+    IonNote,
+    IonText,
+    IonTitle,
+    IonToggle,
+    IonToolbar,
+  ],
+  providers: [provideInProgress()],
+  templateUrl: './edit-key.page.html',
+  styleUrl: './edit-key.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class EditKeyPage extends LoggerMixin('app.page.edit-key', DefaultFullscreenLayout) {
+  private readonly store = inject(Store);
+  private readonly route = inject(ActivatedRoute);
+  private readonly navigation = inject(NavController);
+  private readonly modals = inject(ModalController);
+  private readonly onlineForms = inject(OnlineFormService);
+  private readonly inProgress = inject(InProgressService);
+  private readonly network = inject(NETWORK_SERVICE, { optional: true });
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly backFallback = EDIT_KEY_BACK_FALLBACK;
+  protected readonly trashIcon = trashOutline;
+  protected readonly helpIcon = helpCircleOutline;
+  protected readonly calendarIcon = calendarNumberOutline;
+
+  readonly validFromModal = viewChild<string, ElementRef<HTMLIonModalElement>>('validFromModal', {
+    read: ElementRef,
+  });
+  readonly validFromDatetime = viewChild<string, ElementRef<HTMLIonDatetimeElement>>('validFromDatetime', {
+    read: ElementRef,
+  });
+  readonly validToModal = viewChild<string, ElementRef<HTMLIonModalElement>>('validToModal', {
+    read: ElementRef,
+  });
+  readonly validToDatetime = viewChild<string, ElementRef<HTMLIonDatetimeElement>>('validToDatetime', {
+    read: ElementRef,
+  });
+
+  /** The form for the key id of the address, built again when the id changes; replayed to each reader. */
+  readonly form$: Observable<EditedKey>;
+  readonly edited: () => EditedKey;
+  readonly editedKey = computed(() => {
+    const edited = this.edited();
+    return edited.status === 'found' ? edited.key : null;
+  });
+  readonly form = computed(() => {
+    const edited = this.edited();
+    return edited.status === 'found' ? edited.form : null;
+  });
+  readonly offline = computed(() => this.network?.offline() ?? false);
+  private readonly limits = signal<{ minFrom?: string; maxFrom?: string; minTo?: string; maxTo?: string }>(
+    {},
+  );
+  private formEnded = new Subject<void>();
+  private saving = false;
+
+  constructor() {
+    super();
+    this.destroyRef.onDestroy(() => this.endForm());
+    this.form$ = this.route.paramMap.pipe(
+      map((params) => params.get('key_id')),
+      distinctUntilChanged(),
+      switchMap((id) => merge(of<EditedKey>({ status: 'loading' }), this.loadEdited(id))),
+      shareReplay({ bufferSize: 1, refCount: true }),
+    );
+    const loading: EditedKey = { status: 'loading' };
+    this.edited = toSignal(this.form$, { initialValue: loading });
+  }
+
+  /** Builds the form of one issued key and wires its rules until the page ends or another key is edited. */
+  buildForm(key: Key): EditKeyForm {
+    this.endForm();
+    this.formEnded = new Subject<void>();
+    const ended = this.formEnded;
+    const shareableKeyOf = (lockId: string): Key | undefined =>
+      this.store.selectSnapshot(shareableKeyByLockId(lockId));
+    const form = new EditKeyForm(key, shareableKeyOf);
+    // The address is who the key was shared with and the door is what it opens: neither changes here. The
+    // window of a key that may be shared on is not the issuer's to limit.
+    this.onlineForms.listen(form, ended, {
+      except: {
+        'keyholder.email': true,
+        lock: true,
+        ...(key.properties.can_grant ? { 'properties.timeLimited': true } : {}),
+      },
+    });
+    const properties = form.propertiesControl;
+    properties.controls.timeLimited.valueChanges.pipe(takeUntil(ended)).subscribe((limited) => {
+      if (!limited) {
+        properties.patchValue({ from_naive: null, to_naive: null });
+      }
+    });
+    properties.setupDateRanges(
+      of(shareableKeyOf(key.lock.id) ?? key).pipe(shareReplay({ bufferSize: 1, refCount: true })),
+    );
+    const follow = <T>(stream: Observable<T>, name: 'minFrom' | 'maxFrom' | 'minTo' | 'maxTo'): void => {
+      stream.pipe(takeUntil(ended)).subscribe((value) => {
+        this.limits.update((limits) => ({ ...limits, [name]: value as string }));
+      });
+    };
+    follow(properties.minFrom$, 'minFrom');
+    follow(properties.maxFrom$, 'maxFrom');
+    follow(properties.minTo$, 'minTo');
+    follow(properties.maxTo$, 'maxTo');
+    merge(form.valueChanges, form.statusChanges)
+      .pipe(takeUntil(ended))
+      .subscribe(() => this.changes.markForCheck());
+    return form;
+  }
+
+  saveKey(form: EditKeyForm): void {
+    if (this.saving || isFormInvalid(form)) {
+      return;
+    }
+    const updated = form.getUpdatedKey();
+    // An edit changes the key it was opened for; without an id the keys state would create a new key.
+    if (!updated.id || updated.id !== form.originalKey.id) {
+      this.logError('The edited key has lost its id');
+      return;
+    }
+    this.saving = true;
+    this.inProgress
+      .inProgress(UPDATING_MESSAGE, () => this.store.dispatch(new StoreKey(updated)))
+      .subscribe({
+        complete: () => {
+          this.saving = false;
+          this.goBack();
+        },
+        error: (failure: unknown) => {
+          this.saving = false;
+          this.onError(failure);
+        },
+      });
+  }
+
+  /** Shows why the server refused the change, in its own words; the form keeps what the user typed. */
+  onError(failure: unknown): void {
+    this.logWarning('The key was not updated', failure);
+    triggerAppEvent(
+      AppEvent.ErrorOverlay,
+      failure instanceof ApiError ? failure : ['The key could not be updated. Please try again.'],
+      { info: UPDATE_FAILED_INFO },
+    );
+  }
+
+  async deleteKey(key: Key): Promise<void> {
+    const modal = await this.modals.create({
+      component: DeleteKeyModal,
+      componentProps: { keyId: key.id },
+      // The dialog is announced by this name; the modal reads it once, when it is created.
+      htmlAttributes: { 'aria-label': 'Delete key' },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<boolean>();
+    if (data === true) {
+      this.goBack();
+    }
+  }
+
+  goBack(): void {
+    this.navigation.back();
+  }
+
+  /** Opens a bound's picker from its row; a bound that is set opens its picker from its own button. */
+  async openModal(form: EditKeyForm, which: ValidityPicker): Promise<void> {
+    const properties = form.propertiesControl;
+    const control = which === 'validFrom' ? properties.naiveFromControl : properties.naiveToControl;
+    if (control.value || control.disabled) {
+      return;
+    }
+    const datetime = (which === 'validFrom' ? this.validFromDatetime() : this.validToDatetime())
+      ?.nativeElement;
+    if (datetime) {
+      datetime.presentation = 'date-time';
+    }
+    await (which === 'validFrom' ? this.validFromModal() : this.validToModal())?.nativeElement.present();
+  }
+
+  /** Takes the picker's value as the bound, or clears it ("Now", "Unlimited"), and closes it. */
+  async closePicker(
+    form: EditKeyForm,
+    which: ValidityPicker,
+    outcome: 'cancel' | 'clear' | 'confirm',
+  ): Promise<void> {
+    const properties = form.propertiesControl;
+    const control = which === 'validFrom' ? properties.naiveFromControl : properties.naiveToControl;
+    const datetime = (which === 'validFrom' ? this.validFromDatetime() : this.validToDatetime())
+      ?.nativeElement;
+    const modal = (which === 'validFrom' ? this.validFromModal() : this.validToModal())?.nativeElement;
+    if (!datetime || !modal) {
+      return;
+    }
+    if (outcome === 'confirm') {
+      await datetime.confirm();
+      const value = datetime.value;
+      if (typeof value === 'string') {
+        control.setValue(formatNaiveDateTime(value));
+      }
+    } else if (outcome === 'clear') {
+      control.setValue(null);
+    } else {
+      await datetime.reset(control.value ?? undefined);
+    }
+    await modal.dismiss();
+  }
+
+  protected limit(name: 'minFrom' | 'maxFrom' | 'minTo' | 'maxTo'): string | undefined {
+    return this.limits()[name];
+  }
+
+  /** The value a picker starts from: the bound when set, else the earliest it allows. */
+  protected pickerValue(form: EditKeyForm, which: ValidityPicker): string | undefined {
+    const properties = form.propertiesControl;
+    return which === 'validFrom'
+      ? (properties.naiveFromControl.value ?? this.limit('minFrom'))
+      : (properties.naiveToControl.value ?? this.limit('minTo'));
+  }
+
+  /** Whether the recipient still has to accept the key, and whether they have an account to accept it with. */
+  protected notAccepted(key: Key): { pending: boolean; unregistered: boolean } {
+    const unregistered = key.keyholder.active !== true;
+    return { pending: unregistered || !key.isActivated, unregistered };
+  }
+
+  private loadEdited(id: string | null): Observable<EditedKey> {
+    return issuedKeyById(this.store, id).pipe(
+      map((key): EditedKey =>
+        key ? { status: 'found', key, form: this.buildForm(key) } : { status: 'not-found' },
+      ),
+    );
+  }
+
+  private endForm(): void {
+    this.formEnded.next();
+    this.formEnded.complete();
+  }
+}

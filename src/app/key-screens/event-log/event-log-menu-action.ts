@@ -1,0 +1,5 @@
+/** The entries of the event log's menu. */
+export enum EventLogMenuAction {
+  Filter = 1,
+  Clear = 2,
+}
