@@ -14,3 +14,6 @@ export * from './more';
 
 // The settings page
 export * from './settings';
+
+// Account pages below the settings page: change password, end other sessions
+export * from './account-settings';

@@ -11,6 +11,7 @@ import { KeyColorPalette } from '../key-screens/key-colors';
 import { WelcomeModule } from '../account-screens/welcome';
 import { PrivacyModule, TermsModule } from '../account-screens/consent';
 import { appLockModule } from './app-lock';
+import { AccountSettingsModule } from '../account-screens/account-settings';
 import { rootRoutes } from './app.routes';
 import { homeTabSet, privacyPolicyDocument, termsDocument, welcomeContent } from './content';
 
@@ -39,7 +40,12 @@ export function startApp(environment: Environment): Promise<ApplicationRef | nul
       privacy: PrivacyModule.configure(privacyPolicyDocument),
       terms: TermsModule.configure(termsDocument),
     },
-    services: [appLockModule(), ContactsModule.configure(), GeolocationModule.configure({ icon: true })],
+    services: [
+      appLockModule(),
+      ContactsModule.configure(),
+      GeolocationModule.configure({ icon: true }),
+      AccountSettingsModule.configure(),
+    ],
     routes: rootRoutes,
   });
 }

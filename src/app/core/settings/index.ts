@@ -15,3 +15,5 @@ export { SettingsGroup, SettingsList } from './settings-group';
 export type { SettingsGroupView } from './settings-group';
 export { SECURITY_GROUP_KEY, SETTINGS_SERVICE, SettingsService } from './settings.service';
 export { SettingsModule } from './settings.module';
+export { SECURITY_SETTINGS_PAGES } from './security-settings-pages';
+export type { SecuritySettingsPages } from './security-settings-pages';
