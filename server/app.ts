@@ -28,6 +28,7 @@ import { userTokensRoutes } from './routes/user-tokens.routes';
 import { pingRoutes } from './routes/ping.routes';
 import { secondFactorRoutes } from './routes/second-factor.routes';
 import { userRoutes } from './routes/user.routes';
+import { SCREENSHOTS_PREFIX, screenshotsRoutes } from './routes/screenshots.routes';
 import { ServerState } from './state/server-state';
 
 export const DEFAULT_DEMO_PASSWORD = 'demo-password';
@@ -103,6 +104,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   ]) {
     await app.register(routes, { prefix: '/v1', state });
   }
+  // Prepared data for the app's screenshot mode.
+  await app.register(screenshotsRoutes, { prefix: SCREENSHOTS_PREFIX, state, root: app });
   await app.register(hardwareRoutes, { state });
   if (options.staticDir !== undefined) {
     await installStaticApp(app, options.staticDir);

@@ -1,5 +1,7 @@
 import { FastifyInstance } from 'fastify';
 
+import { DataStore } from '../data/data-store';
+import { UnlockEvents } from '../state/unlock-events';
 import { unlockEventForm } from '../forms/unlock-event.form';
 import { badInput } from '../http/api-failure';
 import { ok } from '../http/bodies';
@@ -18,26 +20,37 @@ export async function eventsRoutes(app: FastifyInstance, options: { state: Serve
 
   app.get<{ Querystring: Query }>(
     '/events/unlock',
-    { preValidation: requireSession, schema: { querystring: queryOf('full', 'since', 'before', 'limit') } },
-    async (request) => {
-      const user = signedInUser(request, state);
-      const full = queryFlag(request.query, 'full') ?? false;
-      const sinceMs = wholeNumber(request.query, 'since', 1e15);
-      const before = wholeNumber(request.query, 'before', 1e12);
-      const limit = wholeNumber(request.query, 'limit', MAX_EVENTS_PAGE, 1) ?? MAX_EVENTS_PAGE;
-      const lockIds = new Set(
-        [...state.data.locks.values()].filter((lock) => lock.ownerId === user.id).map((lock) => lock.id),
-      );
-      const events = state.unlockEvents.page({ lockIds, sinceMs, before, limit });
-      return ok(
-        { events: events.map((event) => unlockEventForm(event, state.data, full)) },
-        {
-          limit,
-          ...(full ? { full } : {}),
-          ...(sinceMs === undefined ? {} : { since: sinceMs }),
-          ...(before === undefined ? {} : { before }),
-        },
-      );
+    { preValidation: requireSession, schema: { querystring: UNLOCK_EVENTS_QUERY } },
+    async (request) =>
+      unlockEventsAnswer(state.data, state.unlockEvents, signedInUser(request, state).id, request.query),
+  );
+}
+
+/** The query schema of GET "events/unlock". */
+export const UNLOCK_EVENTS_QUERY = queryOf('full', 'since', 'before', 'limit');
+
+/** The answer of GET "events/unlock": one page of the log of the doors the user owns, newest first. */
+export function unlockEventsAnswer(
+  data: DataStore,
+  log: UnlockEvents,
+  userId: string,
+  query: Query,
+): unknown {
+  const full = queryFlag(query, 'full') ?? false;
+  const sinceMs = wholeNumber(query, 'since', 1e15);
+  const before = wholeNumber(query, 'before', 1e12);
+  const limit = wholeNumber(query, 'limit', MAX_EVENTS_PAGE, 1) ?? MAX_EVENTS_PAGE;
+  const lockIds = new Set(
+    [...data.locks.values()].filter((lock) => lock.ownerId === userId).map((lock) => lock.id),
+  );
+  const events = log.page({ lockIds, sinceMs, before, limit });
+  return ok(
+    { events: events.map((event) => unlockEventForm(event, data, full)) },
+    {
+      limit,
+      ...(full ? { full } : {}),
+      ...(sinceMs === undefined ? {} : { since: sinceMs }),
+      ...(before === undefined ? {} : { before }),
     },
   );
 }

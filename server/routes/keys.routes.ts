@@ -17,6 +17,9 @@ const KEYS_FILTERS = ['all', 'own', 'issued'];
 const KEYHOLDER_FILTERS = ['all', 'active', 'expired'];
 const LABELS_PATH = 'dashboard.labels';
 
+/** The query schema of GET "keys/". */
+export const KEY_LIST_QUERY = queryOf('filter', 'full', 'expired_for');
+
 /** Listing keys: the user's own with their related doors, those the user issued, and per keyholder. */
 export async function keysRoutes(app: FastifyInstance, options: { state: ServerState }): Promise<void> {
   const { state } = options;
@@ -24,23 +27,9 @@ export async function keysRoutes(app: FastifyInstance, options: { state: ServerS
 
   app.get<{ Querystring: Query }>(
     '/keys/',
-    { ...guard, schema: { querystring: queryOf('filter', 'full', 'expired_for') } },
-    async (request) => {
-      const user = signedInUser(request, state);
-      const filter = oneOf(request.query, 'filter', KEYS_FILTERS) ?? 'all';
-      queryFlag(request.query, 'full');
-      const expiredForDays = queryNumber(request.query, 'expired_for', { min: 0, max: 3650 });
-      const now = state.clock.now();
-      const own = filter === 'issued' ? [] : state.data.keysHeldBy(user.id);
-      const issued = filter === 'own' ? [] : state.data.keysIssuedBy(user.id);
-      const keys = [...own, ...issued].filter((key) => isRecentEnough(key, expiredForDays, now));
-      const forms = keys.map((key) => keyForm(key, state.data, now));
-      return ok(
-        filter === 'issued'
-          ? { keys: forms }
-          : { keys: forms, relationships: relationships(state.data, own) },
-      );
-    },
+    { ...guard, schema: { querystring: KEY_LIST_QUERY } },
+    async (request) =>
+      keyListAnswer(state.data, signedInUser(request, state).id, request.query, state.clock.now()),
   );
 
   app.get('/keys/users', guard, async (request) => {
@@ -78,6 +67,18 @@ export async function keysRoutes(app: FastifyInstance, options: { state: ServerS
       return ok({ metadata: [...new Set(labels)] });
     },
   );
+}
+
+/** The answer of GET "keys/": the user's own keys with their related doors, or those the user issued. */
+export function keyListAnswer(data: DataStore, userId: string, query: Query, now: number): unknown {
+  const filter = oneOf(query, 'filter', KEYS_FILTERS) ?? 'all';
+  queryFlag(query, 'full');
+  const expiredForDays = queryNumber(query, 'expired_for', { min: 0, max: 3650 });
+  const own = filter === 'issued' ? [] : data.keysHeldBy(userId);
+  const issued = filter === 'own' ? [] : data.keysIssuedBy(userId);
+  const keys = [...own, ...issued].filter((key) => isRecentEnough(key, expiredForDays, now));
+  const forms = keys.map((key) => keyForm(key, data, now));
+  return ok(filter === 'issued' ? { keys: forms } : { keys: forms, relationships: relationships(data, own) });
 }
 
 function oneOf(query: Query, name: string, values: string[]): string | undefined {

@@ -34,7 +34,8 @@ function boundOf(kind: { atLockHour?: number }, days: number, lock: LockRecord, 
   return fromZonedTime(`${day}T${String(kind.atLockHour).padStart(2, '0')}:00:00`, lock.timezone).getTime();
 }
 
-function buildKey(seed: KeySeed, lock: LockRecord, exactNow: number): KeyRecord {
+/** A key record of the seed's shape, its validity placed around `exactNow`. */
+export function buildKey(seed: KeySeed, lock: LockRecord, exactNow: number): KeyRecord {
   // Validity windows start on the hour, as people set them.
   const now = exactNow - (exactNow % (60 * 60 * 1000));
   const kind = seed.kind;

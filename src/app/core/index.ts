@@ -142,3 +142,6 @@ export * from './app-lock';
 
 // Geolocation for geolimited keys
 export * from './geolocation';
+
+// Debug and screenshot modes, and the settings page's "Debug" group
+export * from './debug';

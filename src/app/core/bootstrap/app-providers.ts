@@ -23,6 +23,7 @@ import { AppLogger, LOG_CONSOLE } from '../../kit/logging';
 import { ApiErrorInterceptor } from '../api-interceptors/api-error.interceptor';
 import { DebugTrackingInterceptor } from '../api-interceptors/debug-tracking.interceptor';
 import { CACHE_OWNER } from '../cache/cache-entry';
+import { modeAwareBaseUrl } from '../debug/debug.service';
 import { KeysState } from '../keys/keys.state';
 import { provideOwnKeysOnSignIn } from '../keys/own-keys-on-sign-in';
 import { sanitisingStoreLogConsole } from '../logging/store-log-sanitiser';
@@ -86,7 +87,7 @@ export function appProviders(
       NativeApiModule.forRoot(
         {
           URL: config.api.URL,
-          baseURL: () => () => config.api.baseURL,
+          baseURL: modeAwareBaseUrl(config.api.baseURL),
           version: { headerName: 'X-App-Version', version: appVersionHeader(info, config.production) },
           headers: {
             'X-App-Timestamp': () => String(Date.now()),

@@ -1,6 +1,7 @@
 import { NgModule, inject } from '@angular/core';
 
 import { Features } from '../../api';
+import { DebugModule } from '../debug/debug.module';
 import { LayoutModule } from '../../kit/layout';
 import { loadStateOverlayOptions } from '../../kit/overlay';
 import { LoadingOverlayService } from '../loading/loading-overlay.service';
@@ -23,6 +24,7 @@ import { UserServiceModule } from '../user/user-service.module';
     NoticeModule,
     StartupModule,
     LayoutModule,
+    DebugModule,
   ],
   providers: [
     LoadingOverlayService,

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 
-import { ApiCacheAdapter, ApiService, NETWORK_SERVICE } from '../../../api';
+import { ApiCacheAdapter, ApiModuleOptions, ApiService, NETWORK_SERVICE } from '../../../api';
 import { setUpApiTestBed } from '../../../api/testing';
 import { serverOrigin } from '../../../../testing/server-harness';
 import { AppEventOf, listenAppEvent, unlistenAppEvent } from '../../../kit/events';
@@ -66,6 +66,7 @@ export interface StoreTestBed {
 export function setUpStoreTestBed(
   states: Type<unknown>[],
   providers: (Provider | EnvironmentProviders)[] = [],
+  apiOptions: Partial<ApiModuleOptions> = {},
 ): StoreTestBed {
   const shown = new Set<object>();
   const overlays: OverlayRecord = { loadings: [], loadingsShown: () => shown.size, results: [] };
@@ -80,7 +81,7 @@ export function setUpStoreTestBed(
     ],
   });
   const api = setUpApiTestBed({
-    options: { URL: serverOrigin(), cacheRequests: () => new ApiCacheAdapter() },
+    options: { URL: serverOrigin(), cacheRequests: () => new ApiCacheAdapter(), ...apiOptions },
   });
   return { store: TestBed.inject(Store), api, overlays };
 }
