@@ -145,3 +145,8 @@ export * from './geolocation';
 
 // Debug and screenshot modes, and the settings page's "Debug" group
 export * from './debug';
+
+// The platform's app information, for pages that show the version
+export { APP_INFO_READER } from './bootstrap/app-info-reader';
+export type { AppInfoReader } from './bootstrap/app-info-reader';
+export type { AppInfo } from './bootstrap/app-info';

@@ -11,6 +11,8 @@ import { userIsOwner } from '../../core/keys';
 import { pendingPageRoutes } from '../../core/content';
 import type { MoreConfig } from '../../account-screens/more';
 import { loadSettingsPage } from '../../account-screens/settings';
+import { loadAboutPage } from '../../account-screens/about';
+import { aboutPageConfig } from './about-page-config';
 import { AssetPaths, LOGO_ALT } from './asset-paths';
 import { MakerLinks } from './maker-links';
 
@@ -140,7 +142,7 @@ export const moreContent: MoreContent = {
           title: 'About',
           icon: IconSet['grid-about'],
           color: ColourName.Dark,
-          routerLink: tileRoute('about', 'About'),
+          routerLink: tileRoute('about', 'About', loadAboutPage(aboutPageConfig(aboutContent))),
         },
       ],
     },

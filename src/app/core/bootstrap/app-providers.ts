@@ -28,7 +28,8 @@ import { KeysState } from '../keys/keys.state';
 import { provideOwnKeysOnSignIn } from '../keys/own-keys-on-sign-in';
 import { sanitisingStoreLogConsole } from '../logging/store-log-sanitiser';
 import { StorageModule } from '../storage/storage.module';
-import { AppInfo } from './app-info';
+import { AppInfo, readAppInfo } from './app-info';
+import { APP_INFO_READER } from './app-info-reader';
 import { PreloadAfterStart } from './preload-after-start';
 import { BootstrapOptions } from './bootstrap-options';
 import { CoreModule } from './core.module';
@@ -112,6 +113,8 @@ export function appProviders(
     // to the browser's console.
     { provide: API_LOGGER, useExisting: AppLogger },
     { provide: LOG_CONSOLE, useValue: config.production ? null : globalThis.console },
+    // Pages that show the version read it anew from the platform.
+    { provide: APP_INFO_READER, useValue: () => readAppInfo(config.build) },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     DatePipe,
     { provide: LOCALE_ID, useValue: 'en-GB' },

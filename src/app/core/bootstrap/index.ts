@@ -1,5 +1,7 @@
 export { readAppInfo } from './app-info';
 export type { AppInfo } from './app-info';
+export { APP_INFO_READER } from './app-info-reader';
+export type { AppInfoReader } from './app-info-reader';
 export { API_CLIENT_VERSION, appProviders, appVersionHeader } from './app-providers';
 export { bootstrapApp } from './bootstrap-app';
 export type { BootstrapOptions } from './bootstrap-options';
