@@ -81,6 +81,7 @@ test.describe('the about page and its hidden debug switch', () => {
   test('three logo taps and a version tap turn debug mode on, with the Debug group in settings until it is turned off', async ({
     page,
     faults,
+    consoleErrors,
   }) => {
     void faults;
     await signIn(page);
@@ -108,6 +109,11 @@ test.describe('the about page and its hidden debug switch', () => {
     ]);
     expect(await seriousViolations(page)).toEqual([]);
     await screenshot(page, 'settings-debug-group');
+
+    // The error is left to the app's error handler, which writes it to the console and reports it.
+    await debugGroup.getByText('Throw an error').click();
+    await expect(page.getByText('Done!')).toBeVisible();
+    await expect.poll(() => consoleErrors.some((error) => error.includes('Debug mode error'))).toBe(true);
 
     await debugGroup.getByText('Turn off Debug Mode').click();
     await expect(page.getByText('Debug mode turned off')).toBeVisible();
