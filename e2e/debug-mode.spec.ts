@@ -8,7 +8,7 @@ const DEBUG_NOTICE = 'Debug mode is turned on.';
 
 async function openAbout(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'More' }).click();
-  await page.getByRole('link', { name: 'About' }).click();
+  await page.getByRole('navigation', { name: 'More pages' }).getByRole('link', { name: 'About' }).click();
   await expect(page.locator('ion-title', { hasText: 'About' })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Version: \S+/ })).toBeVisible();
 }
@@ -70,8 +70,10 @@ test.describe('the about page and its hidden debug switch', () => {
     await openAbout(page);
     await tapLogo(page, 3);
 
+    // The terms page is pushed over the about page, which shows again, the same page, on the way back.
+    await page.getByRole('link', { name: 'Terms & Conditions' }).click();
+    await expect(page.locator('ion-title', { hasText: 'Terms & Conditions' })).toBeVisible();
     await page.locator('ion-back-button').last().click();
-    await page.getByRole('link', { name: 'About' }).click();
     await expect(page.getByRole('button', { name: /^Version: \S+/ })).toBeVisible();
     await tapVersion(page);
 
