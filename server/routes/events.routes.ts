@@ -35,7 +35,7 @@ export function unlockEventsAnswer(
   log: UnlockEvents,
   userId: string,
   query: Query,
-): unknown {
+): { result: { events: Record<string, unknown>[] }; params?: Record<string, unknown> } {
   const full = queryFlag(query, 'full') ?? false;
   const sinceMs = wholeNumber(query, 'since', 1e15);
   const before = wholeNumber(query, 'before', 1e12);

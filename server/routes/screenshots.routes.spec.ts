@@ -36,6 +36,7 @@ describe('the screenshots tree', () => {
     expect(status).toBe(200);
     const events = body.result.events as (Named & { created_at: number })[];
     expect(events).toHaveLength(4);
+    expect(events.every((event) => event.id.startsWith('shot-'))).toBe(true);
     expect(new Set(events.map((event) => event.lock.name))).toEqual(
       new Set(['Harbour House', 'Garden gate']),
     );

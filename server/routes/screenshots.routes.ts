@@ -40,7 +40,10 @@ export async function screenshotsRoutes(
     async (request) => {
       const user = signedInUser(request, state);
       const world = screenshotWorld(user, state.clock.now());
-      return unlockEventsAnswer(world.data, world.events, user.id, request.query);
+      const answer = unlockEventsAnswer(world.data, world.events, user.id, request.query);
+      // Ids of their own, so that a log that keeps events never takes a prepared one for a real one.
+      const events = answer.result.events.map((event) => ({ ...event, id: `shot-${String(event['id'])}` }));
+      return { ...answer, result: { events } };
     },
   );
 
