@@ -115,7 +115,9 @@ test.describe('the about page and its hidden debug switch', () => {
     // The error is left to the app's error handler, which writes it to the console and reports it.
     await debugGroup.getByText('Throw an error').click();
     await expect(page.getByText('Done!')).toBeVisible();
-    await expect.poll(() => consoleErrors.some((error) => error.includes('Debug mode error'))).toBe(true);
+    await expect
+      .poll(() => consoleErrors.filter((error) => error.includes('Debug mode error')).length)
+      .toBe(1);
 
     await debugGroup.getByText('Turn off Debug Mode').click();
     await expect(page.getByText('Debug mode turned off')).toBeVisible();
