@@ -24,6 +24,7 @@ import { bulkRoutes } from './routes/bulk.routes';
 import { eventsRoutes } from './routes/events.routes';
 import { notificationsRoutes } from './routes/notifications.routes';
 import { usageLogRoutes } from './routes/usage-log.routes';
+import { errorIntakeRoutes } from './routes/error-intake.routes';
 import { userTokensRoutes } from './routes/user-tokens.routes';
 import { pingRoutes } from './routes/ping.routes';
 import { secondFactorRoutes } from './routes/second-factor.routes';
@@ -104,6 +105,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     await app.register(routes, { prefix: '/v1', state });
   }
   await app.register(hardwareRoutes, { state });
+  await app.register(errorIntakeRoutes, { state });
   if (options.staticDir !== undefined) {
     await installStaticApp(app, options.staticDir);
   }

@@ -1,6 +1,7 @@
 import { ApplicationRef } from '@angular/core';
 
 import type { Environment } from '../../environments/environment.model';
+import { createAnalyticsModule } from '../core/analytics';
 import { CacheModule } from '../core/cache';
 import { ContactsModule } from '../core/contacts';
 import { GeolocationModule } from '../core/geolocation';
@@ -45,6 +46,7 @@ export function startApp(environment: Environment): Promise<ApplicationRef | nul
       ContactsModule.configure(),
       GeolocationModule.configure({ icon: true }),
       AccountSettingsModule.configure(),
+      createAnalyticsModule(),
     ],
     routes: rootRoutes,
   });

@@ -142,3 +142,6 @@ export * from './app-lock';
 
 // Geolocation for geolimited keys
 export * from './geolocation';
+
+// Usage analytics: usage events posted to the server's log in batches
+export * from './analytics';
