@@ -4,6 +4,7 @@ import type { Environment } from '../../environments/environment.model';
 import { createAnalyticsModule } from '../core/analytics';
 import { CacheModule } from '../core/cache';
 import { ContactsModule } from '../core/contacts';
+import { ErrorReportingModule } from '../core/error-reporting';
 import { GeolocationModule } from '../core/geolocation';
 import { HomeTabsModule } from '../core/home';
 import { bootstrapApp, tagConfigured } from '../core/bootstrap';
@@ -47,6 +48,7 @@ export function startApp(environment: Environment): Promise<ApplicationRef | nul
       GeolocationModule.configure({ icon: true }),
       AccountSettingsModule.configure(),
       createAnalyticsModule(),
+      ErrorReportingModule.configure(environment.sentry, environment.build),
     ],
     routes: rootRoutes,
   });

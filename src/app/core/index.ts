@@ -145,3 +145,6 @@ export * from './geolocation';
 
 // Usage analytics: usage events posted to the server's log in batches
 export * from './analytics';
+
+// Error reporting, started before the app
+export * from './error-reporting';
