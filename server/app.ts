@@ -24,6 +24,7 @@ import { bulkRoutes } from './routes/bulk.routes';
 import { eventsRoutes } from './routes/events.routes';
 import { notificationsRoutes } from './routes/notifications.routes';
 import { usageLogRoutes } from './routes/usage-log.routes';
+import { errorIntakeRoutes } from './routes/error-intake.routes';
 import { userTokensRoutes } from './routes/user-tokens.routes';
 import { pingRoutes } from './routes/ping.routes';
 import { secondFactorRoutes } from './routes/second-factor.routes';
@@ -107,6 +108,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // Prepared data for the app's screenshot mode.
   await app.register(screenshotsRoutes, { prefix: SCREENSHOTS_PREFIX, state, root: app });
   await app.register(hardwareRoutes, { state });
+  await app.register(errorIntakeRoutes, { state });
   if (options.staticDir !== undefined) {
     await installStaticApp(app, options.staticDir);
   }

@@ -108,4 +108,6 @@ export const FAULT_API = {
   termsPublish: '/__test/terms/publish',
   events: '/__test/events',
   reset: '/__test/reset',
+  usageLog: '/__test/usage-log',
+  errorReports: '/__test/error-reports',
 } as const;

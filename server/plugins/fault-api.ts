@@ -106,6 +106,8 @@ export async function faultApiRoutes(app: FastifyInstance, options: { state: Ser
 
   app.get(FAULT_API.requests, async () => state.received);
   app.get(FAULT_API.doorActions, async () => state.doorActions);
+  app.get(FAULT_API.usageLog, async () => state.usageLog.list());
+  app.get(FAULT_API.errorReports, async () => state.errorReports.list());
   app.post(FAULT_API.xsrfRotate, async () => {
     state.xsrf.rotate();
     return { rotated: true };

@@ -2,6 +2,7 @@ import { FastifyInstance } from 'fastify';
 
 import { ApiFailure, errorBody } from '../http/api-failure';
 import { ok } from '../http/bodies';
+import { isErrorIntakeUrl } from '../routes/error-intake.routes';
 import { ServerState } from '../state/server-state';
 import { isFaultApiUrl, STATE_CHANGING_METHODS } from './request-context';
 
@@ -22,7 +23,12 @@ function xsrfRejection(): ApiFailure {
  */
 export function installXsrf(app: FastifyInstance, state: ServerState): void {
   app.addHook('preValidation', async (request) => {
-    if (STATE_CHANGING_METHODS.has(request.method) && !request.is404 && !isFaultApiUrl(request.url)) {
+    if (
+      STATE_CHANGING_METHODS.has(request.method) &&
+      !request.is404 &&
+      !isFaultApiUrl(request.url) &&
+      !isErrorIntakeUrl(request.url)
+    ) {
       const header = request.headers['x-xsrftoken'];
       if (
         !state.xsrf.accepts(typeof header === 'string' ? header : undefined, request.cookies[XSRF_COOKIE])

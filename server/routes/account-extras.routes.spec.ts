@@ -175,13 +175,42 @@ describe('the user list upload', () => {
 
 describe('the usage log', () => {
   const server = useTestServer();
+  const pageVisit = {
+    event_name: 'page-visit',
+    user_id: 'user-demo',
+    created_at: 1_700_000_000_000,
+    metadata: { type: 'tutorial', name: 'intro', skipped: false },
+  };
 
-  it('takes a list of usage events and refuses anything else', async () => {
+  it('keeps each posted event with the user it was raised under and the session that posted it', async () => {
+    const client = await server.signedIn();
+    const beforeSignIn = { event_name: 'page-visit', created_at: 1_700_000_000_500, metadata: {} };
+
+    expect((await client.post('/v1/log', [pageVisit, beforeSignIn])).body).toEqual({ result: true });
+    expect(server.state().usageLog.list()).toEqual([
+      { ...pageVisit, posted_by: 'user-demo' },
+      { ...beforeSignIn, posted_by: 'user-demo' },
+    ]);
+  });
+
+  it('takes events without a session, as the app raises some before sign-in', async () => {
+    const client = server.client();
+    await client.fetchXsrfToken();
+
+    expect((await client.post('/v1/log', [pageVisit])).status).toBe(200);
+    expect(server.state().usageLog.list()).toEqual([{ ...pageVisit, posted_by: null }]);
+  });
+
+  it.each([
+    ['a single event instead of a list', pageVisit],
+    ['an event without a name', [{ ...pageVisit, event_name: undefined }]],
+    ['an event without a time', [{ ...pageVisit, created_at: undefined }]],
+    ['metadata that is not a record', [{ ...pageVisit, metadata: 'intro' }]],
+    ['a user id that is not text', [{ ...pageVisit, user_id: 7 }]],
+  ])('refuses %s and keeps nothing', async (_case, params) => {
     const client = await server.signedIn();
 
-    expect((await client.post('/v1/log', [{ event: 'page', page: 'event-log' }])).body).toEqual({
-      result: true,
-    });
-    expect((await client.post('/v1/log', { event: 'page' })).status).toBe(400);
+    expect((await client.post('/v1/log', params)).status).toBe(400);
+    expect(server.state().usageLog.list()).toEqual([]);
   });
 });

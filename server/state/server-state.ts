@@ -1,4 +1,6 @@
 import { DataStore } from '../data/data-store';
+import { ErrorReports } from './error-reports';
+import { UsageLog } from './usage-log';
 import { DoorAction, ReceivedRequest } from '../faults/fault-rule';
 import { buildSeed, SeedOptions } from '../seed/seed';
 import { seedEvents } from '../seed/seed-events';
@@ -40,6 +42,10 @@ export class ServerState {
   readonly unlockEvents = new UnlockEvents();
   readonly notifications = new NotificationSettings();
   readonly userTokens = new UserTokens();
+  /** The usage events the app posted to "log". */
+  readonly usageLog = new UsageLog();
+  /** What the app's error reporting sent to the local intake. */
+  readonly errorReports = new ErrorReports();
   data: DataStore;
   private readonly passwordHash: string;
   private readonly seedOptions: SeedOptions;
@@ -73,6 +79,8 @@ export class ServerState {
     this.received.length = 0;
     this.doorActions.length = 0;
     this.outbox.clear();
+    this.usageLog.clear();
+    this.errorReports.clear();
     this.data = buildSeed(this.clock.now(), this.passwordHash, this.seedOptions);
     this.seedAccountExtras();
   }

@@ -1,5 +1,7 @@
 import { DoorAction, FAULT_API, FaultRule, NewEventRequest, ReceivedRequest } from '../faults/fault-rule';
+import { ErrorReportEnvelope } from '../state/error-reports';
 import { UnlockEventRecord } from '../state/unlock-events';
+import { ReceivedUsageEvent } from '../state/usage-log';
 
 /**
  * A typed client for the local lock server's fault API, for tests in Node and in the browser.
@@ -46,6 +48,16 @@ export class FaultClient {
   /** Adds an event to the server's event log, as a door reports an action; gives the event as kept. */
   async addEvent(event: NewEventRequest): Promise<UnlockEventRecord> {
     return ((await this.send('POST', FAULT_API.events, event)) as { event: UnlockEventRecord }).event;
+  }
+
+  /** Every usage event the app posted to "log" since the last reset, oldest first. */
+  async usageLog(): Promise<ReceivedUsageEvent[]> {
+    return (await this.send('GET', FAULT_API.usageLog)) as ReceivedUsageEvent[];
+  }
+
+  /** Every envelope the error-report intake received since the last reset, oldest first. */
+  async errorReports(): Promise<ErrorReportEnvelope[]> {
+    return (await this.send('GET', FAULT_API.errorReports)) as ErrorReportEnvelope[];
   }
 
   /** Restores the seeded data, clears faults, the clock shift and the logs. */

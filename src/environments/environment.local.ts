@@ -1,4 +1,13 @@
 import { environmentFor } from './environment-defaults';
 
-// A production build served by the local lock server itself (browser tests, benchmarks, demos).
-export const environment = environmentFor(true, '');
+const settings = environmentFor(true, '');
+
+// A production build served by the local lock server itself (browser tests, benchmarks, demos). Unless the build
+// names another, error reports go to the server's own intake, so tests see what would leave a phone.
+export const environment = {
+  ...settings,
+  sentry: {
+    ...settings.sentry,
+    dsn: settings.sentry.dsn || `${globalThis.location.protocol}//ostrellocal@${globalThis.location.host}/1`,
+  },
+};

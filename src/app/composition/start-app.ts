@@ -1,8 +1,10 @@
 import { ApplicationRef } from '@angular/core';
 
 import type { Environment } from '../../environments/environment.model';
+import { createAnalyticsModule } from '../core/analytics';
 import { CacheModule } from '../core/cache';
 import { ContactsModule } from '../core/contacts';
+import { ErrorReportingModule } from '../core/error-reporting';
 import { GeolocationModule } from '../core/geolocation';
 import { HomeTabsModule } from '../core/home';
 import { bootstrapApp, tagConfigured } from '../core/bootstrap';
@@ -45,6 +47,8 @@ export function startApp(environment: Environment): Promise<ApplicationRef | nul
       ContactsModule.configure(),
       GeolocationModule.configure({ icon: true }),
       AccountSettingsModule.configure(),
+      createAnalyticsModule(),
+      ErrorReportingModule.configure(environment.sentry, environment.build),
     ],
     routes: rootRoutes,
   });

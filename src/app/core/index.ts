@@ -150,3 +150,8 @@ export * from './debug';
 export { APP_INFO_READER } from './bootstrap/app-info-reader';
 export type { AppInfoReader } from './bootstrap/app-info-reader';
 export type { AppInfo } from './bootstrap/app-info';
+// Usage analytics: usage events posted to the server's log in batches
+export * from './analytics';
+
+// Error reporting, started before the app
+export * from './error-reporting';

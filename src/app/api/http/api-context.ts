@@ -16,3 +16,6 @@ export const ALLOWED_STATUS_CODES = new HttpContextToken<readonly number[]>(() =
 
 /** Whether the request reads the feature flags (the endpoint modifier must not act on it). */
 export const IS_FEATURES_REQUEST = new HttpContextToken<boolean>(() => false);
+
+/** Whether the request posts usage events, which are not themselves usage to record. */
+export const IS_USAGE_LOG_REQUEST = new HttpContextToken<boolean>(() => false);

@@ -15,6 +15,8 @@ import { NotificationsApi } from './notifications.api';
 import { UserTokensApi } from './user-tokens.api';
 
 // The notification, token, usage-log and ping requests as the app sends them, checked on the local server.
+
+const usageEvent = { event_name: 'page-visit', created_at: 1_700_000_000_000, metadata: { name: 'intro' } };
 describe('the account services against the local lock server', () => {
   let jar: CookieJar;
 
@@ -83,10 +85,10 @@ describe('the account services against the local lock server', () => {
     ],
     [
       'log usage events',
-      () => inject(IntercomApi).log([{ event: 'page' }]),
+      () => inject(IntercomApi).log([usageEvent]),
       'POST',
       '/v1/log',
-      { params: [{ event: 'page' }] },
+      { params: [usageEvent] },
     ],
     ['ping', () => inject(UtilityApi).ping(0), 'GET', '/v1/ping?sleep=0', null],
   ])('%s sends %s to the path with its body', async (_case, call, method, url, body) => {

@@ -1,5 +1,7 @@
+import { HttpContext } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 
+import { IS_USAGE_LOG_REQUEST } from '../http/api-context';
 import { HttpMethod, JsonValue } from '../http/api-request';
 import { ApiRequestStream } from '../http/api-request-stream';
 import { ApiService } from '../http/api.service';
@@ -10,7 +12,12 @@ import { resultOf } from '../records/record-reading';
 export class IntercomApi extends ApiService {
   log(events: readonly unknown[]): ApiRequestStream<unknown> {
     return this.request({
-      request: { url: 'log', method: HttpMethod.POST, body: { params: events as JsonValue } },
+      request: {
+        url: 'log',
+        method: HttpMethod.POST,
+        body: { params: events as JsonValue },
+        context: new HttpContext().set(IS_USAGE_LOG_REQUEST, true),
+      },
       response: (body: unknown) => resultOf(body, 'usage log'),
     });
   }

@@ -1,7 +1,9 @@
 import { signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
 
 import { faults, serverOrigin } from '../../../testing/server-harness';
-import { HttpMethod, SECRET_MASK } from '../../api';
+import { HttpMethod, IntercomApi, SECRET_MASK } from '../../api';
 import { CookieJar, installCookieJar } from '../../api/testing';
 import { failure, ping, send, signIn } from '../../api/testing/lock-server-requests';
 import { DEBUG_MODE, USAGE_TRACKER, UsageEvent } from './debug-tracking';
@@ -78,6 +80,16 @@ describe('DebugTrackingInterceptor against the local lock server', () => {
       params: { old_password: SECRET_MASK, password: SECRET_MASK },
     });
     expect(JSON.stringify(tracked)).not.toMatch(/demo-password|Brand-new/);
+  });
+
+  it('does not record its own post of usage events, which would add one event for every batch', async () => {
+    start();
+    await signIn(bed.api);
+    await firstValueFrom(
+      TestBed.inject(IntercomApi).log([{ event_name: 'page-visit', created_at: 1, metadata: {} }]),
+    );
+    expect((await faults().usageLog()).map((event) => event.event_name)).toEqual(['page-visit']);
+    expect(tracked.filter((event) => String(event.metadata['url']).endsWith('/v1/log'))).toEqual([]);
   });
 
   it('records nothing for a failed request', async () => {

@@ -2,7 +2,7 @@ import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest, HttpResponse } fr
 import { Injectable, inject } from '@angular/core';
 import { Observable, tap } from 'rxjs';
 
-import { maskSecrets } from '../../api';
+import { IS_USAGE_LOG_REQUEST, maskSecrets } from '../../api';
 import { ApiRequestUsageEvent, DEBUG_MODE, USAGE_TRACKER } from './debug-tracking';
 import { maskedRequestUrl } from './masked-request-url';
 
@@ -13,6 +13,10 @@ export class DebugTrackingInterceptor implements HttpInterceptor {
   private readonly debugMode = inject(DEBUG_MODE, { optional: true });
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    // Recording the post of the usage events would queue one more event for every batch, for ever.
+    if (request.context.get(IS_USAGE_LOG_REQUEST)) {
+      return next.handle(request);
+    }
     return next.handle(request).pipe(
       tap((event) => {
         if (event instanceof HttpResponse && this.tracker && this.debugMode?.isDebug()) {

@@ -1,0 +1,53 @@
+import type { FaultClient } from '../server/testing/fault-client';
+import { expect, test } from './support/fixtures';
+import { DEMO_ACCOUNT, expectMyKeys, signIn } from './support/walk';
+
+/** The items of every envelope the local intake received, with the envelope's raw text. */
+async function reportedEvents(faults: FaultClient) {
+  return (await faults.errorReports()).flatMap((envelope) =>
+    envelope.items
+      .filter((item) => item.header['type'] === 'event')
+      .map((item) => ({ event: item.payload as Record<string, unknown>, raw: envelope.raw })),
+  );
+}
+
+test.describe('error reporting', () => {
+  test('an error that nothing caught reaches the intake with the user id and without e-mail, password or query secret', async ({
+    page,
+    faults,
+  }) => {
+    await signIn(page);
+    await expectMyKeys(page);
+    // Visits an address with a secret in its query, as a password-reset link does, so the trail holds it.
+    await page.evaluate(async () => {
+      await fetch('/v1/ping?secret=query-secret-1&token=query-token-1&password=query-password-1');
+    });
+
+    // Thrown from a task of its own, so nothing in the app catches it, as an error of a page action would not be.
+    await page.evaluate(
+      ([email, password]) =>
+        setTimeout(() => {
+          throw new Error(`Browser test failure for ${email} with password=${password}`);
+        }),
+      [DEMO_ACCOUNT.email, DEMO_ACCOUNT.password],
+    );
+
+    await expect.poll(async () => (await reportedEvents(faults)).length).toBeGreaterThan(0);
+    const [{ event, raw }] = await reportedEvents(faults);
+    expect(JSON.stringify(event['exception'])).toContain('Browser test failure');
+    expect(event['user']).toEqual({ id: 'user-demo' });
+    expect(event['release']).toBe('ostrel-consumer-app@0.1.0+1');
+    expect(event['environment']).toBe('production');
+    // The visit is in the report's trail, with its secret values masked.
+    expect(raw).toContain('/v1/ping?secret=');
+    for (const secret of [
+      DEMO_ACCOUNT.email,
+      DEMO_ACCOUNT.password,
+      'query-secret-1',
+      'query-token-1',
+      'query-password-1',
+    ]) {
+      expect(raw).not.toContain(secret);
+    }
+  });
+});
