@@ -85,7 +85,6 @@ test.describe('the about page and its hidden debug switch', () => {
     faults,
     consoleErrors,
   }) => {
-    void faults;
     await signIn(page);
     await openAbout(page);
 
@@ -118,6 +117,17 @@ test.describe('the about page and its hidden debug switch', () => {
     await expect
       .poll(() => consoleErrors.filter((error) => error.includes('Debug mode error')).length)
       .toBe(1);
+    // One report reaches the error intake, naming the user by id alone.
+    const debugReports = async () =>
+      (await faults.errorReports())
+        .flatMap((envelope) => envelope.items)
+        .filter((item) => item.header['type'] === 'event')
+        .map((item) => item.payload as Record<string, unknown>)
+        .filter((event) => JSON.stringify(event['exception']).includes('Debug mode error'));
+    await expect.poll(async () => (await debugReports()).length).toBe(1);
+    const [report] = await debugReports();
+    expect(report!['user']).toEqual({ id: 'user-demo' });
+    expect(JSON.stringify(report)).not.toContain('demo@example.com');
 
     await debugGroup.getByText('Turn off Debug Mode').click();
     await expect(page.getByText('Debug mode turned off')).toBeVisible();
