@@ -27,6 +27,7 @@ import { nextIdleMoment } from '../../kit/timing';
 import { KEYS_CONFIG, ToOpen } from '../config/keys-config';
 import { KeyActionsComponent } from '../key-actions/key-actions.component';
 import { KeyItemColorDirective } from '../key-colors/key-item-color.directive';
+import { KeyItemPaint, keyItemPaint } from '../key-colors/key-item-paint';
 import { ActionButtonsDirective } from './action-buttons.directive';
 import { BoundDatePipe } from './bound-date.pipe';
 import { KeyListStyleDirective } from './key-list-style.directive';
@@ -450,6 +451,11 @@ export class KeyListComponent {
   /** The classes of a mask icon in one of the kit's colours, or in the text colour without one. */
   protected glyphClass(color: string | undefined): string {
     return color ? `ostrel-icon-mask ion-color ion-color-${color}` : 'ostrel-icon-mask';
+  }
+
+  /** The colours and state marks of a key's row; the quick-access item takes them from its directive. */
+  protected paintOf(key: Key): KeyItemPaint {
+    return keyItemPaint(this.config.colors, key, this.displayType());
   }
 
   getIcon(key: Key): IconName {
