@@ -195,6 +195,12 @@ export class KeyListComponent {
   /** The rows that fill the window, drawn first. */
   private readonly firstScreen = firstRows(this.host.ownerDocument.defaultView?.innerHeight ?? 0);
   /**
+   * The rows that fill the page's screen, as the list last measured its rows there; the window's estimate until
+   * then. A new list draws no more new rows at once: the window's estimate counts the header and tab bar as rows,
+   * and every row more delays the keystroke or tap that brought the list.
+   */
+  private screenRows = this.firstScreen;
+  /**
    * How many rows the standard and plain layouts draw. Inside a scrolling page the list draws the rows of the
    * screen and of one screen below it, and more as the user scrolls; drawn rows stay while the keys change
    * little, so an item that was slid open, or whose action is running, keeps its state. Elsewhere every row is drawn.
@@ -202,7 +208,7 @@ export class KeyListComponent {
   private readonly drawnRows = linkedSignal<Key[], number>({
     source: this.keys,
     computation: (keys, previous) =>
-      previous ? rowsToKeep(keys, previous.source, previous.value, this.firstScreen) : this.firstScreen,
+      previous ? rowsToKeep(keys, previous.source, previous.value, this.screenRows) : this.firstScreen,
   });
   /** Draws rows ahead of the screen as far as needed, once the list follows its page. */
   private drawAhead: (() => void) | null = null;
@@ -304,16 +310,20 @@ export class KeyListComponent {
     const drawn = Math.min(this.drawnRows(), total);
     const screen = scroller.clientHeight;
     // A page that is not laid out (a hidden tab) has no screen to fill; it is measured again when shown.
-    if (drawn >= total || screen === 0) {
+    if (drawn === 0 || screen === 0) {
       return;
     }
     const list = this.host.getBoundingClientRect();
     const height = Math.max(list.height, drawn * MIN_ROW_PX);
+    const rowHeight = height / drawn;
+    this.screenRows = Math.ceil(screen / rowHeight);
+    if (drawn >= total) {
+      return;
+    }
     const missing = scroller.getBoundingClientRect().top + 2 * screen - (list.top + height);
     if (missing <= 0) {
       return;
     }
-    const rowHeight = drawn > 0 ? height / drawn : MIN_ROW_PX;
     const needed = Math.ceil(missing / rowHeight);
     this.drawnRows.set(drawn + Math.max(MORE_ROWS, needed));
   }
