@@ -34,7 +34,7 @@ import { KeyListStyleDirective } from './key-list-style.directive';
 import { LazySidesDirective } from './lazy-sides.directive';
 import { KeyListReorder } from './key-list-reorder';
 import { KeyDisplayAction, KeyDisplayContent, KeyListType } from './key-list-type';
-import { IonItem, IonLabel, IonList } from '../../kit/ionic/controls';
+import { IonItem, IonList } from '../../kit/ionic/controls';
 import { IonItemOptions, IonItemSliding, IonReorder, IonReorderGroup } from '../../kit/ionic/lists';
 
 /** How long a tap shifts a sliding item to hint that it slides open. */
@@ -140,7 +140,6 @@ export interface ActionButtonsContext {
     IonItem,
     IonItemOptions,
     IonItemSliding,
-    IonLabel,
     IonList,
     IonReorder,
     IonReorderGroup,
