@@ -26,6 +26,10 @@ const ROUNDS = 5;
 const TYPING_TARGET = 1.15;
 /** The keystroke that first narrows the whole list may take this long at a phone's speed. */
 const NARROWING_LIMIT_MS = 80;
+/** The location question comes with the keys' first load; a page without it has shown its first rows by then. */
+const LOCATION_POPUP_WAIT_MS = 5000;
+/** The location question's title, as the app's geolocation service words it. */
+const LOCATION_POPUP_TITLE = 'Permission to access location data';
 const FLOOR_BUILD = 'dist/bench-filter-floor/browser';
 /** The main thread counts as done with a keystroke once it has been idle this long. */
 const QUIET_MS = 100;
@@ -91,6 +95,22 @@ const listShows = (page: Page, query: string, matching: number) =>
     [query, matching, MIN_QUERY_LENGTH] as const,
     { polling: 100, timeout: 60_000 },
   );
+
+/**
+ * Answers the explanation that My Keys shows once per user before it asks for the location permission (the demo
+ * user holds a geolimited key), as a user would: it covers the page, so the menu cannot be reached under it.
+ */
+async function skipLocationQuestion(page: Page): Promise<void> {
+  const popup = page.locator('ostrel-popup', { hasText: LOCATION_POPUP_TITLE });
+  const isShown = await popup
+    .waitFor({ timeout: LOCATION_POPUP_WAIT_MS })
+    .then(() => true)
+    .catch(() => false);
+  if (isShown) {
+    await popup.locator('ion-button', { hasText: /skip/i }).tap();
+    await popup.waitFor({ state: 'detached' });
+  }
+}
 
 /** Opens the filter bar from the page menu, as a user would, and waits for its field to take the focus. */
 async function openFilter(page: Page): Promise<void> {
@@ -217,6 +237,7 @@ export async function benchFilterTyping(): Promise<void> {
         const { page } = await throttledPage(context);
         await page.goto(origin + '/');
         await page.locator('.ostrel-key-row').first().waitFor({ timeout: 60_000 });
+        await skipLocationQuestion(page);
         const expected = await expectedRows(page, origin);
         const floor = await (await phoneContext(browser)).newPage();
         await throttle(floor);

@@ -35,7 +35,8 @@ const rows = (page: Page): Promise<number> =>
 
 /**
  * The issued keys page over 500 issued keys of 50 doors, sorted and grouped by person on a phone's screen with the
- * CPU slowed down, against a plain kit list of the same 500 rows: each until its first screen is drawn and usable.
+ * CPU slowed down, against a plain kit list of the rows that the page draws (one per section, all closed): each
+ * until its first screen is drawn and usable.
  */
 export async function benchIssuedKeys(): Promise<void> {
   buildProject('bench-issued-keys');
@@ -63,11 +64,18 @@ export async function benchIssuedKeys(): Promise<void> {
           await clear(page);
         }
       }
+      // Like with like: the floor draws a row for every section header that the page draws.
+      if (shown.page.some((count, index) => count !== shown.plain[index])) {
+        throw new Error(
+          `The page drew ${shown.page.join(', ')} rows, the plain list ${shown.plain.join(', ')}`,
+        );
+      }
       report(
-        `issued keys page of ${KEYS} keys over 50 doors vs plain kit list of the same rows, CPU ${CPU_SLOWDOWN}× slower`,
+        `issued keys page of ${KEYS} keys over 50 doors vs plain kit list of its ${shown.page[0]} section rows, ` +
+          `CPU ${CPU_SLOWDOWN}× slower`,
         median(times.page) / median(times.plain),
         1.2,
-        `page ${spread(times.page)} with ${spread(shown.page, 'rows')} on screen, plain list ` +
+        `page ${spread(times.page)} with ${spread(shown.page, 'rows')} drawn, plain list ` +
           `${spread(times.plain)} (${ROUNDS} rounds taking turns; each until its first screen is drawn and usable)`,
       );
     }),

@@ -1,7 +1,8 @@
 // The app's issued keys page over 500 issued keys of 50 doors, grouped by person, against a plain kit list of the
-// same 500 rows, over the app's real store. The benchmark asks the page to draw either for the keys and waits
-// until its first screen is drawn and usable: every item on the page drawn by the kit, and the screen filled with
-// them (or every item there). The keys are made from the app's records before the clock starts.
+// rows that the page's first screen really holds: one row per section, each with the section's count and title,
+// as the page starts with every section closed. The benchmark asks for either and waits until its first screen
+// is drawn and usable: every kit element on it drawn by the kit, and the screen filled with rows (or every row
+// there). The keys, and the floor's row texts, are made before the clock starts.
 import { ApplicationRef, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { IonApp, IonContent, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
@@ -11,6 +12,7 @@ import { Key, StateStatus } from '../../src/app/api';
 import { KEYS_STATE, NetworkService, defaultKeysState } from '../../src/app/core';
 import { LAYOUT_SERVICE, LayoutService } from '../../src/app/kit';
 import { IssuedKeysPage } from '../../src/app/key-screens/issued-keys/issued-keys.page';
+import { countOf, keysByPeople } from '../../src/app/key-screens/issued-keys/issued-keys-grouping';
 import { keyScreensBenchProviders } from '../lib/key-screens-app';
 
 const origin = location.origin;
@@ -20,6 +22,24 @@ const PEOPLE = 100;
 const RENDER_TIMEOUT_MS = 20000;
 
 type Kind = 'page' | 'plain';
+
+/** What counts as a row of each: a section's header on the page, an item of the plain list. */
+const ROWS: Record<Kind, string> = { page: '.issued-keys-group', plain: 'ion-item' };
+
+interface FloorRow {
+  id: string;
+  count: string;
+  title: string;
+}
+
+/** The page's sections as plain rows: the people in the page's order, with their counts as the page words them. */
+function floorRows(keys: Key[]): FloorRow[] {
+  return keysByPeople(keys.map((key) => ({ key, masterKey: undefined }))).map((section) => ({
+    id: section.id,
+    count: countOf(section.keys.length, 'key', 'keys'),
+    title: section.title,
+  }));
+}
 
 /** Issued keys as the keys service makes them: each person holds keys of several doors. */
 function makeKeys(count: number): Key[] {
@@ -54,12 +74,12 @@ function nextFrame(): Promise<void> {
           }
           @case ('plain') {
             <ion-content>
-              <ion-list lines="none">
-                @for (key of keys(); track key.id) {
+              <ion-list>
+                @for (row of rows(); track row.id) {
                   <ion-item>
                     <ion-label>
-                      <h2>{{ key.keyholder.name }}</h2>
-                      <p>{{ key.name }}</p>
+                      <p>{{ row.count }}</p>
+                      <h2>{{ row.title }}</h2>
                     </ion-label>
                   </ion-item>
                 }
@@ -77,7 +97,7 @@ class BenchRoot {
   private readonly store = inject(Store);
 
   protected readonly kind = signal<Kind | null>(null);
-  protected readonly keys = signal<Key[]>([]);
+  protected readonly rows = signal<FloorRow[]>([]);
 
   constructor() {
     Object.assign(globalThis, {
@@ -85,7 +105,7 @@ class BenchRoot {
         /** Removes the page or the list and the keys, and waits until the page has drawn that. */
         clear: async () => {
           this.kind.set(null);
-          this.keys.set([]);
+          this.rows.set([]);
           this.app.tick();
           await nextFrame();
         },
@@ -95,6 +115,7 @@ class BenchRoot {
          */
         render: async (kind: Kind, count: number) => {
           const keys = makeKeys(count);
+          const rows = kind === 'plain' ? floorRows(keys) : [];
           // Loaded just now, so the page takes the store's keys without asking the server.
           this.store.reset({
             ...this.store.snapshot(),
@@ -105,19 +126,23 @@ class BenchRoot {
           });
           const lists = document.getElementById('lists')!;
           const screenBottom = window.innerHeight;
+          const isKitDrawn = () =>
+            [...lists.querySelectorAll(':not(.hydrated)')].every(
+              (element) => !element.localName.startsWith('ion-'),
+            );
           const isUsable = () => {
-            const items = lists.querySelectorAll('ion-item');
-            const visible = [...items].filter((item) => item.getBoundingClientRect().height > 0);
-            if (visible.length === 0 || visible.some((item) => !item.classList.contains('hydrated'))) {
+            const items = [...lists.querySelectorAll<HTMLElement>(ROWS[kind])];
+            const visible = items.filter((item) => item.getBoundingClientRect().height > 0);
+            if (visible.length === 0 || !isKitDrawn()) {
               return false;
             }
             return (
-              visible.length >= count ||
+              visible.length >= items.length ||
               visible[visible.length - 1].getBoundingClientRect().bottom >= screenBottom
             );
           };
           const start = performance.now();
-          this.keys.set(keys);
+          this.rows.set(rows);
           this.kind.set(kind);
           this.app.tick();
           while (!isUsable()) {
@@ -131,11 +156,11 @@ class BenchRoot {
           await nextFrame();
           return drawn;
         },
-        /** How many rows of the page are on the screen. */
-        rows: () =>
-          [...document.querySelectorAll('#lists ion-item')].filter(
-            (item) => item.getBoundingClientRect().height > 0,
-          ).length,
+        /** How many rows the page or the list drew. */
+        rows: () => {
+          const kind = this.kind();
+          return kind === null ? 0 : document.querySelectorAll(`#lists ${ROWS[kind]}`).length;
+        },
       },
     });
   }

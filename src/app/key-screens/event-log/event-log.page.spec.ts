@@ -1,11 +1,11 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideStore } from '@ngxs/store';
+import { Store, provideStore } from '@ngxs/store';
 import { Observable, Subject } from 'rxjs';
 
-import { UnlockEvent } from '../../api';
-import { KeysState, LoadingOverlayService, NetworkService } from '../../core';
-import { LAYOUT_SERVICE, LayoutService } from '../../kit';
+import { Key, StateStatus, UnlockEvent } from '../../api';
+import { KEYS_STATE, KeysState, LoadingOverlayService, NetworkService, defaultKeysState } from '../../core';
+import { IconSet, LAYOUT_SERVICE, LayoutService } from '../../kit';
 import { provideIonicForTests } from '../../kit/testing';
 import { KEYS_CONFIG, keysConfigOf } from '../config/keys-config';
 import { KeyColorPalette } from '../key-colors/key-color-palette';
@@ -125,5 +125,75 @@ describe('EventLogPage', () => {
 
     expect(text(fixture)).not.toContain('could not be loaded');
     expect(fixture.componentInstance.allEvents()).toHaveLength(1);
+  });
+
+  describe('rows', () => {
+    const ownKey = (lockId: string, color: string) =>
+      new Key({
+        id: `own-${lockId}`,
+        name: lockId,
+        lock: { id: lockId, name: lockId },
+        properties: { activated: true },
+        metadata: { color },
+      });
+    const at = (id: string, lockId: string, action: string, success = true) =>
+      new UnlockEvent({
+        id,
+        action,
+        success,
+        created_at: Date.UTC(2027, 0, 15, 14, 5) / 1000,
+        lock: { id: lockId, name: lockId },
+        created_by: { id: 'u', name: 'Ann' },
+      });
+    const rows = (fixture: { nativeElement: unknown }) => [
+      ...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('ion-item'),
+    ];
+
+    it("take the colour of the user's own key of their door, and the first colour for a door without one", async () => {
+      const store = TestBed.inject(Store);
+      store.reset({
+        ...store.snapshot(),
+        [KEYS_STATE.getName()]: {
+          ...defaultKeysState(),
+          ownKeys: {
+            status: StateStatus.Stable,
+            timestamp: Date.now(),
+            pending: [],
+            activated: [ownKey('l-front', 'color-2'), ownKey('l-lake', 'color-4')],
+          },
+        },
+      });
+      const fixture = open();
+      answer(0, [at('a', 'l-lake', 'lock'), at('b', 'l-front', 'lock'), at('c', 'l-other', 'lock')]);
+      await fixture.whenStable();
+
+      expect(rows(fixture).map((row) => row.style.getPropertyValue('--ostrel-key-color'))).toEqual([
+        KeyColorPalette.get('color-4')!.base,
+        KeyColorPalette.get('color-2')!.base,
+        [...KeyColorPalette.values()][0].base,
+      ]);
+    });
+
+    it('show the day and time of the event, and the status icon of its action or failure', async () => {
+      const fixture = open();
+      answer(0, [at('a', 'l', 'lock'), at('b', 'l', 'unlock', false), at('c', 'l', 'unlock-lock')]);
+      await fixture.whenStable();
+      const [locked, failed, opened] = rows(fixture);
+      const icon = (row: HTMLElement) =>
+        row.querySelector<HTMLElement>('.ostrel-event-action')?.style.getPropertyValue('--ostrel-event-icon');
+
+      const time = locked.querySelector('time')!;
+      expect(time.getAttribute('datetime')).toBe('2027-01-15T14:05:00.000Z');
+      const local = new Date(Date.UTC(2027, 0, 15, 14, 5));
+      const hours = String(local.getHours()).padStart(2, '0');
+      const minutes = String(local.getMinutes()).padStart(2, '0');
+      expect(time.textContent?.replace(/\s+/g, ' ').trim()).toBe(
+        `${local.getDate()} Jan 2027${hours}:${minutes}`,
+      );
+      expect(icon(locked)).toBe(`url("${IconSet['event-lock']}")`);
+      expect(icon(failed)).toBe(`url("${IconSet['status-fail']}")`);
+      expect(failed.querySelector('.ostrel-event-action')?.textContent?.trim()).toBe('unlock failed');
+      expect(opened.querySelector('.ostrel-event-action')).toBeNull();
+    });
   });
 });

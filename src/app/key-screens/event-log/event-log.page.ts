@@ -1,12 +1,21 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  LOCALE_ID,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { DatePipe } from '@angular/common';
 import type { RefresherCustomEvent } from '@ionic/core/components';
 import { menuOutline, search, trashOutline } from 'ionicons/icons';
 import { BehaviorSubject, catchError, EMPTY, finalize, switchMap } from 'rxjs';
 
 import { UnlockEvent } from '../../api';
-import { ConnectionBarComponent, LoggerMixin } from '../../core';
+import { Store } from '@ngxs/store';
+
+import { ConnectionBarComponent, KEYS_STATE, LoggerMixin } from '../../core';
 import { DefaultFullscreenLayout, FilterDirective, IconName, IconSet, registerIcons } from '../../kit';
 import { ActionSheetController } from '../../kit/ionic';
 import {
@@ -16,20 +25,22 @@ import {
   IonHeader,
   IonIcon,
   IonItem,
-  IonLabel,
   IonList,
   IonTitle,
   IonToolbar,
 } from '../../kit/ionic/controls';
 import { IonRefresher, IonRefresherContent } from '../../kit/ionic/lists';
 import { IonBackButton } from '../../kit/ionic/navigation';
-import { KeyItemColorDirective } from '../key-colors/key-item-color.directive';
+import { KEYS_CONFIG } from '../config/keys-config';
+import type { KeyColorStyle } from '../key-colors/key-color';
+import { sharedKeyColorStyle } from '../key-colors/resolve-key-color';
 import { KeyListStyleDirective } from '../key-list/key-list-style.directive';
 import { KeyListType } from '../key-list/key-list-type';
 import { EventLogFilter } from './event-log-filter';
 import { EventLogMenuAction } from './event-log-menu-action';
 import { EventLogService } from './event-log.service';
 import { eventTitle, hasStatus, statusClass, statusIcon } from './event-status';
+import { EventTimeTexts } from './event-time-text';
 
 /** Where the back button leads when the log was opened without a page below it, as from a link. */
 export const EVENT_LOG_BACK_PATH = '/home/more';
@@ -42,7 +53,6 @@ export const EVENT_LOG_BACK_PATH = '/home/more';
   selector: 'ostrel-page-event-log',
   imports: [
     ConnectionBarComponent,
-    DatePipe,
     FilterDirective,
     IonBackButton,
     IonButton,
@@ -51,13 +61,11 @@ export const EVENT_LOG_BACK_PATH = '/home/more';
     IonHeader,
     IonIcon,
     IonItem,
-    IonLabel,
     IonList,
     IonRefresher,
     IonRefresherContent,
     IonTitle,
     IonToolbar,
-    KeyItemColorDirective,
     KeyListStyleDirective,
   ],
   templateUrl: './event-log.page.html',
@@ -68,6 +76,8 @@ export const EVENT_LOG_BACK_PATH = '/home/more';
 export class EventLogPage extends LoggerMixin('app.page.eventlog', DefaultFullscreenLayout) {
   private readonly eventLog = inject(EventLogService);
   private readonly actionSheets = inject(ActionSheetController);
+  private readonly keysConfig = inject(KEYS_CONFIG);
+  private readonly keysState = inject(Store).selectSignal(KEYS_STATE);
 
   protected readonly KeyListType = KeyListType;
   protected readonly backPath = EVENT_LOG_BACK_PATH;
@@ -88,6 +98,20 @@ export class EventLogPage extends LoggerMixin('app.page.eventlog', DefaultFullsc
   readonly hideEventsList = signal(true);
   /** Whether the last load failed, so the page says so instead of showing an empty log. */
   readonly hasFailed = signal(false);
+  protected readonly timeTexts = new EventTimeTexts(inject(LOCALE_ID));
+  /**
+   * Each door's colour, that of the user's own key of it (the first, as the keys list them), read once for the
+   * whole list rather than looked up for each row.
+   */
+  private readonly lockColors = computed(() => {
+    const colors = new Map<string, Readonly<KeyColorStyle>>();
+    for (const key of this.keysState().ownKeys.activated) {
+      if (!colors.has(key.lock.id)) {
+        colors.set(key.lock.id, sharedKeyColorStyle(this.keysConfig.colors, key.metadata.color));
+      }
+    }
+    return colors;
+  });
   /** The pull-to-refresh gesture whose load is about to start. */
   private pulled: RefresherCustomEvent | null = null;
 
@@ -130,9 +154,15 @@ export class EventLogPage extends LoggerMixin('app.page.eventlog', DefaultFullsc
     return event.success ? this.eventTitle(event) : `${this.eventTitle(event)} failed`;
   }
 
-  /** Where the status icon's drawing is served from. */
-  protected iconSrc(name: string): string {
-    return IconSet[name as IconName];
+  /** The colour of a door's rows; a door without an own key takes the configured first colour. */
+  protected lockPaint(lockId: string): Readonly<KeyColorStyle> {
+    return this.lockColors().get(lockId) ?? sharedKeyColorStyle(this.keysConfig.colors, undefined);
+  }
+
+  /** The status icon's drawing as a CSS image; none for an action without a status. */
+  protected statusIconImage(event: UnlockEvent): string | null {
+    const icon = this.statusIcon(event);
+    return icon === null ? null : `url("${IconSet[icon as IconName]}")`;
   }
 
   isSeen(event: UnlockEvent): boolean {

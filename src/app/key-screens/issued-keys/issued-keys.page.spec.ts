@@ -9,7 +9,7 @@ import { LAYOUT_SERVICE, LayoutService } from '../../kit';
 import { provideIonicForTests } from '../../kit/testing';
 import { KEYS_CONFIG, keysConfigOf } from '../config/keys-config';
 import { KeyColorPalette } from '../key-colors/key-color-palette';
-import { IssuedKeysPage } from './issued-keys.page';
+import { IssuedKeysPage, sectionKeyTarget } from './issued-keys.page';
 import { GROUPING_ENTRIES } from './issued-keys-menu';
 
 function issued(id: string, holder: [string, string], lock: [string, string]): Key {
@@ -90,5 +90,82 @@ describe('issued keys page', () => {
     await page.selectKey(page.allKeys()![0]);
 
     expect(navigations).toEqual([['/edit-key', 'k1']]);
+  });
+
+  describe('sections', () => {
+    const threePeople = () => [
+      issued('k1', ['u-ann', 'Ann'], ['l-front', 'Front door']),
+      issued('k2', ['u-bob', 'Bob'], ['l-front', 'Front door']),
+      issued('k3', ['u-bob', 'Bob'], ['l-back', 'Back door']),
+      issued('k4', ['u-cy', 'Cy'], ['l-back', 'Back door']),
+    ];
+    const headers = (element: HTMLElement) => [
+      ...element.querySelectorAll<HTMLButtonElement>('.issued-keys-group-header'),
+    ];
+    const expanded = (element: HTMLElement) =>
+      headers(element).map((header) => header.getAttribute('aria-expanded'));
+    /** The names in the open sections' regions, each region under the header that names it. */
+    const openRegions = (element: HTMLElement) =>
+      [...element.querySelectorAll<HTMLElement>('[role=region]')].map((region) => ({
+        header: element.querySelector(`#${region.getAttribute('aria-labelledby')}`)?.textContent?.trim(),
+        rows: [...region.querySelectorAll('.ostrel-key-name')].map((name) => name.textContent?.trim()),
+      }));
+
+    it('open one at a time from their headers, and a second tap closes the open one', async () => {
+      const { fixture, element } = await open(threePeople());
+      expect(expanded(element)).toEqual(['false', 'false', 'false']);
+      expect(openRegions(element)).toEqual([]);
+
+      headers(element)[1].click();
+      fixture.detectChanges();
+      expect(expanded(element)).toEqual(['false', 'true', 'false']);
+      expect(openRegions(element)).toEqual([{ header: 'Bob', rows: ['Back door', 'Front door'] }]);
+      expect(headers(element)[1].getAttribute('aria-controls')).toBe(
+        element.querySelector('[role=region]')?.id,
+      );
+
+      headers(element)[2].click();
+      fixture.detectChanges();
+      expect(expanded(element)).toEqual(['false', 'false', 'true']);
+      expect(openRegions(element)).toEqual([{ header: 'Cy', rows: ['Back door'] }]);
+
+      headers(element)[2].click();
+      fixture.detectChanges();
+      expect(expanded(element)).toEqual(['false', 'false', 'false']);
+      expect(openRegions(element)).toEqual([]);
+    });
+
+    it('describe each header by its count', async () => {
+      const { element } = await open(threePeople());
+
+      expect(
+        headers(element).map(
+          (header) => element.querySelector(`#${header.getAttribute('aria-describedby')}`)?.textContent,
+        ),
+      ).toEqual(['1 key', '2 keys', '1 key']);
+    });
+
+    it.each<[string, number, number | null]>([
+      // Key, header focused (of three), header focused after it; null where the key moves nothing.
+      ['ArrowDown', 0, 1],
+      ['ArrowDown', 2, 0],
+      ['ArrowUp', 0, 2],
+      ['ArrowUp', 2, 1],
+      ['Home', 2, 0],
+      ['End', 0, 2],
+      ['Tab', 1, null],
+      ['a', 1, null],
+    ])('%s on header %i moves the focus to header %s', async (key, from, to) => {
+      expect(sectionKeyTarget(key, from, 3)).toBe(to);
+      const { element } = await open(threePeople());
+      const all = headers(element);
+      all[from].focus();
+
+      const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+      all[from].dispatchEvent(event);
+
+      expect(document.activeElement).toBe(all[to ?? from]);
+      expect(event.defaultPrevented).toBe(to !== null);
+    });
   });
 });

@@ -33,12 +33,9 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonItem,
-  IonLabel,
   IonTitle,
   IonToolbar,
 } from '../../kit/ionic/controls';
-import { IonAccordion, IonAccordionGroup } from '../../kit/ionic/lists';
 import { KeyFilter } from '../config/key-filter';
 import { KEYS_CONFIG } from '../config/keys-config';
 import { KeyListComponent } from '../key-list/key-list.component';
@@ -61,6 +58,22 @@ import {
 } from './issued-keys-menu';
 import { followSharedKeys } from './shared-keys-loading';
 
+/** Where a key moves the focus from the header at `index` of `count`; null for a key that moves nothing. */
+export function sectionKeyTarget(key: string, index: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowDown':
+      return (index + 1) % count;
+    case 'ArrowUp':
+      return (index - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
+
 export const REFRESHING_MESSAGE = 'Refreshing...';
 export const RESUME_LOADING_MESSAGE = 'Loading ...';
 
@@ -71,15 +84,11 @@ export const RESUME_LOADING_MESSAGE = 'Loading ...';
     ConnectionBarComponent,
     ContentDirective,
     FilterDirective,
-    IonAccordion,
-    IonAccordionGroup,
     IonButton,
     IonButtons,
     IonContent,
     IonHeader,
     IonIcon,
-    IonItem,
-    IonLabel,
     IonTitle,
     IonToolbar,
     KeyListComponent,
@@ -235,9 +244,21 @@ export class IssuedKeysPage
     await this.navController.navigateForward(['/edit-key', key.id]);
   }
 
-  protected onSectionChange(event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    this.openSection.set(typeof value === 'string' ? value : null);
+  /** Opens a section and closes the one open before; a second tap closes it again. */
+  protected toggleSection(id: string): void {
+    this.openSection.update((open) => (open === id ? null : id));
+  }
+
+  /** The arrow keys, Home and End move between the sections' headers, as in any accordion. */
+  protected onSectionsKey(event: KeyboardEvent): void {
+    const header = event.currentTarget as HTMLElement;
+    const container = header.closest('.issued-keys-groups');
+    const headers = [...(container?.querySelectorAll<HTMLElement>('.issued-keys-group-header') ?? [])];
+    const next = sectionKeyTarget(event.key, headers.indexOf(header), headers.length);
+    if (next !== null) {
+      event.preventDefault();
+      headers[next].focus();
+    }
   }
 
   protected titleOf(): string {

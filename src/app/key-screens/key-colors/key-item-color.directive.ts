@@ -6,7 +6,8 @@ import { ownKeyByLockId } from '../../core';
 import { KEYS_CONFIG } from '../config/keys-config';
 import { KeyListType } from '../key-list/key-list-type';
 import { KeyColorStyle } from './key-color';
-import { INACTIVE_KEY_STYLE, sharedKeyColorStyle } from './resolve-key-color';
+import { keyItemPaint } from './key-item-paint';
+import { sharedKeyColorStyle } from './resolve-key-color';
 
 /**
  * Paints a key item (or an event row of a lock) in its key's colour through `--ostrel-key-color` and
@@ -32,29 +33,26 @@ export class KeyItemColorDirective {
   // eslint-disable-next-line @angular-eslint/no-input-rename
   readonly displayType = input<KeyListType | undefined>(undefined, { alias: 'ostrel-key-display' });
 
-  /** Whether the key is outside its validity, or, in a compact list, not yet accepted by its holder. */
-  readonly isInactive = computed(() => {
+  private readonly keyPaint = computed(() => {
     const key = this.keyOrLock();
-    return (
-      key instanceof Key && (!key.isActive || (this.displayType() === KeyListType.List && !key.isActivated))
-    );
+    return key instanceof Key ? keyItemPaint(this.config.colors, key, this.displayType()) : null;
   });
+
+  /** Whether the key is outside its validity, or, in a compact list, not yet accepted by its holder. */
+  readonly isInactive = computed(() => this.keyPaint()?.isInactive ?? false);
 
   /** Whether My Keys should show the key's door as unreachable; an unknown state is not offline. */
-  readonly isOffline = computed(() => {
-    const key = this.keyOrLock();
-    return key instanceof Key && this.displayType() === KeyListType.Standard && key.lock.online === false;
-  });
+  readonly isOffline = computed(() => this.keyPaint()?.isOffline ?? false);
 
   readonly style = computed<Readonly<KeyColorStyle>>(() => {
-    if (this.isInactive() || this.isOffline()) {
-      return INACTIVE_KEY_STYLE;
+    const paint = this.keyPaint();
+    if (paint) {
+      return paint.style;
     }
-    const keyOrLock = this.keyOrLock();
     // A lock's colour is that of the user's own key of it at this moment; later changes of that key are
     // seen when the item is drawn again.
-    const key =
-      keyOrLock instanceof Key ? keyOrLock : this.store.selectSnapshot(ownKeyByLockId(keyOrLock.id));
+    const lock = this.keyOrLock();
+    const key = this.store.selectSnapshot(ownKeyByLockId(lock.id));
     return sharedKeyColorStyle(this.config.colors, key?.metadata.color);
   });
 }

@@ -408,7 +408,7 @@ describe('KeyListComponent', () => {
       }
     });
 
-    it('draw a new list a screen at a time, and the rest once the browser is idle', async () => {
+    it('draw a new list a measured screen at a time, and the rest once the browser is idle', async () => {
       setWindowHeight(720);
       const idle: (() => void)[] = [];
       vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
@@ -425,7 +425,9 @@ describe('KeyListComponent', () => {
         fixture.componentInstance.keys.set(found);
         await wait(fixture);
         await scroll(0);
-        expect(rows()).toBe(firstRows(720));
+        // The rows that the page's screen holds, as measured, fewer than the window's estimate.
+        expect(firstRows(720)).toBeGreaterThan(800 / ROW_PX);
+        expect(rows()).toBe(800 / ROW_PX);
         expect(list.itemNames()[0]).toBe('Flat 0');
 
         idle.splice(0).forEach((callback) => callback());

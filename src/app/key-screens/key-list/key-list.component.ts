@@ -27,13 +27,14 @@ import { nextIdleMoment } from '../../kit/timing';
 import { KEYS_CONFIG, ToOpen } from '../config/keys-config';
 import { KeyActionsComponent } from '../key-actions/key-actions.component';
 import { KeyItemColorDirective } from '../key-colors/key-item-color.directive';
+import { KeyItemPaint, keyItemPaint } from '../key-colors/key-item-paint';
 import { ActionButtonsDirective } from './action-buttons.directive';
 import { BoundDatePipe } from './bound-date.pipe';
 import { KeyListStyleDirective } from './key-list-style.directive';
 import { LazySidesDirective } from './lazy-sides.directive';
 import { KeyListReorder } from './key-list-reorder';
 import { KeyDisplayAction, KeyDisplayContent, KeyListType } from './key-list-type';
-import { IonItem, IonLabel, IonList } from '../../kit/ionic/controls';
+import { IonItem, IonList } from '../../kit/ionic/controls';
 import { IonItemOptions, IonItemSliding, IonReorder, IonReorderGroup } from '../../kit/ionic/lists';
 
 /** How long a tap shifts a sliding item to hint that it slides open. */
@@ -139,7 +140,6 @@ export interface ActionButtonsContext {
     IonItem,
     IonItemOptions,
     IonItemSliding,
-    IonLabel,
     IonList,
     IonReorder,
     IonReorderGroup,
@@ -194,6 +194,12 @@ export class KeyListComponent {
   /** The rows that fill the window, drawn first. */
   private readonly firstScreen = firstRows(this.host.ownerDocument.defaultView?.innerHeight ?? 0);
   /**
+   * The rows that fill the page's screen, as the list last measured its rows there; the window's estimate until
+   * then. A new list draws no more new rows at once: the window's estimate counts the header and tab bar as rows,
+   * and every row more delays the keystroke or tap that brought the list.
+   */
+  private screenRows = this.firstScreen;
+  /**
    * How many rows the standard and plain layouts draw. Inside a scrolling page the list draws the rows of the
    * screen and of one screen below it, and more as the user scrolls; drawn rows stay while the keys change
    * little, so an item that was slid open, or whose action is running, keeps its state. Elsewhere every row is drawn.
@@ -201,7 +207,7 @@ export class KeyListComponent {
   private readonly drawnRows = linkedSignal<Key[], number>({
     source: this.keys,
     computation: (keys, previous) =>
-      previous ? rowsToKeep(keys, previous.source, previous.value, this.firstScreen) : this.firstScreen,
+      previous ? rowsToKeep(keys, previous.source, previous.value, this.screenRows) : this.firstScreen,
   });
   /** Draws rows ahead of the screen as far as needed, once the list follows its page. */
   private drawAhead: (() => void) | null = null;
@@ -303,16 +309,20 @@ export class KeyListComponent {
     const drawn = Math.min(this.drawnRows(), total);
     const screen = scroller.clientHeight;
     // A page that is not laid out (a hidden tab) has no screen to fill; it is measured again when shown.
-    if (drawn >= total || screen === 0) {
+    if (drawn === 0 || screen === 0) {
       return;
     }
     const list = this.host.getBoundingClientRect();
     const height = Math.max(list.height, drawn * MIN_ROW_PX);
+    const rowHeight = height / drawn;
+    this.screenRows = Math.ceil(screen / rowHeight);
+    if (drawn >= total) {
+      return;
+    }
     const missing = scroller.getBoundingClientRect().top + 2 * screen - (list.top + height);
     if (missing <= 0) {
       return;
     }
-    const rowHeight = drawn > 0 ? height / drawn : MIN_ROW_PX;
     const needed = Math.ceil(missing / rowHeight);
     this.drawnRows.set(drawn + Math.max(MORE_ROWS, needed));
   }
@@ -450,6 +460,11 @@ export class KeyListComponent {
   /** The classes of a mask icon in one of the kit's colours, or in the text colour without one. */
   protected glyphClass(color: string | undefined): string {
     return color ? `ostrel-icon-mask ion-color ion-color-${color}` : 'ostrel-icon-mask';
+  }
+
+  /** The colours and state marks of a key's row; the quick-access item takes them from its directive. */
+  protected paintOf(key: Key): KeyItemPaint {
+    return keyItemPaint(this.config.colors, key, this.displayType());
   }
 
   getIcon(key: Key): IconName {
