@@ -2,10 +2,12 @@ import { ApplicationRef } from '@angular/core';
 
 import type { Environment } from '../../environments/environment.model';
 import { CacheModule } from '../core/cache';
+import { AutofillModule } from '../core/autofill';
 import { ContactsModule } from '../core/contacts';
 import { GeolocationModule } from '../core/geolocation';
 import { HomeTabsModule } from '../core/home';
 import { bootstrapApp, tagConfigured } from '../core/bootstrap';
+import { SoundModule } from '../core/sound';
 import { KeysConfigModule } from '../key-screens/config';
 import { KeyColorPalette } from '../key-screens/key-colors';
 import { WelcomeModule } from '../account-screens/welcome';
@@ -13,7 +15,7 @@ import { PrivacyModule, TermsModule } from '../account-screens/consent';
 import { appLockModule } from './app-lock';
 import { AccountSettingsModule } from '../account-screens/account-settings';
 import { rootRoutes } from './app.routes';
-import { homeTabSet, privacyPolicyDocument, termsDocument, welcomeContent } from './content';
+import { AssetPaths, homeTabSet, privacyPolicyDocument, termsDocument, welcomeContent } from './content';
 
 /** Starts the app with its configured modules: the one place that names the screens the app is made of. */
 export function startApp(environment: Environment): Promise<ApplicationRef | null> {
@@ -45,6 +47,8 @@ export function startApp(environment: Environment): Promise<ApplicationRef | nul
       ContactsModule.configure(),
       GeolocationModule.configure({ icon: true }),
       AccountSettingsModule.configure(),
+      SoundModule.configure({ unlockSound: { src: AssetPaths.unlockSound, id: 'unlock' } }),
+      AutofillModule.configure(),
     ],
     routes: rootRoutes,
   });

@@ -142,3 +142,9 @@ export * from './app-lock';
 
 // Geolocation for geolimited keys
 export * from './geolocation';
+
+// The unlock vibration and sound
+export * from './sound';
+
+// The offer to keep a typed password in the phone's password store
+export * from './autofill';

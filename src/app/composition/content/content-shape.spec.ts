@@ -116,7 +116,7 @@ describe('legal texts', () => {
 describe('assets and links', () => {
   it.each(
     Object.entries(AssetPaths).filter(
-      ([name]) => !['root', 'img', 'tutorials', 'unlockSound'].includes(name),
+      ([name]) => !['root', 'img', 'tutorials'].includes(name),
     ),
   )('has the picture %s in the source tree', (_, path) => expect(existsSync(sourceOf(path))).toBe(true));
 
