@@ -17,3 +17,6 @@ export * from './settings';
 
 // Account pages below the settings page: change password, end other sessions
 export * from './account-settings';
+
+// The support and device help pages
+export * from './help-pages';
