@@ -20,3 +20,5 @@ export * from './account-settings';
 
 // The about page
 export * from './about';
+// The support and device help pages
+export * from './help-pages';

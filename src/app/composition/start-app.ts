@@ -3,11 +3,13 @@ import { ApplicationRef } from '@angular/core';
 import type { Environment } from '../../environments/environment.model';
 import { createAnalyticsModule } from '../core/analytics';
 import { CacheModule } from '../core/cache';
+import { AutofillModule } from '../core/autofill';
 import { ContactsModule } from '../core/contacts';
 import { ErrorReportingModule } from '../core/error-reporting';
 import { GeolocationModule } from '../core/geolocation';
 import { HomeTabsModule } from '../core/home';
 import { bootstrapApp, tagConfigured } from '../core/bootstrap';
+import { SoundModule } from '../core/sound';
 import { KeysConfigModule } from '../key-screens/config';
 import { KeyColorPalette } from '../key-screens/key-colors';
 import { WelcomeModule } from '../account-screens/welcome';
@@ -15,7 +17,7 @@ import { PrivacyModule, TermsModule } from '../account-screens/consent';
 import { appLockModule } from './app-lock';
 import { AccountSettingsModule } from '../account-screens/account-settings';
 import { rootRoutes } from './app.routes';
-import { homeTabSet, privacyPolicyDocument, termsDocument, welcomeContent } from './content';
+import { AssetPaths, homeTabSet, privacyPolicyDocument, termsDocument, welcomeContent } from './content';
 
 /** Starts the app with its configured modules: the one place that names the screens the app is made of. */
 export function startApp(environment: Environment): Promise<ApplicationRef | null> {
@@ -49,6 +51,8 @@ export function startApp(environment: Environment): Promise<ApplicationRef | nul
       AccountSettingsModule.configure(),
       createAnalyticsModule(),
       ErrorReportingModule.configure(environment.sentry, environment.build),
+      SoundModule.configure({ unlockSound: { src: AssetPaths.unlockSound, id: 'unlock' } }),
+      AutofillModule.configure(),
     ],
     routes: rootRoutes,
   });

@@ -155,3 +155,9 @@ export * from './analytics';
 
 // Error reporting, started before the app
 export * from './error-reporting';
+
+// The unlock vibration and sound
+export * from './sound';
+
+// The offer to keep a typed password in the phone's password store
+export * from './autofill';

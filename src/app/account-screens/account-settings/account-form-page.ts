@@ -34,10 +34,15 @@ export abstract class AccountFormPage<F extends FormGroup>
   }
 
   /**
-   * A page that is left forgets what was typed, so a return never shows an old password and no secret waits in
-   * memory behind a page that is not shown.
+   * A page that is left forgets what was typed, so every visit starts with an empty form, a return never shows
+   * an old password, and no secret waits in memory behind a page that is not shown.
    */
   ionViewWillLeave(): void {
+    this.resetPage();
+  }
+
+  /** Empties the form. */
+  resetPage(): void {
     this.form.reset();
   }
 

@@ -1,3 +1,6 @@
+import { By } from '@angular/platform-browser';
+import { firstValueFrom } from 'rxjs';
+
 import { ApiTestClient } from '../../../../server/testing/api-test-client';
 import { AppEvent, listenAppEvent, unlistenAppEvent } from '../../core';
 import { StateOverlayHarness } from '../../kit/testing';
@@ -9,6 +12,7 @@ import {
   setUpAccountSettingsTestBed,
   tearDownAccountSettingsTestBed,
 } from './testing/account-settings-test-bed';
+import { UserEditPage } from './user-edit/user-edit.page';
 
 async function overlay(kind: 'error' | 'success'): Promise<StateOverlayHarness> {
   return vi.waitFor(() => {
@@ -94,6 +98,7 @@ describe('the account pages below the settings page, against the local lock serv
       }
       expect(await signInStatus('12345678')).toBe(200);
       expect(await signInStatus(DEMO.password)).not.toBe(200);
+      expect(app.offers).toEqual([[DEMO.email, '12345678']]);
     });
 
     it('shows a wrong current password in the overlay at once and in the form afterwards', async () => {
@@ -102,6 +107,7 @@ describe('the account pages below the settings page, against the local lock serv
       expect((await overlay('error')).errorLines()).toEqual(['The current password is wrong']);
       await vi.waitFor(() => expect(app.form.errorMessages()).toEqual(['The current password is wrong']));
       expect(app.router.url).toBe('/settings/change-password');
+      expect(app.offers).toEqual([]);
     });
 
     it('shows empty fields again on a return to the page', async () => {
@@ -156,6 +162,83 @@ describe('the account pages below the settings page, against the local lock serv
 
       expect((await overlay('error')).errorLines()).toEqual(['Password is required']);
       expect(await requestsTo('/v1/user/clear-sessions')).toBe(0);
+    });
+  });
+
+  describe('profile', () => {
+    beforeEach(() => app.open('/settings/user-settings'));
+
+    async function profileChanges() {
+      return (await faults().requests()).filter(
+        (request) => request.method === 'POST' && request.url.split('?')[0] === '/v1/user',
+      );
+    }
+
+    it('shows the account\'s details under "Change your details"', async () => {
+      expect(app.form.root.textContent).toContain('Change your details');
+      expect(app.form.input('name').value).toBe('Demo User');
+      expect(app.form.input('email').value).toBe(DEMO.email);
+      expect(app.form.input('phone').value).toBe(app.user.user()?.phone);
+    });
+
+    it('sends all four fields for a changed phone number, returns, and shows the answer', async () => {
+      const id = app.user.user()?.id;
+      await app.form.type('phone', '+44 20 7946 0999');
+      await app.form.tap(app.form.button('Change')!);
+      await vi.waitFor(() => expect(app.router.url).toBe('/settings'));
+      const [sent] = await profileChanges();
+      expect(sent.body).toEqual({
+        params: { id, name: 'Demo User', email: DEMO.email, phone: '+44 20 7946 0999' },
+      });
+      expect(app.user.user()?.phone).toBe('+44 20 7946 0999');
+    });
+
+    it.each([
+      ['a name of 2 characters', 'name', 'Jo', ['Name: The min number of characters is 3']],
+      ['an empty name', 'name', '', ['Name is required']],
+      ['a malformed address', 'email', 'demo.example.com', ['Please enter a valid email']],
+    ])('refuses %s without a request', async (_case, field, text, messages) => {
+      await app.form.type(field, text);
+      await app.form.tap(app.form.button('Change')!);
+      expect((await overlay('error')).errorLines()).toEqual(messages);
+      expect(await profileChanges()).toEqual([]);
+    });
+
+    it("shows the server's refusal of an address in use in the overlay at once and in the form afterwards", async () => {
+      await app.form.type('email', 'alice@example.com');
+      await app.form.tap(app.form.button('Change')!);
+      const refusal = 'An account with this e-mail address already exists';
+      expect((await overlay('error')).errorLines()).toEqual([refusal]);
+      expect(app.form.errorMessages() ?? []).toEqual([]);
+      await vi.waitFor(() => expect(app.form.errorMessages()).toEqual([refusal]));
+      expect(app.router.url).toBe('/settings/user-settings');
+      expect(app.user.user()?.email).toBe(DEMO.email);
+    });
+
+    it('drops unsaved edits when the page is left, and shows the details again on return', async () => {
+      await app.form.type('name', 'Not Saved');
+      await app.open('/settings');
+      await app.open('/settings/user-settings');
+      await vi.waitFor(() => expect(app.form.input('name').value).toBe('Demo User'));
+    });
+
+    it('keeps the page filled, not emptied, when the same page is left and shown again', async () => {
+      await app.form.type('name', 'Not Saved');
+      const page = app.fixture.debugElement.query(By.directive(UserEditPage))
+        .componentInstance as UserEditPage;
+      page.ionViewWillLeave();
+      await app.form.settle();
+      expect(app.form.input('name').value).toBe('Demo User');
+    });
+
+    it('shows a later failure in the form that follows a change of the account', async () => {
+      await firstValueFrom(app.user.updateUser({ id: app.user.user()?.id, phone: '+44 20 7946 0111' }));
+      await vi.waitFor(() => expect(app.form.input('phone').value).toBe('+44 20 7946 0111'));
+      await app.form.type('email', 'alice@example.com');
+      await app.form.tap(app.form.button('Change')!);
+      await vi.waitFor(() =>
+        expect(app.form.errorMessages()).toEqual(['An account with this e-mail address already exists']),
+      );
     });
   });
 });

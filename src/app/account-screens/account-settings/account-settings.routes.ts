@@ -15,3 +15,8 @@ export const endSessionsRoutes: Routes = [
     loadComponent: () => import('./end-sessions/end-sessions.page').then((m) => m.EndSessionsPage),
   },
 ];
+
+/** The profile page, below the settings page. */
+export const userEditRoutes: Routes = [
+  { path: '', loadComponent: () => import('./user-edit/user-edit.page').then((m) => m.UserEditPage) },
+];

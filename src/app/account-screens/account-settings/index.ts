@@ -1,2 +1,2 @@
-export { ACCOUNT_SECURITY_PAGES, AccountSettingsModule } from './account-settings.module';
+export { ACCOUNT_SECURITY_PAGES, AccountSettingsModule, loadUserEditPage } from './account-settings.module';
 export { SETTINGS_URL } from './settings-paths';

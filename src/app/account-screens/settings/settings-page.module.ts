@@ -1,7 +1,8 @@
 import { NgModule, inject } from '@angular/core';
 import { ROUTES, Routes } from '@angular/router';
 
-import { SettingsService, pendingPageRoutes } from '../../core';
+import { SettingsService } from '../../core';
+import { loadUserEditPage } from '../account-settings';
 import { USER_SETTINGS_PATH } from './settings-paths';
 
 /**
@@ -11,8 +12,7 @@ import { USER_SETTINGS_PATH } from './settings-paths';
 export function settingsPageRoutes(): Routes {
   return [
     { path: '', loadComponent: () => import('./settings.page').then((m) => m.SettingsPage) },
-    // The profile page of the account screens takes this place once it is built.
-    { path: USER_SETTINGS_PATH, loadChildren: () => pendingPageRoutes('Profile') },
+    { path: USER_SETTINGS_PATH, loadChildren: loadUserEditPage },
     ...inject(SettingsService).getRoutes(),
   ];
 }

@@ -41,6 +41,8 @@ export type UserStateModel = StatefulSlice<{ user?: SignedInUser | null }>;
 
 /** The status with which the server says a page is unknown, such as an unknown e-mail address. */
 const NOT_FOUND = 404;
+/** The refusals that the account pages explain in their own forms, such as an address already in use. */
+const BAD_REQUEST = 400;
 
 /** Runs a dispatch to its end and then gives the value, whatever the dispatch itself gave. */
 function thenGive<T>(dispatched: Observable<unknown>, value: T): Observable<T> {
@@ -74,7 +76,7 @@ export class UserState {
 
   @Action(SignUp)
   signUp(_: StateContext<UserStateModel>, action: SignUp): Observable<SignedInUser | null> {
-    return this.api.signUp(action.params).pipe(applyResponseHandler(action));
+    return this.api.signUp(action.params).allow(BAD_REQUEST).pipe(applyResponseHandler(action));
   }
 
   @Action(SignIn)
@@ -112,7 +114,7 @@ export class UserState {
   updateSignedIn(ctx: StateContext<UserStateModel>, action: UpdateSignedIn): Observable<unknown> | undefined {
     return this.oneAtATime(
       action,
-      () => this.api.updateSignedIn(action.params),
+      () => this.api.updateSignedIn(action.params).allow(BAD_REQUEST),
       tap((answer) => {
         const stored = ctx.getState().user;
         if (stored && answer && answer.id === stored.id) {
@@ -130,7 +132,9 @@ export class UserState {
 
   @Action(ChangePassword)
   changePassword(_: StateContext<UserStateModel>, action: ChangePassword): Observable<unknown> | undefined {
-    return this.oneAtATime(action, () => this.api.changePassword(action.oldPassword, action.newPassword));
+    return this.oneAtATime(action, () =>
+      this.api.changePassword(action.oldPassword, action.newPassword).allow(BAD_REQUEST),
+    );
   }
 
   @Action(ConfirmPrivacy)
@@ -176,7 +180,7 @@ export class UserState {
 
   @Action(ClearSessions)
   endOtherSessions(_: StateContext<UserStateModel>, action: ClearSessions): Observable<unknown> | undefined {
-    return this.oneAtATime(action, () => this.api.clearSessions(action.password));
+    return this.oneAtATime(action, () => this.api.clearSessions(action.password).allow(BAD_REQUEST));
   }
 
   /**

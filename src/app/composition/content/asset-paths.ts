@@ -8,7 +8,7 @@ export const AssetPaths = {
   aboutLogo: 'assets/img/ostrel-logo-big.png',
   ownersBanner: 'assets/img/did-you-know.jpg',
   deviceSettings: 'assets/img/device-settings.svg',
-  unlockSound: 'assets/sounds/unlock.mp3',
+  unlockSound: 'assets/sounds/unlock.wav',
 } as const;
 
 /** The alternative text of every logo. */

@@ -114,11 +114,10 @@ describe('legal texts', () => {
 });
 
 describe('assets and links', () => {
-  it.each(
-    Object.entries(AssetPaths).filter(
-      ([name]) => !['root', 'img', 'tutorials', 'unlockSound'].includes(name),
-    ),
-  )('has the picture %s in the source tree', (_, path) => expect(existsSync(sourceOf(path))).toBe(true));
+  it.each(Object.entries(AssetPaths).filter(([name]) => !['root', 'img', 'tutorials'].includes(name)))(
+    'has the picture %s in the source tree',
+    (_, path) => expect(existsSync(sourceOf(path))).toBe(true),
+  );
 
   it.each(Object.entries(MakerLinks))('points %s to a secure web address', (_, address) => {
     expect(new URL(address).protocol).toBe('https:');

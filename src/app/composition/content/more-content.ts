@@ -1,4 +1,4 @@
-import { Injector } from '@angular/core';
+import { Injector, Provider, inject } from '@angular/core';
 import { LoadChildren, Route } from '@angular/router';
 import { Store } from '@ngxs/store';
 
@@ -13,8 +13,14 @@ import type { MoreConfig } from '../../account-screens/more';
 import { loadSettingsPage } from '../../account-screens/settings';
 import { loadAboutPage } from '../../account-screens/about';
 import { aboutPageConfig } from './about-page-config';
+import {
+  DEVICE_ROUTES,
+  HELP_PAGES_CONTENT,
+  HelpPagesContent,
+  SUPPORT_ROUTES,
+} from '../../account-screens/help-pages';
 import { AssetPaths, LOGO_ALT } from './asset-paths';
-import { MakerLinks } from './maker-links';
+import { MAKER_LINKS, MakerLinks } from './maker-links';
 
 export interface MoreBannerContent {
   title: string;
@@ -80,6 +86,25 @@ function tileRoute(path: string, title: string, loadChildren: LoadChildren = () 
   return { path, loadChildren, canActivate: [signedInGuard] };
 }
 
+/** The help pages read the maker's addresses of the build, and the device picture of the app's assets. */
+const helpPagesContent: Provider = {
+  provide: HELP_PAGES_CONTENT,
+  useFactory: (): HelpPagesContent => {
+    const links = inject(MAKER_LINKS);
+    return {
+      helpCentreWelcome: links.helpCentreWelcome,
+      productOverview: links.productOverview,
+      keySharing: links.keySharing,
+      troubleshooting: links.troubleshooting,
+      helpCentreHome: links.helpCentreHome,
+      liveChat: links.liveChat,
+      currentDeviceSettings: links.currentDeviceSettings,
+      olderDeviceSettings: links.olderDeviceSettings,
+      deviceDiagram: AssetPaths.deviceSettings,
+    };
+  },
+};
+
 export const moreContent: MoreContent = {
   banner: (injector) =>
     isOwner(injector)
@@ -103,7 +128,10 @@ export const moreContent: MoreContent = {
           title: 'Support',
           icon: IconSet['grid-support'],
           color: paletteColor('color-5'),
-          routerLink: tileRoute('support', 'Support'),
+          routerLink: {
+            ...tileRoute('support', 'Support', () => SUPPORT_ROUTES),
+            providers: [helpPagesContent],
+          },
         },
         {
           title: 'Settings',
@@ -120,7 +148,10 @@ export const moreContent: MoreContent = {
           title: 'Device',
           icon: IconSet['grid-device'],
           color: paletteColor('color-6'),
-          routerLink: tileRoute('device', 'Ostrel Device'),
+          routerLink: {
+            ...tileRoute('device', 'Ostrel Device', () => DEVICE_ROUTES),
+            providers: [helpPagesContent],
+          },
         },
         {
           title: 'Event Log',

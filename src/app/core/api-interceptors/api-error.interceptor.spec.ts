@@ -75,8 +75,8 @@ describe('ApiErrorInterceptor against the local lock server', () => {
       rule: { kind: 'status', status: 400, error: { code: 400, data: { detail: 'Nope' } } },
       allowed: [400],
       errorClass: BadRequestError,
-      event: AppEvent.BadRequest,
-      logs: ['Bad Request: Nope'],
+      event: null,
+      logs: [],
     },
     {
       name: 'a time drift',

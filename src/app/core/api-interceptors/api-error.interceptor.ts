@@ -62,6 +62,10 @@ export class ApiErrorInterceptor extends LoggerMixin('app.service.api') implemen
         event = AppEvent.TimeDrift;
         break;
       case BadRequestError:
+        // A refusal that the request expects (an address already in use) is its page's to explain.
+        if (request.context.get(ALLOWED_STATUS_CODES).includes((error as BadRequestError).code)) {
+          break;
+        }
         this.logError(`Bad Request: ${error.detail}`);
         event = AppEvent.BadRequest;
         break;

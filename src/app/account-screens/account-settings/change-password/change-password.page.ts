@@ -6,6 +6,7 @@ import {
   AppEvent,
   ConnectionBarComponent,
   NetworkService,
+  AUTOFILL_SERVICE,
   UserService,
   triggerAppEvent,
 } from '../../../core';
@@ -86,6 +87,7 @@ export type ChangePasswordForm = FormGroup<{
 })
 export class ChangePasswordPage extends AccountFormPage<ChangePasswordForm> {
   private readonly userService = inject(UserService);
+  private readonly autofill = inject(AUTOFILL_SERVICE, { optional: true });
   private readonly progress = inject(InProgressService);
   private readonly logger = inject(AppLogger);
   protected readonly settingsUrl = SETTINGS_URL;
@@ -115,7 +117,10 @@ export class ChangePasswordPage extends AccountFormPage<ChangePasswordForm> {
         this.userService.changePassword(current_password ?? '', new_password ?? ''),
       )
       .pipe(
-        tap(() => this.onSuccess()),
+        tap(() => {
+          this.onSuccess();
+          this.autofill?.offerLater(this.userService.user()?.email ?? '', new_password ?? '');
+        }),
         catchError((error: unknown) => {
           this.onError(error);
           return EMPTY;

@@ -8,7 +8,9 @@ import { firstValueFrom } from 'rxjs';
 import { UserState } from '../../../api';
 import { CookieJar, installCookieJar, setUpApiTestBed } from '../../../api/testing';
 import {
+  AutofillModule,
   CacheModule,
+  PASSWORD_STORE,
   NetworkModule,
   NoticeModule,
   RESULT_OVERLAY_MODAL_OPTIONS,
@@ -21,7 +23,7 @@ import { FormHarness, closeOpenModals, provideIonicForTests } from '../../../kit
 import { LayoutModule, stateOverlayOptions } from '../../../kit';
 import { faults, serverOrigin } from '../../../../testing/server-harness';
 import { IonApp, IonRouterOutlet } from '../../../kit/ionic';
-import { ACCOUNT_SECURITY_PAGES } from '../account-settings.module';
+import { ACCOUNT_SECURITY_PAGES, loadUserEditPage } from '../account-settings.module';
 
 /** The demo account of the local lock server. */
 export const DEMO = { email: 'demo@example.com', password: 'demo-password' };
@@ -48,6 +50,8 @@ export interface AccountSettingsTestBed {
   router: Router;
   network: FakeNetworkStatus;
   user: UserService;
+  /** What was offered to the phone's password store: address and password. */
+  offers: string[][];
   open(url: string): Promise<void>;
 }
 
@@ -67,6 +71,7 @@ export async function tearDownAccountSettingsTestBed(): Promise<void> {
 /** The account pages over the local lock server, signed in as the demo account, opened from the settings page. */
 export async function setUpAccountSettingsTestBed(): Promise<AccountSettingsTestBed> {
   const network = new FakeNetworkStatus();
+  const offers: string[][] = [];
   TestBed.configureTestingModule({
     imports: [
       StorageModule.configure(memoryStoreOptions()),
@@ -74,6 +79,7 @@ export async function setUpAccountSettingsTestBed(): Promise<AccountSettingsTest
       NetworkModule,
       NoticeModule,
       LayoutModule,
+      AutofillModule.configure(),
     ],
     providers: [
       provideIonicForTests(),
@@ -81,12 +87,14 @@ export async function setUpAccountSettingsTestBed(): Promise<AccountSettingsTest
         { path: 'settings', component: SettingsStandIn },
         { path: 'settings/change-password', loadChildren: ACCOUNT_SECURITY_PAGES.changePassword },
         { path: 'settings/end-sessions', loadChildren: ACCOUNT_SECURITY_PAGES.endSessions },
+        { path: 'settings/user-settings', loadChildren: loadUserEditPage },
       ]),
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
       provideStore([UserState], { developmentMode: true }),
       UserService,
       provideFakeNetworkStatus(network),
       { provide: RESULT_OVERLAY_MODAL_OPTIONS, useValue: stateOverlayOptions },
+      { provide: PASSWORD_STORE, useValue: { offer: async (...offer: string[]) => void offers.push(offer) } },
     ],
   });
   setUpApiTestBed({ options: { URL: serverOrigin(), logRequests: false } });
@@ -105,5 +113,5 @@ export async function setUpAccountSettingsTestBed(): Promise<AccountSettingsTest
     await form.settle();
   };
   await open('/settings');
-  return { fixture, form, router, network, user, open };
+  return { fixture, form, router, network, user, offers, open };
 }

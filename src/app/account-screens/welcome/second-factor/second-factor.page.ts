@@ -13,7 +13,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { EMPTY, Observable, ReplaySubject, Subject, catchError, exhaustMap } from 'rxjs';
+import { EMPTY, Observable, ReplaySubject, Subject, catchError, exhaustMap, tap } from 'rxjs';
 
 import { ApiError, userMessages } from '../../../api';
 import {
@@ -22,6 +22,7 @@ import {
   NetworkService,
   OnlineFormService,
   SignInState,
+  AUTOFILL_SERVICE,
   UserService,
   triggerAppEvent,
 } from '../../../core';
@@ -75,6 +76,7 @@ export type SecondFactorForm = FormGroup<{ token: FormControl<string> }>;
 export abstract class SecondFactorPageBase extends LightFullscreenLayout implements OnDestroy {
   private readonly logger = inject(AppLogger);
   private readonly userService = inject(UserService);
+  private readonly autofill = inject(AUTOFILL_SERVICE, { optional: true });
   private readonly onlineForms = inject(OnlineFormService);
   private readonly progress = inject(InProgressService);
   private readonly navigation = inject(NavController);
@@ -168,6 +170,7 @@ export abstract class SecondFactorPageBase extends LightFullscreenLayout impleme
     return this.progress
       .inProgress('Signing in...', () => this.userService.signIn(email, password, code))
       .pipe(
+        tap(() => this.autofill?.offerLater(email, password)),
         catchError((error: unknown) => {
           if (error instanceof ApiError) {
             this.onError(error);

@@ -3,7 +3,8 @@ import { NavigationStart } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
 
 import { CACHE_SERVICE } from '../../../api';
-import { StateOverlayHarness } from '../../../kit/testing';
+import { AutofillModule, PASSWORD_STORE } from '../../../core';
+import { StateOverlayHarness, closeOpenModals } from '../../../kit/testing';
 import { faults } from '../../../../testing/server-harness';
 import { FaultRule } from '../../../../../server/faults/fault-rule';
 import { SECOND_FACTOR_URL } from '../welcome-paths';
@@ -232,5 +233,27 @@ describe('the sign-in page against the local lock server', () => {
     await app.form.type('password', DEMO.password);
     await app.form.tap(app.form.button('Confirm')!);
     await vi.waitFor(() => expect(app.user.user()?.email).toBe(DEMO.email));
+  });
+
+  it('offers the typed address and password to the phone’s password store once signed in, and not on a refusal', async () => {
+    const offers: string[][] = [];
+    app = await setUpWelcomeTestBed({
+      extraImports: [AutofillModule.configure()],
+      extraProviders: [
+        {
+          provide: PASSWORD_STORE,
+          useValue: { offer: async (...offer: string[]) => void offers.push(offer) },
+        },
+      ],
+    });
+    await app.open('/welcome/sign-in');
+    await typeAndTap(DEMO.email, 'not-the-password');
+    await vi.waitFor(() => expect(StateOverlayHarness.find()?.isError()).toBe(true));
+    expect(offers).toEqual([]);
+    await closeOpenModals();
+
+    await typeAndTap(DEMO.email, DEMO.password);
+    await vi.waitFor(() => expect(app.user.user()?.email).toBe(DEMO.email));
+    expect(offers).toEqual([[DEMO.email, DEMO.password]]);
   });
 });

@@ -13,7 +13,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { EMPTY, Observable, ReplaySubject, Subject, catchError, exhaustMap } from 'rxjs';
+import { EMPTY, Observable, ReplaySubject, Subject, catchError, exhaustMap, tap } from 'rxjs';
 
 import { ApiError, ApiHttpError, userMessages } from '../../../api';
 import {
@@ -22,6 +22,7 @@ import {
   NetworkService,
   OnlineFormService,
   SignInState,
+  AUTOFILL_SERVICE,
   UserService,
   triggerAppEvent,
 } from '../../../core';
@@ -112,6 +113,7 @@ const LOG_TAG = 'app.page.login';
 export class LoginPage extends LightFullscreenLayout implements OnDestroy {
   private readonly logger = inject(AppLogger);
   private readonly userService = inject(UserService);
+  private readonly autofill = inject(AUTOFILL_SERVICE, { optional: true });
   private readonly onlineForms = inject(OnlineFormService);
   private readonly progress = inject(InProgressService);
   private readonly navigation = inject(NavController);
@@ -212,6 +214,7 @@ export class LoginPage extends LightFullscreenLayout implements OnDestroy {
     return this.progress
       .inProgress('Logging in...', () => this.userService.signIn(email, password))
       .pipe(
+        tap(() => this.autofill?.offerLater(email, password)),
         catchError((error: unknown) => {
           if (error instanceof ApiError) {
             this.onError(error);

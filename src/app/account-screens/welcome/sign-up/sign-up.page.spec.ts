@@ -1,4 +1,4 @@
-import { AppEvent, listenAppEvent, unlistenAppEvent } from '../../../core';
+import { AppEvent, AutofillModule, PASSWORD_STORE, listenAppEvent, unlistenAppEvent } from '../../../core';
 import { StateOverlayHarness, closeOpenModals } from '../../../kit/testing';
 import { faults } from '../../../../testing/server-harness';
 import { SIGN_IN_URL } from '../welcome-paths';
@@ -30,14 +30,24 @@ async function failureOverlay(): Promise<StateOverlayHarness> {
 describe('the sign-up page against the local lock server', () => {
   let app: WelcomeTestBed;
   let toasts: unknown[][];
+  /** What was offered to the phone's password store. */
+  let offers: string[][];
   const onNotify = (event: CustomEvent<unknown[]>) => toasts.push(event.detail);
 
   beforeEach(async () => {
     await resetLockServer();
     toasts = [];
+    offers = [];
     listenAppEvent(AppEvent.Notify, onNotify);
     app = await setUpWelcomeTestBed({
       config: { ...TEST_WELCOME_CONFIG, signUp: signUpRoute() },
+      extraImports: [AutofillModule.configure()],
+      extraProviders: [
+        {
+          provide: PASSWORD_STORE,
+          useValue: { offer: async (...offer: string[]) => void offers.push(offer) },
+        },
+      ],
     });
     await app.open(SIGN_UP_URL);
   });
@@ -106,6 +116,7 @@ describe('the sign-up page against the local lock server', () => {
       },
     });
     await vi.waitFor(() => expect(app.form.input('email').value).toBe('new.person@example.com'));
+    expect(offers).toEqual([['new.person@example.com', 'a long new password']]);
   });
 
   it('shows the server\u2019s refusal of an address in use, at once in the overlay and then in the form', async () => {
@@ -122,5 +133,6 @@ describe('the sign-up page against the local lock server', () => {
       expect(app.form.errorMessages()).toEqual(['An account with this e-mail address already exists']);
     });
     expect(app.router.url).toBe(SIGN_UP_URL);
+    expect(offers).toEqual([]);
   });
 });

@@ -22,6 +22,7 @@ import {
   NetworkService,
   OnlineFormService,
   SignInState,
+  AUTOFILL_SERVICE,
   UserService,
   triggerAppEvent,
 } from '../../../core';
@@ -115,6 +116,7 @@ const LOG_TAG = 'app.page.sign-up';
 export class SignUpPage extends LightFullscreenLayout implements OnDestroy {
   private readonly logger = inject(AppLogger);
   private readonly userService = inject(UserService);
+  private readonly autofill = inject(AUTOFILL_SERVICE, { optional: true });
   private readonly onlineForms = inject(OnlineFormService);
   private readonly progress = inject(InProgressService);
   private readonly navigation = inject(NavController);
@@ -211,7 +213,10 @@ export class SignUpPage extends LightFullscreenLayout implements OnDestroy {
     return this.progress
       .inProgress('Sending...', () => this.userService.signUp({ name, password, email: email ?? '', phone }))
       .pipe(
-        tap(() => this.onSuccess()),
+        tap(() => {
+          this.onSuccess();
+          this.autofill?.offerLater(email ?? '', password);
+        }),
         catchError((error: unknown) => {
           if (error instanceof ApiError) {
             this.onError(error);
