@@ -5,9 +5,11 @@ describe('deviceModelReader', () => {
     const read = vi.fn(() => Promise.resolve('Pixel 9'));
     const model = deviceModelReader(read);
 
-    const waiting = [model(), model()];
-    expect(waiting.every((value) => value instanceof Promise)).toBe(true);
-    await expect(Promise.all(waiting)).resolves.toEqual(['Pixel 9', 'Pixel 9']);
+    const first = model();
+    const second = model();
+    expect(first).toBeInstanceOf(Promise);
+    expect(second).toBe(first);
+    await expect(first).resolves.toBe('Pixel 9');
 
     expect(model()).toBe('Pixel 9');
     expect(read).toHaveBeenCalledOnce();
