@@ -53,7 +53,7 @@ export function appVersionHeader(info: AppInfo, production: boolean): string {
 export function appProviders(
   options: BootstrapOptions,
   info: AppInfo,
-  deviceModel: () => Promise<string>,
+  deviceModel: () => string | Promise<string>,
 ): (Provider | EnvironmentProviders)[] {
   const { config, pages, services } = options;
   registerLocaleData(localeEnGb);

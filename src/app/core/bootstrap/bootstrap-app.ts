@@ -1,22 +1,13 @@
 import { ApplicationRef } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { Device } from '@capacitor/device';
 
 import { AppComponent } from '../app/app.component';
 import { UNCAUGHT_ERROR_REPORTER, UncaughtErrorReporter } from '../logging/uncaught-error-reporter';
 import { readAppInfo } from './app-info';
 import { appProviders } from './app-providers';
+import { deviceModelReader } from './device-model';
 import { BootstrapOptions } from './bootstrap-options';
 import { initSafeAreaInsets } from './safe-area-insets';
-
-/** The device model for "X-Device-Details", read per request; an unreadable model sends an empty text. */
-async function deviceModel(): Promise<string> {
-  try {
-    return (await Device.getInfo()).model;
-  } catch {
-    return '';
-  }
-}
 
 /** Starts the app: the error reports, the safe-area insets, the app information, then the app itself. */
 export async function bootstrapApp(options: BootstrapOptions): Promise<ApplicationRef | null> {
@@ -24,6 +15,7 @@ export async function bootstrapApp(options: BootstrapOptions): Promise<Applicati
   reporter.setURL(options.config.api.baseURL);
   reporter.install();
   // The first request waits for the model, whose plugin code loads on first use: it loads beside the app now.
+  const deviceModel = deviceModelReader();
   void deviceModel();
   await initSafeAreaInsets();
   const info = await readAppInfo(options.config.build);

@@ -13,7 +13,7 @@ import { LAYOUT_SERVICE } from '../../kit/layout';
 import { LoggerMixin } from '../../kit/logging';
 import { repairGhostKeyboard } from './ghost-keyboard';
 import { HOME_TABS_CONFIG } from './home-tab';
-import { IonIcon, IonLabel } from '../../kit/ionic/controls';
+import { IonLabel } from '../../kit/ionic/controls';
 import { IonTabBar, IonTabButton, IonTabs } from '../../kit/ionic/navigation';
 
 /** A tab as the bar draws it, its display signal taken once when the page is made. */
@@ -22,27 +22,64 @@ export interface HomeTabView {
   title: string;
   tabIcon: string;
   display: Signal<boolean>;
+  /** The icon's drawing as the CSS image of its mask. */
+  iconMask: string;
 }
 
 const ALWAYS = signal(true).asReadonly();
 
-/** The signed-in home: the configured tabs above a tab bar at the bottom. */
+/**
+ * The signed-in home: the configured tabs above a tab bar at the bottom. The tab icons are drawn as masks in
+ * the button's colour rather than as icon elements, which the first page would otherwise wait on: each one
+ * fetches and checks its drawing and renders a shadow root of its own.
+ */
 @Component({
   selector: 'ostrel-page-home',
-  imports: [IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs],
+  imports: [IonLabel, IonTabBar, IonTabButton, IonTabs],
   template: `
     <ion-tabs>
       <ion-tab-bar slot="bottom" aria-label="Home">
         @for (tab of tabs; track tab.path) {
           @if (tab.display()) {
             <ion-tab-button [tab]="tab.path" [attr.data-tab]="tab.path" (click)="tabClicked(tab.path)">
-              <ion-icon [src]="tab.tabIcon" aria-hidden="true" />
+              <span
+                class="ostrel-icon-mask ostrel-tab-icon"
+                aria-hidden="true"
+                [style.--ostrel-icon]="tab.iconMask"
+              ></span>
               <ion-label>{{ tab.title }}</ion-label>
             </ion-tab-button>
           }
         }
       </ion-tab-bar>
     </ion-tabs>
+  `,
+  // The tab button spaces an icon element and its label apart, but counts a mask as no icon and spaces the
+  // label as if it stood alone: the spacing it gives an icon and its label is set here, in each mode.
+  styles: `
+    .ostrel-tab-icon {
+      display: block;
+      align-self: center;
+      order: -1;
+    }
+    .md .ostrel-tab-icon {
+      margin: 6px 0 2px;
+      font-size: 22px;
+    }
+    .md ion-label {
+      margin: 0 0 6px;
+    }
+    .ios .ostrel-tab-icon {
+      margin: 2px 0;
+      font-size: 24px;
+    }
+    .ios ion-label {
+      min-height: 11px;
+      margin: 0 0 1px;
+      font-size: inherit;
+      font-weight: 500;
+      line-height: normal;
+    }
   `,
   host: { '(window:keyboardWillShow)': 'keyboardWillShow()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -62,6 +99,7 @@ export class HomeTabsPage extends LoggerMixin('app.page.home-tabs') {
       title,
       tabIcon,
       display: display?.(injector) ?? ALWAYS,
+      iconMask: `url(${JSON.stringify(tabIcon)})`,
     }));
   }
 

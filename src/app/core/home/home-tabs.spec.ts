@@ -149,9 +149,19 @@ describe('HomeTabsPage', () => {
 
   it('draws a button with icon and title for each shown tab, in order', async () => {
     const { root } = await openHome();
-    const labels = [...root.querySelectorAll('ion-tab-button')].map((button) => button.textContent?.trim());
+    const drawn = [...root.querySelectorAll('ion-tab-button')].map((button) => {
+      const icon = button.querySelector<HTMLElement>('.ostrel-icon-mask');
+      return {
+        title: button.textContent?.trim(),
+        icon: icon?.style.getPropertyValue('--ostrel-icon'),
+        hidden: icon?.getAttribute('aria-hidden'),
+      };
+    });
 
-    expect(labels).toEqual(['My Keys', 'More']);
+    expect(drawn).toEqual([
+      { title: 'My Keys', icon: 'url("key.svg")', hidden: 'true' },
+      { title: 'More', icon: 'url("more.svg")', hidden: 'true' },
+    ]);
   });
 
   it('shows the Shared tab once its display signal turns true', async () => {

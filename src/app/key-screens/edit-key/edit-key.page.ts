@@ -59,12 +59,12 @@ import {
   IonLabel,
   IonList,
   IonListHeader,
-  IonModal,
   IonNote,
   IonText,
   IonTitle,
   IonToolbar,
 } from '../../kit/ionic/controls';
+import { IonModal } from '../../kit/ionic/modal';
 import { IonDatetime, IonDatetimeButton, IonInput, IonToggle } from '../../kit/ionic/forms';
 import { IonBackButton } from '../../kit/ionic/navigation';
 import { DeleteKeyModal } from '../delete-key/delete-key.modal';

@@ -257,6 +257,18 @@ describe('KeyActionsComponent', () => {
       expect(rendered.successes).toEqual([undefined, false]);
     });
 
+    it('met as the action is dispatched still ends as a failure, after the progress', async () => {
+      const rendered = render(testKey({ actions: [Unlock] }));
+      Door.failAtOnce(new OfflineError('o'));
+      rendered.harness.tap('Unlock');
+      await settle(rendered);
+
+      expect(rendered.harness.isFailure()).toBe(true);
+      expect(rendered.harness.resultTitle()).toBe('Network error');
+      expect(rendered.resets).toEqual([undefined, 5000]);
+      expect(rendered.successes).toEqual([undefined, false]);
+    });
+
     it('shows a server reason as text, never as markup', async () => {
       const rendered = render(testKey({ actions: [Unlock] }));
       rendered.harness.tap('Unlock');

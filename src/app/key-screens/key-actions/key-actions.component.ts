@@ -190,11 +190,6 @@ export class KeyActionsComponent {
   }
 
   private run(action: LockActions): Observable<void> {
-    this.keepFocus();
-    this.setState(KeyActionState.ACTION_IN_PROGRESS);
-    this.actionInProgress.set(action);
-    this.reset();
-
     const outcome: ActionOutcome = { isSuccess: false, failure: undefined };
     const responseHandler = new ResponseHandler<LockActionResult>({
       response: (body) => {
@@ -206,19 +201,25 @@ export class KeyActionsComponent {
       }),
     });
     const { key, source } = untracked(() => ({ key: this.key(), source: this.source() ?? undefined }));
-    return this.store
-      .dispatch(
-        new PerformLockAction(action, key, { source, responseHandler: responseHandler as ResponseHandler }),
-      )
-      .pipe(
-        catchError((failure: unknown) => {
-          outcome.failure = failure;
-          return of(undefined);
-        }),
-        defaultIfEmpty(undefined),
-        take(1),
-        map(() => this.finish(action, outcome)),
-      );
+    // The store runs the action as it is dispatched, so the request leaves before the view changes: the
+    // progress, the host's events and the focus follow it within the same tap. The outcome is read only once
+    // the returned stream is subscribed, after them.
+    const dispatched = this.store.dispatch(
+      new PerformLockAction(action, key, { source, responseHandler: responseHandler as ResponseHandler }),
+    );
+    this.keepFocus();
+    this.setState(KeyActionState.ACTION_IN_PROGRESS);
+    this.actionInProgress.set(action);
+    this.reset();
+    return dispatched.pipe(
+      catchError((failure: unknown) => {
+        outcome.failure = failure;
+        return of(undefined);
+      }),
+      defaultIfEmpty(undefined),
+      take(1),
+      map(() => this.finish(action, outcome)),
+    );
   }
 
   private finish(action: LockActions, { isSuccess, failure }: ActionOutcome): void {

@@ -47,12 +47,12 @@ import {
   IonLabel,
   IonList,
   IonListHeader,
-  IonModal,
   IonNote,
   IonText,
   IonTitle,
   IonToolbar,
 } from '../../kit/ionic/controls';
+import { IonModal } from '../../kit/ionic/modal';
 import {
   IonCheckbox,
   IonDatetime,

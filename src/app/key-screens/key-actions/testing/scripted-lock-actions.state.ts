@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Action, State } from '@ngxs/store';
-import { Observable, Subject, take } from 'rxjs';
+import { Observable, Subject, take, throwError } from 'rxjs';
 
 import { applyResponseHandler, LockActionResult, ResponseCallbacks } from '../../../api';
 import { PerformLockAction } from '../../../core';
@@ -15,10 +15,18 @@ export class ScriptedLockActionsState {
   /** Every lock action dispatched, oldest first. */
   static readonly dispatched: PerformLockAction[] = [];
   private static pending: Subject<LockActionResult>[] = [];
+  /** A failure that the next lock action meets as it is dispatched, before any request. */
+  private static failureAtOnce: unknown = null;
 
   static reset(): void {
     ScriptedLockActionsState.dispatched.length = 0;
     ScriptedLockActionsState.pending = [];
+    ScriptedLockActionsState.failureAtOnce = null;
+  }
+
+  /** Makes the next lock action fail the moment it is dispatched. */
+  static failAtOnce(failure: unknown): void {
+    ScriptedLockActionsState.failureAtOnce = failure;
   }
 
   /** Answers the oldest waiting lock action with a body. */
@@ -41,8 +49,15 @@ export class ScriptedLockActionsState {
 
   @Action(PerformLockAction)
   perform(_: unknown, action: PerformLockAction): Observable<LockActionResult> {
-    const answer = new Subject<LockActionResult>();
     ScriptedLockActionsState.dispatched.push(action);
+    const failure = ScriptedLockActionsState.failureAtOnce;
+    if (failure !== null) {
+      ScriptedLockActionsState.failureAtOnce = null;
+      return throwError(() => failure).pipe(
+        applyResponseHandler(action as { responseHandler?: ResponseCallbacks<LockActionResult> }),
+      );
+    }
+    const answer = new Subject<LockActionResult>();
     ScriptedLockActionsState.pending.push(answer);
     return answer.pipe(
       take(1),

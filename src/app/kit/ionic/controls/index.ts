@@ -6,7 +6,6 @@ export { IonHeader } from './ion-header.component';
 export { IonIcon } from './ion-icon.component';
 export { IonItem } from './ion-item.component';
 export { IonLabel } from './ion-label.component';
-export { IonModal } from './ion-modal.component';
 export { IonNote } from './ion-note.component';
 export { IonListHeader } from './ion-list-header.component';
 export { IonList } from './ion-list.component';
