@@ -126,7 +126,7 @@ test.describe('the about page and its hidden debug switch', () => {
         .filter((event) => JSON.stringify(event['exception']).includes('Debug mode error'));
     await expect.poll(async () => (await debugReports()).length).toBe(1);
     const [report] = await debugReports();
-    expect(report!['user']).toEqual({ id: 'user-demo' });
+    expect(report['user']).toEqual({ id: 'user-demo' });
     expect(JSON.stringify(report)).not.toContain('demo@example.com');
 
     await debugGroup.getByText('Turn off Debug Mode').click();
