@@ -142,3 +142,8 @@ export * from './app-lock';
 
 // Geolocation for geolimited keys
 export * from './geolocation';
+
+// Push notifications: the push client behind our interface and the device's channel on the account
+export * from './notifications';
+export { BrowserSystemSettings, NativeSystemSettings, SYSTEM_SETTINGS } from './platform/system-settings';
+export type { SystemSettings } from './platform/system-settings';
