@@ -17,3 +17,6 @@ export * from './settings';
 
 // Account pages below the settings page: change password, end other sessions
 export * from './account-settings';
+
+// Push notifications: the settings group, the notification types page and the notified devices page
+export * from './notification-settings';

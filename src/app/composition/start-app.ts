@@ -12,6 +12,7 @@ import { WelcomeModule } from '../account-screens/welcome';
 import { PrivacyModule, TermsModule } from '../account-screens/consent';
 import { appLockModule } from './app-lock';
 import { AccountSettingsModule } from '../account-screens/account-settings';
+import { NotificationsModule } from '../account-screens/notification-settings';
 import { rootRoutes } from './app.routes';
 import { homeTabSet, privacyPolicyDocument, termsDocument, welcomeContent } from './content';
 
@@ -45,6 +46,7 @@ export function startApp(environment: Environment): Promise<ApplicationRef | nul
       ContactsModule.configure(),
       GeolocationModule.configure({ icon: true }),
       AccountSettingsModule.configure(),
+      NotificationsModule.configure({ airship: environment.airship }),
     ],
     routes: rootRoutes,
   });
