@@ -43,6 +43,8 @@ describe('NotificationTypesPage against the local lock server', () => {
         login_failed: true,
       });
       expect(await bed.notificationRequests()).toEqual(['GET notifications/types']);
+      // Values from the server never count as switches, which would hold the switches disabled.
+      expect(Object.values(page.form.controls).every((control) => control.enabled)).toBe(true);
     });
 
     it('shows every type to a user with keys to share, in two sections', async () => {

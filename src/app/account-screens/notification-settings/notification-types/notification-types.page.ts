@@ -170,9 +170,6 @@ export class NotificationTypesPage extends DefaultFullscreenLayout {
   }
 
   private async update(type: NotificationType, value: boolean | null): Promise<void> {
-    if (!this.dataLoaded() || value === (this.notificationTypeSettings()?.[type] ?? null)) {
-      return;
-    }
     try {
       await this.service.setNotificationType(type, value === true);
     } catch (error) {
