@@ -135,7 +135,7 @@ describe('NotificationsService against the local lock server', () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       let result: boolean | undefined;
       void service.setNotifications(true).then((value) => (result = value));
-      await vi.advanceTimersByTimeAsync(CHANNEL_WAIT_MS - 1);
+      await vi.advanceTimersByTimeAsync(15000 - 1);
       expect(result).toBeUndefined();
       await vi.advanceTimersByTimeAsync(1);
       vi.useRealTimers();
