@@ -22,7 +22,7 @@ import {
   PERMISSION_POPUP_CONTENT,
   QUESTION_POPUP_TITLE,
 } from './notifications-texts';
-import { CHANNEL_WAIT_MS, NOTIFICATIONS_PREFERENCE_KEY, NotificationsService } from './notifications.service';
+import { NOTIFICATIONS_PREFERENCE_KEY, NotificationsService } from './notifications.service';
 import { PUSH_CLIENT } from './push-client';
 import { NOTIFICATIONS_CONFIG } from './push-options';
 import { FakePushClient } from './testing/fake-push-client';
