@@ -1,6 +1,7 @@
 import { BROWSER_PUSH_KEY, BrowserPushClient, readBrowserPushRecord } from './browser-push-client';
 import { NotificationsError } from './notifications.error';
-import { safeUrlAllowList } from './push-options';
+import { NativePushClient } from './native-push-client';
+import { PushServiceOptions, safeUrlAllowList } from './push-options';
 import { readPushDeepLink, summarisePush } from './push-events';
 
 /** A storage of one test's own. */
@@ -107,5 +108,32 @@ describe('received pushes and their deep links in the log', () => {
     { link: 42, read: null },
   ])('reads the deep link $link as $read', ({ link, read }) => {
     expect(readPushDeepLink(link)).toBe(read);
+  });
+});
+
+describe('the native push client', () => {
+  const plugin = () => ({
+    takeOff: vi.fn((options: PushServiceOptions) => Promise.resolve(void options)),
+    getNotificationStatus: vi.fn(() =>
+      Promise.resolve({ permissionStatus: 'ephemeral', areNotificationsAllowed: true }),
+    ),
+    enableUserNotifications: vi.fn(() => Promise.resolve({ value: true })),
+    setUserNotificationsEnabled: vi.fn(() => Promise.resolve()),
+    getChannelId: vi.fn(() => Promise.resolve({ identifier: '' })),
+    enablePushFeature: vi.fn(() => Promise.resolve()),
+    addListener: vi.fn(() => Promise.resolve({ remove: () => Promise.resolve() })),
+  });
+
+  it('takes off with the allow-list cut to safe entries, whatever the build passed', async () => {
+    const native = plugin();
+    const options = { urlAllowList: ['*', 'ostrel:*', 'https://*'] } as PushServiceOptions;
+    await new NativePushClient(native).takeOff(options);
+    expect(native.takeOff.mock.calls[0][0].urlAllowList).toEqual(['ostrel:*']);
+  });
+
+  it('reads a permission it does not know as not decided, and an empty channel id as none', async () => {
+    const client = new NativePushClient(plugin());
+    expect(await client.getStatus()).toEqual({ permission: 'not_determined', areNotificationsEnabled: true });
+    expect(await client.getChannelId()).toBeNull();
   });
 });
