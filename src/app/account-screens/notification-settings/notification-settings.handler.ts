@@ -4,7 +4,9 @@ import { Store } from '@ngxs/store';
 import { from } from 'rxjs';
 
 import { LoadingService, NotificationTypeSettings } from '../../api';
-import { DEBUG_MODE, NotificationsService, userHasShareableKeys } from '../../core';
+import { DEBUG_MODE } from '../../core/settings';
+import { userHasShareableKeys } from '../../core/keys';
+import { NotificationsService } from '../../core/notifications';
 import { NOTIFICATION_TYPES_URL } from './notification-settings-paths';
 
 const NOT_DEBUG: Signal<boolean> = signal(false).asReadonly();

@@ -1,6 +1,6 @@
 import { computed } from '@angular/core';
 
-import { SettingsGroupConfig, SettingsType } from '../../core';
+import { SettingsGroupConfig, SettingsType } from '../../core/settings';
 import { NOTIFICATION_TYPES_PATH, NOTIFIED_DEVICES_PATH } from './notification-settings-paths';
 import { NotificationSettingsHandler, typeCountText } from './notification-settings.handler';
 

@@ -2,15 +2,14 @@ import { Injector, NgModule, inject } from '@angular/core';
 
 import { Features } from '../../api';
 import {
-  BEFORE_SIGN_OUT,
   NOTIFICATIONS_CONFIG,
   NOTIFICATIONS_SERVICE,
   NotificationsConfig,
   NotificationsService,
-  STARTUP_SERVICE,
-  SettingsService,
-  StartupSequenceKey,
-} from '../../core';
+} from '../../core/notifications';
+import { SettingsService } from '../../core/settings';
+import { STARTUP_SERVICE, StartupSequenceKey } from '../../core/startup';
+import { BEFORE_SIGN_OUT } from '../../core/user';
 import { ConfiguredModule, tagConfigured } from '../../core/bootstrap';
 import { NOTIFICATIONS_GROUP_KEY, notificationsSettingsGroup } from './notifications-settings-group';
 
