@@ -1,4 +1,4 @@
-import { Type, signal } from '@angular/core';
+import { Provider, Type, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Store } from '@ngxs/store';
@@ -51,6 +51,7 @@ export function tearDownNotificationPages(): void {
 export async function setUpNotificationPages({
   hasShareableKeys = true,
   isDebug = false,
+  providers = [] as Provider[],
 } = {}): Promise<NotificationPagesTestBed> {
   await faults().reset();
   jar = installCookieJar();
@@ -83,6 +84,7 @@ export async function setUpNotificationPages({
         provide: ResultOverlayService,
         useValue: { show: (settings: StateOverlaySettings) => Promise.resolve(void overlays.push(settings)) },
       },
+      ...providers,
     ],
   });
   setUpApiTestBed({ options: { URL: serverOrigin(), logRequests: false } });
