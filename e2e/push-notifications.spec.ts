@@ -51,6 +51,7 @@ test.describe('push notifications', () => {
     await openSettings(page);
     const toggle = page.getByRole('switch', { name: /^Notifications/ });
     await expect(toggle).not.toBeChecked();
+    await screenshot(page, 'settings-with-notifications');
     await toggle.click();
     // On success the user goes on to choose the types.
     await expect(page.locator('ion-title', { hasText: 'Set notifications' })).toBeVisible();
@@ -77,6 +78,27 @@ test.describe('push notifications', () => {
     await expect(page.getByRole('tab', { name: 'My Keys', selected: true })).toBeVisible();
     await reapplied;
     await expect(page.getByText('Want notifications on this device?')).toHaveCount(0);
+  });
+
+  test('"Yes" at start-up associates this browser, and logging out takes it off the account first', async ({
+    page,
+    faults,
+  }) => {
+    await givePushService(page, { channelId: THIS_BROWSER, prompt: 'granted' });
+    await openWelcome(page);
+    await page.getByRole('link', { name: 'Log In' }).click();
+    await submitSignIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(() => serverChannels(page)).toContain(THIS_BROWSER);
+
+    await openSettings(page);
+    await expect(page.getByRole('switch', { name: /^Notifications/ })).toBeChecked();
+    await page.locator('ostrel-page-settings').getByRole('button', { name: 'Log out' }).click();
+    await expect(page.getByRole('heading', { name: 'Log in to your account' })).toBeVisible();
+    const urls = (await faults.requests()).map((request) => `${request.method} ${request.url}`);
+    const released = urls.indexOf(`DELETE /v1/notifications/devices/${THIS_BROWSER}`);
+    expect(released).toBeGreaterThan(-1);
+    expect(released).toBeLessThan(urls.findIndex((url) => url.startsWith('GET /v1/user/signout')));
   });
 
   test('another device is removed from the notified devices', async ({ page, faults }) => {
