@@ -25,8 +25,8 @@ test.describe('app shell', () => {
     expect(headers['x-app-version']).toMatch(/^3\.2\.3\/com\.ostrel\.consumer\/[\d.]+$/);
     expect(Number(headers['x-app-timestamp'])).toBeGreaterThan(Date.now() - 60_000);
     expect(headers).toHaveProperty('x-device-details');
-    // The server lists "notifications" then "geolocation"; of the two the app supports the second: bit 1.
-    expect(headers['x-app-supports']).toBe('2');
+    // The server lists "notifications" then "geolocation"; the app supports both: bits 0 and 1.
+    expect(headers['x-app-supports']).toBe('3');
     expect(received.filter((request) => request.url.startsWith('/v1/features'))).toHaveLength(1);
     // The token read set the "_xsrf" cookie, and the browser sends it back on the same origin (the server's
     // log masks cookie values).

@@ -8,5 +8,10 @@ describe('buildSettings', () => {
       '',
       '',
     ]);
+    expect(buildSettings.pushUrlAllowList).toEqual([
+      'ostrel:*',
+      'https://ostrel.example/*',
+      'https://*.ostrel.example/*',
+    ]);
   });
 });

@@ -14,7 +14,7 @@ export function environmentFor(production: boolean, defaultOrigin: string): Envi
         logLevel: 'error',
       },
       inProduction: production,
-      urlAllowList: ['*'],
+      urlAllowList: buildSettings.pushUrlAllowList,
       android: { notificationConfig: { icon: 'ic_notification', accentColor: '#6AA7FE' } },
     },
     sentry: { dsn: buildSettings.sentryDsn, projectId: 'ostrel-consumer-app' },

@@ -20,5 +20,9 @@ export * from './account-settings';
 
 // The about page
 export * from './about';
+
 // The support and device help pages
 export * from './help-pages';
+
+// Push notifications: the settings group, the notification types page and the notified devices page
+export * from './notification-settings';

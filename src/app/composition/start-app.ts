@@ -16,6 +16,7 @@ import { WelcomeModule } from '../account-screens/welcome';
 import { PrivacyModule, TermsModule } from '../account-screens/consent';
 import { appLockModule } from './app-lock';
 import { AccountSettingsModule } from '../account-screens/account-settings';
+import { NotificationsModule } from '../account-screens/notification-settings';
 import { rootRoutes } from './app.routes';
 import { AssetPaths, homeTabSet, privacyPolicyDocument, termsDocument, welcomeContent } from './content';
 
@@ -53,6 +54,7 @@ export function startApp(environment: Environment): Promise<ApplicationRef | nul
       ErrorReportingModule.configure(environment.sentry, environment.build),
       SoundModule.configure({ unlockSound: { src: AssetPaths.unlockSound, id: 'unlock' } }),
       AutofillModule.configure(),
+      NotificationsModule.configure({ airship: environment.airship }),
     ],
     routes: rootRoutes,
   });

@@ -150,6 +150,7 @@ export * from './debug';
 export { APP_INFO_READER } from './bootstrap/app-info-reader';
 export type { AppInfoReader } from './bootstrap/app-info-reader';
 export type { AppInfo } from './bootstrap/app-info';
+
 // Usage analytics: usage events posted to the server's log in batches
 export * from './analytics';
 
@@ -161,3 +162,8 @@ export * from './sound';
 
 // The offer to keep a typed password in the phone's password store
 export * from './autofill';
+
+// Push notifications: the push client behind our interface and the device's channel on the account
+export * from './notifications';
+export { BrowserSystemSettings, NativeSystemSettings, SYSTEM_SETTINGS } from './platform/system-settings';
+export type { SystemSettings } from './platform/system-settings';

@@ -17,3 +17,6 @@ export { SECURITY_GROUP_KEY, SETTINGS_SERVICE, SettingsService } from './setting
 export { SettingsModule } from './settings.module';
 export { SECURITY_SETTINGS_PAGES } from './security-settings-pages';
 export type { SecuritySettingsPages } from './security-settings-pages';
+// The debug-mode flag, for rows shown only in debug mode
+export { DEBUG_MODE } from '../api-interceptors/debug-tracking';
+export type { DebugMode } from '../api-interceptors/debug-tracking';

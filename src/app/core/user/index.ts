@@ -4,3 +4,5 @@ export { PRIVACY_CONFIG, TERMS_CONFIG } from './legal-document.tokens';
 export type { LegalDocumentFactory, LegalDocumentVersion } from './legal-document.tokens';
 export { RESET_KEYS_DELAY_MS, UserService } from './user.service';
 export { UserServiceModule } from './user-service.module';
+export { BEFORE_SIGN_OUT, BEFORE_SIGN_OUT_WAIT_MS } from './before-sign-out';
+export type { BeforeSignOutStep } from './before-sign-out';

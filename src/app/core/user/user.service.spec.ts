@@ -1,3 +1,4 @@
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Platform } from '@ionic/angular/common';
@@ -6,7 +7,7 @@ import { Subject, firstValueFrom } from 'rxjs';
 
 import { CACHE_SERVICE, GetSignedIn, LoginError, UserState } from '../../api';
 import { CookieJar, installCookieJar } from '../../api/testing';
-import { signIn as signInOnServer } from '../../api/testing/lock-server-requests';
+import { ping, send, signIn as signInOnServer } from '../../api/testing/lock-server-requests';
 import { ApiService } from '../../api/http/api.service';
 import { faults } from '../../../testing/server-harness';
 import { GetOwnKeys } from '../keys/keys.actions';
@@ -14,6 +15,7 @@ import { ownKeysIsStable } from '../keys/keys.selectors';
 import { KeysState } from '../keys/keys.state';
 import { OverlayRecord, dispatched, setUpStoreTestBed } from '../keys/testing/keys-test-bed';
 import { StorageService } from '../storage/storage.service';
+import { BEFORE_SIGN_OUT, BEFORE_SIGN_OUT_WAIT_MS } from './before-sign-out';
 import { PRIVACY_CONFIG, TERMS_CONFIG } from './legal-document.tokens';
 import { SignInState, UserStorageKey } from './sign-in-state';
 import { UserService } from './user.service';
@@ -30,6 +32,7 @@ describe('UserService against the local lock server', () => {
 
   async function start(
     versions = { terms: SEEDED_TERMS_VERSION, privacy: SEEDED_PRIVACY_VERSION },
+    providers: Provider[] = [],
   ): Promise<void> {
     ({ store, overlays } = setUpStoreTestBed(
       [UserState, KeysState],
@@ -38,6 +41,7 @@ describe('UserService against the local lock server', () => {
         { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
         { provide: TERMS_CONFIG, useValue: () => ({ version: versions.terms }) },
         { provide: PRIVACY_CONFIG, useValue: () => ({ version: versions.privacy }) },
+        ...providers,
       ],
     ));
     service = TestBed.inject(UserService);
@@ -220,6 +224,57 @@ describe('UserService against the local lock server', () => {
     await dispatched(store, new GetOwnKeys());
     const loads = (await faults().requests()).filter((request) => request.url.includes('filter=own'));
     expect(loads).toHaveLength(2);
+  });
+
+  describe('the steps before an explicit sign-out', () => {
+    const signOutSent = async () =>
+      (await faults().requests()).some((request) => request.url.startsWith('/v1/user/signout'));
+    const withSteps = (...steps: (() => Promise<unknown>)[]) =>
+      start(
+        undefined,
+        steps.map((step) => ({ provide: BEFORE_SIGN_OUT, multi: true, useValue: step })),
+      );
+
+    it('run while the session still holds, before the server is asked to end it', async () => {
+      const answers: unknown[] = [];
+      await withSteps(async () => answers.push(await send(TestBed.inject(ApiService), ping)));
+      await firstValueFrom(service.signIn(DEMO.email, DEMO.password));
+      await service.signOut();
+      const urls = (await faults().requests()).map((request) => request.url);
+      expect(urls.findIndex((url) => url.startsWith('/v1/ping'))).toBeLessThan(
+        urls.findIndex((url) => url.startsWith('/v1/user/signout')),
+      );
+      expect(answers).toHaveLength(1);
+      expect(service.isSignedIn()).toBe(SignInState.SignedOut);
+    });
+
+    it('never keep the user signed in, failing or never settling', async () => {
+      await withSteps(
+        () => Promise.reject(new Error('the server is down')),
+        () => new Promise(() => undefined),
+      );
+      await firstValueFrom(service.signIn(DEMO.email, DEMO.password));
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const signedOut = service.signOut();
+        await vi.advanceTimersByTimeAsync(BEFORE_SIGN_OUT_WAIT_MS - 1);
+        expect(await signOutSent()).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+        await vi.waitFor(() => expect(service.isSignedIn()).toBe(SignInState.SignedOut));
+        await vi.advanceTimersByTimeAsync(5000);
+        await signedOut;
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('do not run when the app signs the user out itself', async () => {
+      const step = vi.fn(() => Promise.resolve());
+      await withSteps(step);
+      await firstValueFrom(service.signIn(DEMO.email, DEMO.password));
+      await service.signOut(false);
+      expect(step).not.toHaveBeenCalled();
+    });
   });
 
   describe.each([

@@ -42,6 +42,7 @@ import { SIGNED_IN_CHECK_TIMING, SignedInCheck } from './signed-in-check';
 import { SignedInCheckToast } from './signed-in-check-notice';
 import { SignInState, UserStorageKey } from './sign-in-state';
 import { ModalController } from '../../kit/ionic';
+import { BEFORE_SIGN_OUT, BEFORE_SIGN_OUT_WAIT_MS } from './before-sign-out';
 
 /** How long after a sign-out the keys leave the store, so the page that is closing still has them. */
 export const RESET_KEYS_DELAY_MS = 1000;
@@ -74,6 +75,7 @@ export class UserService implements OnDestroy {
   private following: Promise<void> = Promise.resolve();
   private resolveStable!: (stable: true) => void;
   private readonly lifecycle = inject(APP_LIFECYCLE);
+  private readonly beforeSignOut = inject(BEFORE_SIGN_OUT, { optional: true }) ?? [];
   // The first check may fail (offline at launch, the server down); without an answer the splash would stay.
   private readonly signedInCheck = new SignedInCheck({
     ask: () => this.askWhoIsSignedIn(),
@@ -152,6 +154,7 @@ export class UserService implements OnDestroy {
   async signOut(showError = true): Promise<void> {
     if (showError) {
       void this.clearSession();
+      await this.runBeforeSignOut();
     }
     const responseHandler = new ResponseHandler({
       error: (failure) => {
@@ -331,6 +334,23 @@ export class UserService implements OnDestroy {
   async showOverlay(title: string, info: string, success: boolean): Promise<boolean> {
     await showResultOverlayUntilClosed(this.modals, this.overlayOptions, { success, info, title });
     return success;
+  }
+
+  /** Runs the steps that need the session; none of them, failing or slow, keeps the user signed in. */
+  private async runBeforeSignOut(): Promise<void> {
+    await Promise.all(
+      this.beforeSignOut.map(async (step) => {
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, BEFORE_SIGN_OUT_WAIT_MS)));
+        try {
+          await Promise.race([step(), late]);
+        } catch (failure) {
+          this.logger.logWarning(LOG_TAG, 'A step before the sign-out failed', failure);
+        } finally {
+          clearTimeout(timer);
+        }
+      }),
+    );
   }
 
   private follow(user: StoredUser): void {
