@@ -8,6 +8,7 @@ import { HomeTabsModule } from '../core/home';
 import { bootstrapApp, tagConfigured } from '../core/bootstrap';
 import { KeysConfigModule } from '../key-screens/config';
 import { KeyColorPalette } from '../key-screens/key-colors';
+import { QuickAccessModule } from '../key-screens/quick-access';
 import { WelcomeModule } from '../account-screens/welcome';
 import { PrivacyModule, TermsModule } from '../account-screens/consent';
 import { appLockModule } from './app-lock';
@@ -45,6 +46,7 @@ export function startApp(environment: Environment): Promise<ApplicationRef | nul
       ContactsModule.configure(),
       GeolocationModule.configure({ icon: true }),
       AccountSettingsModule.configure(),
+      QuickAccessModule.configure(),
     ],
     routes: rootRoutes,
   });
