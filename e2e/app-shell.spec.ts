@@ -26,7 +26,8 @@ test.describe('app shell', () => {
     expect(Number(headers['x-app-timestamp'])).toBeGreaterThan(Date.now() - 60_000);
     expect(headers).toHaveProperty('x-device-details');
     // The server lists "notifications" then "geolocation"; of the two the app supports the second: bit 1.
-    expect(headers['x-app-supports']).toBe('2');
+    // Quick access is not on the server's list, so it goes by name.
+    expect(headers['x-app-supports']).toBe('2;quick-access');
     expect(received.filter((request) => request.url.startsWith('/v1/features'))).toHaveLength(1);
     // The token read set the "_xsrf" cookie, and the browser sends it back on the same origin (the server's
     // log masks cookie values).

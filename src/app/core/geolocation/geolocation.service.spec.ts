@@ -199,5 +199,18 @@ describe('GeolocationService against the local lock server', () => {
       expect(confirm).toHaveBeenCalledTimes(1);
       expect(platform.calls).toEqual(['check', 'check', 'request']);
     });
+
+    it('asks each user of the phone once, in that user’s own record', async () => {
+      await service.checkGeolocationEnabled({ dialog: true });
+      const firstUser = record;
+      // Another user signs in on the same phone.
+      record = new FakeRecord();
+
+      await service.checkGeolocationEnabled({ dialog: true });
+
+      expect(confirm).toHaveBeenCalledTimes(2);
+      expect(firstUser.value).toEqual({ [GEOLOCATION_PREFERENCE_KEY]: expect.any(Number) });
+      expect(record.value).toEqual({ [GEOLOCATION_PREFERENCE_KEY]: expect.any(Number) });
+    });
   });
 });
