@@ -68,9 +68,10 @@ describe('QuickAccessPage', () => {
     expect(buttonNames()).toEqual(['Lock', 'Close']);
   });
 
+  // The times themselves, not the constants: a success goes after 5 s, a failure stays half a minute.
   it.each([
-    { result: true, delay: QUICK_ACCESS_SUCCESS_CLOSE_MS, offersRetry: false },
-    { result: false, delay: QUICK_ACCESS_FAILURE_CLOSE_MS, offersRetry: true },
+    { result: true, delay: 5000, offersRetry: false },
+    { result: false, delay: 30000, offersRetry: true },
   ])('closes itself $delay ms after the result $result', async ({ result, delay, offersRetry }) => {
     page.handleSuccess(result);
     fixture.detectChanges();
@@ -89,15 +90,21 @@ describe('QuickAccessPage', () => {
     expect(page.shouldTryAgain()).toBe(false);
   });
 
-  it('counts the time from the latest result: a success after a failure closes 5000 ms after it', async () => {
-    page.handleSuccess(false);
-    await vi.advanceTimersByTimeAsync(20000);
-    page.handleSuccess(true);
-    await vi.advanceTimersByTimeAsync(QUICK_ACCESS_SUCCESS_CLOSE_MS - 1);
-    expect(dismissals).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(dismissals).toEqual([false]);
-  });
+  it.each([
+    { first: false, gap: 20000, latest: true, delay: QUICK_ACCESS_SUCCESS_CLOSE_MS },
+    { first: true, gap: 1000, latest: false, delay: QUICK_ACCESS_FAILURE_CLOSE_MS },
+  ])(
+    'counts the time from the latest result: $latest $gap ms after $first closes $delay ms later',
+    async ({ first, gap, latest, delay }) => {
+      page.handleSuccess(first);
+      await vi.advanceTimersByTimeAsync(gap);
+      page.handleSuccess(latest);
+      await vi.advanceTimersByTimeAsync(delay - 1);
+      expect(dismissals).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(dismissals).toEqual([false]);
+    },
+  );
 
   it('"Try again" hides itself, starts the control again and stops the page from closing', async () => {
     page.handleSuccess(false);
