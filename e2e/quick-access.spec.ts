@@ -115,9 +115,10 @@ test.describe('a scanned quick-access code', () => {
     test('on return to the app, runs nothing until the PIN is entered', async ({ page, faults }) => {
       await setInBackground(page, true);
       await page.clock.fastForward(61_000);
-      await openLink(page, AUTO_LINK);
       await setInBackground(page, false);
       await expect(page.getByRole('heading', { name: 'Enter your PIN' })).toBeVisible();
+      // The code is scanned while the app is in front again, its PIN prompt still open.
+      await openLink(page, AUTO_LINK);
 
       await page.clock.fastForward(2000);
       await expect(quickAccess(page)).toHaveCount(0);
