@@ -63,6 +63,34 @@ test.describe('a scanned quick-access code', () => {
     await expect(page.getByText('Unknown QR code')).toHaveCount(0);
   });
 
+  test('whose action fails offers "Try again", which runs it again and waits no more for the failure to close', async ({
+    page,
+    faults,
+  }) => {
+    await faults.inject({
+      kind: 'status',
+      status: 403,
+      error: { code: 403, data: { detail: 'The door is busy' } },
+      path: '/v1/locks/lock-front/unlock',
+      method: 'POST',
+    });
+    await openLink(page, AUTO_LINK);
+
+    await expect(page.getByText('The door is busy')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await screenshot(page, 'quick-access-failed');
+    expect(await seriousViolations(page)).toEqual([]);
+    expect(await doorActions(faults)).toEqual([]);
+
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('heading', { name: 'Ta da!' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+    expect(await doorActions(faults)).toEqual(['unlock lock-front key-front-master']);
+    // The success closes the page after its own 5 s, not the 30 s of the failure before it.
+    await page.clock.fastForward(5100);
+    await expect(quickAccess(page)).toBeHidden();
+  });
+
   test('of a "manual" action offers only its own button, and acts only when it is tapped', async ({
     page,
     faults,
