@@ -3,17 +3,12 @@ import { Store } from '@ngxs/store';
 import { firstValueFrom, of } from 'rxjs';
 
 import type { Key } from '../../api';
-import {
-  AppEvent,
-  AppNavigationService,
-  GetOwnKeys,
-  LoggerMixin,
-  NavigationQueueType,
-  RouteParam,
-  RouteParams,
-  ownKeyByLockId,
-  triggerAppEvent,
-} from '../../core';
+// The entries that start-up loads anyway: the service is created at start, and the whole core entry would bring
+// every page of the core into the first download with it.
+import { GetOwnKeys, ownKeyByLockId } from '../../core/keys';
+import { AppNavigationService, NavigationQueueType, RouteParam, RouteParams } from '../../core/navigation';
+import { AppEvent, triggerAppEvent } from '../../kit/events';
+import { LoggerMixin } from '../../kit/logging';
 import { ModalController } from '../../kit/ionic';
 import type { QuickAccessRequest } from './quick-access-request';
 
