@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonModalToken } from '@ionic/angular/common';
 import { Observable } from 'rxjs';
 
@@ -54,7 +55,7 @@ export class QuickAccessPage
   }
 
   ngOnInit(): void {
-    this.qx?.subscribe({
+    this.qx?.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: ({ key, action, source }) => {
         this.key.set(key);
         this.action.set(action);
