@@ -4,6 +4,7 @@ import { benchAppLock } from './app-lock.bench';
 import { benchColdStart } from './cold-start.bench';
 import { benchEventLog } from './event-log.bench';
 import { benchFilterTyping } from './filter-typing.bench';
+import { benchGeolocation } from './geolocation.bench';
 import { benchIssuedKeys } from './issued-keys.bench';
 import { benchKeyActions } from './key-actions.bench';
 import { benchKeyList } from './key-list.bench';
@@ -19,6 +20,7 @@ const benchmarks: [string, () => Promise<void>][] = [
   ['issued keys', benchIssuedKeys],
   ['app lock resume', benchAppLock],
   ['event log', benchEventLog],
+  ['geolimited lock action', benchGeolocation],
 ];
 
 async function main(): Promise<number> {

@@ -26,7 +26,8 @@ test.describe('app shell', () => {
     expect(Number(headers['x-app-timestamp'])).toBeGreaterThan(Date.now() - 60_000);
     expect(headers).toHaveProperty('x-device-details');
     // The server lists "notifications" then "geolocation"; the app supports both: bits 0 and 1.
-    expect(headers['x-app-supports']).toBe('3');
+    // Quick access is not on the server's list, so it goes by name.
+    expect(headers['x-app-supports']).toBe('3;quick-access');
     expect(received.filter((request) => request.url.startsWith('/v1/features'))).toHaveLength(1);
     // The token read set the "_xsrf" cookie, and the browser sends it back on the same origin (the server's
     // log masks cookie values).

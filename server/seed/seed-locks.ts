@@ -73,6 +73,11 @@ export function seedLocks(nowSeconds: number): LockRecord[] {
           lock_status: reading('unlocked', 30),
         },
       },
+      // A code by the door on the way out offers only its "lock": nobody leaving needs to open it.
+      metadata: {
+        slapi: { propertyid: null, externalid: null },
+        qx: { '1': { name: 'Lock up on leaving', interaction_type: 'manual', actions: ['lock'] } },
+      },
     }),
     lock({
       id: 'lock-sydney',

@@ -39,6 +39,17 @@ describe('seed data', () => {
   });
 
   it.each([
+    [
+      'runs its action at once',
+      'key-front-master',
+      { '1': { interaction_type: 'auto', actions: ['unlock'] } },
+    ],
+    ['only offers its action', 'key-brooklyn', { '1': { interaction_type: 'manual', actions: ['lock'] } }],
+  ])('holds a key whose lock has a quick-access code that %s', (_case, id, qx) => {
+    expect(form(id)['lock']['metadata']['qx']).toMatchObject(qx);
+  });
+
+  it.each([
     ['valid now', 'key-gym', (from: number, to: number) => from < NOW && to > NOW],
     ['not valid yet', 'key-rooftop-future', (from: number) => from > NOW],
     ['valid from tomorrow', 'key-storage-future', (from: number) => from > NOW && from < NOW + 2 * DAY],

@@ -12,6 +12,7 @@ import { bootstrapApp, tagConfigured } from '../core/bootstrap';
 import { SoundModule } from '../core/sound';
 import { KeysConfigModule } from '../key-screens/config';
 import { KeyColorPalette } from '../key-screens/key-colors';
+import { QuickAccessModule } from '../key-screens/quick-access';
 import { WelcomeModule } from '../account-screens/welcome';
 import { PrivacyModule, TermsModule } from '../account-screens/consent';
 import { appLockModule } from './app-lock';
@@ -55,6 +56,7 @@ export function startApp(environment: Environment): Promise<ApplicationRef | nul
       SoundModule.configure({ unlockSound: { src: AssetPaths.unlockSound, id: 'unlock' } }),
       AutofillModule.configure(),
       NotificationsModule.configure({ airship: environment.airship }),
+      QuickAccessModule.configure(),
     ],
     routes: rootRoutes,
   });

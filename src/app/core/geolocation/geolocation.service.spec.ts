@@ -8,6 +8,7 @@ import { setUpApiTestBed } from '../../api/testing/api-test-bed';
 import { CookieJar, installCookieJar } from '../../api/testing/cookie-jar';
 import { signIn } from '../../api/testing/lock-server-requests';
 import { PopupService } from '../../kit';
+import { setPageHidden } from '../navigation/testing/navigation-test-bed';
 import { UserService } from '../user/user.service';
 import { Coordinates, GEOLOCATION_CLIENT, GeolocationClient, LocationPermission } from './geolocation-client';
 import { GEOLOCATION_OPTIONS } from './geolocation-options';
@@ -105,6 +106,7 @@ describe('GeolocationService against the local lock server', () => {
 
   afterEach(() => {
     vi.useRealTimers();
+    setPageHidden(false);
     jar.uninstall();
   });
 
@@ -178,6 +180,38 @@ describe('GeolocationService against the local lock server', () => {
       );
       expect(platform.calls.filter((call) => call === 'fix')).toHaveLength(fixes);
     });
+    it('sends a fresh prefetched position without asking the platform anything again', async () => {
+      const key = await ownKey('key-studio-geo');
+      platform.fixes = [AT_STUDIO];
+      service.prefetchLocation(key);
+      await vi.waitFor(() => expect(platform.calls).toEqual(['check', 'fix']));
+      await new Promise((resolve) => setTimeout(resolve));
+
+      await unlock(key);
+
+      expect(platform.calls).toEqual(['check', 'fix']);
+      expect((await sentActions())[0]['location']).toEqual({
+        lat: AT_STUDIO.latitude,
+        lon: AT_STUDIO.longitude,
+      });
+    });
+
+    it('drops the prefetched position when the app goes to the background, where the permission may be withdrawn', async () => {
+      const key = await ownKey('key-studio-geo');
+      platform.fixes = [AT_STUDIO];
+      service.prefetchLocation(key);
+      await vi.waitFor(() => expect(platform.calls).toEqual(['check', 'fix']));
+      await new Promise((resolve) => setTimeout(resolve));
+      setPageHidden(true);
+      setPageHidden(false);
+      platform.permission = 'prompt';
+      platform.answerToRequest = 'denied';
+
+      await unlock(key).catch(() => undefined);
+
+      expect(platform.calls).toEqual(['check', 'fix', 'check', 'request']);
+      expect((await sentActions())[0]).not.toHaveProperty('location');
+    });
   });
 
   describe('asking for the permission', () => {
@@ -198,6 +232,21 @@ describe('GeolocationService against the local lock server', () => {
       expect(await service.checkGeolocationEnabled({ dialog: true })).toBe(true);
       expect(confirm).toHaveBeenCalledTimes(1);
       expect(platform.calls).toEqual(['check', 'check', 'request']);
+    });
+
+    it('asks each user of the phone once, in that user’s own record', async () => {
+      await service.checkGeolocationEnabled({ dialog: true });
+      const firstUser = record;
+      // Another user signs in on the same phone.
+      record = new FakeRecord();
+
+      await service.checkGeolocationEnabled({ dialog: true });
+
+      expect(confirm).toHaveBeenCalledTimes(2);
+      for (const answered of [firstUser, record]) {
+        expect(Object.keys(answered.value)).toEqual([GEOLOCATION_PREFERENCE_KEY]);
+        expect(typeof answered.value[GEOLOCATION_PREFERENCE_KEY]).toBe('number');
+      }
     });
   });
 });

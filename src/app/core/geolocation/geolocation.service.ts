@@ -8,6 +8,7 @@ import type { IconName } from '../../kit/icons';
 import { GetOwnKeys } from '../keys/keys.actions';
 import { ownKeys, ownKeysIsStable } from '../keys/keys.selectors';
 import { UserService } from '../user/user.service';
+import { APP_LIFECYCLE } from '../platform/app-lifecycle';
 import { GEOLOCATION_CLIENT } from './geolocation-client';
 import { GEOLOCATION_OPTIONS } from './geolocation-options';
 
@@ -54,6 +55,8 @@ export class GeolocationService {
 
   constructor() {
     LocksApi.registerRequestModifier('performAction', (key: unknown) => this.locationOfAction(key));
+    // The permission can be withdrawn only outside the app; a position from before that is not sent after it.
+    inject(APP_LIFECYCLE).onPause(() => (this.prefetched = null));
   }
 
   getIcon(key: Key | null | undefined): IconName | undefined {
@@ -66,11 +69,14 @@ export class GeolocationService {
   /** The phone's position, or null without permission or fix; asks for the permission when `ask`. */
   async getLocation(ask = true): Promise<GeoPoint | null> {
     try {
-      if (!(await this.checkGeolocationEnabled({ askForPermission: ask }))) {
-        return null;
-      }
+      // A fresh prefetched position was fixed with the permission granted moments ago, and it is dropped when
+      // the app leaves the screen (where the permission can be withdrawn): the lock action need not wait for
+      // the platform to be asked again.
       if (this.prefetched && this.isFresh(this.prefetched)) {
         return this.prefetched.location;
+      }
+      if (!(await this.checkGeolocationEnabled({ askForPermission: ask }))) {
+        return null;
       }
       return new GeoPoint(await this.fix());
     } catch {

@@ -3,7 +3,8 @@ import type { AppLifecycle, AppUrlOpen, StopListening } from './app-lifecycle';
 /**
  * The window event through which browser tests and development tools open the app with an address, as the
  * phone does when a link or QR code is tapped: `window.dispatchEvent(new CustomEvent(APP_URL_OPEN_EVENT,
- * { detail: { url } }))`.
+ * { detail: { url } }))`. A scanned quick-access code is the same, with its link as `url`, such as
+ * "ostrel://QX/lock-front/1"; the link then waits, as on the phone, while the app starts or is locked.
  */
 export const APP_URL_OPEN_EVENT = 'ostrel:app-url-open';
 
