@@ -78,7 +78,9 @@ describe('the screenshots tree', () => {
     const user = await client.get('/v1/screenshots/user');
     expect(user.status).toBe(200);
     expect(user.body.result.id).toBe('user-demo');
-    const log = await client.post('/v1/screenshots/log', [{ event: 'app-api-request', metadata: {} }]);
+    const log = await client.post('/v1/screenshots/log', [
+      { event_name: 'app-api-request', created_at: 1_798_884_000_000, metadata: {} },
+    ]);
     expect(log.status).toBe(200);
   });
 
