@@ -123,7 +123,7 @@ test.describe('the about page and its hidden debug switch', () => {
         .flatMap((envelope) => envelope.items)
         .filter((item) => item.header['type'] === 'event')
         .map((item) => item.payload as Record<string, unknown>)
-        .filter((event) => JSON.stringify(event['exception']).includes('Debug mode error'));
+        .filter((event) => JSON.stringify(event['exception'] ?? null).includes('Debug mode error'));
     await expect.poll(async () => (await debugReports()).length).toBe(1);
     const [report] = await debugReports();
     expect(report['user']).toEqual({ id: 'user-demo' });

@@ -32,8 +32,10 @@ test.describe('error reporting', () => {
       [DEMO_ACCOUNT.email, DEMO_ACCOUNT.password],
     );
 
-    await expect.poll(async () => (await reportedEvents(faults)).length).toBeGreaterThan(0);
-    const [{ event, raw }] = await reportedEvents(faults);
+    // Warnings the app logs are reported too, as messages: the thrown error is the report with an exception.
+    const thrown = async () => (await reportedEvents(faults)).filter(({ event }) => event['exception']);
+    await expect.poll(async () => (await thrown()).length).toBeGreaterThan(0);
+    const [{ event, raw }] = await thrown();
     expect(JSON.stringify(event['exception'])).toContain('Browser test failure');
     expect(event['user']).toEqual({ id: 'user-demo' });
     expect(event['release']).toBe('ostrel-consumer-app@0.1.0+1');
