@@ -1,0 +1,2 @@
+export { ValidityWindowComponent } from './validity-window.component';
+export type { ValidityPicker } from './validity-window.component';
