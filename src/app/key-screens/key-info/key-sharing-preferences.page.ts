@@ -18,11 +18,8 @@ import { ConnectionBarComponent, HOME_PATH, LoggerMixin, OnlineFormService, Stor
 import {
   ButtonGroupDirective,
   DefaultFullscreenLayout,
-  FormErrorDirective,
-  FormGroupStyleDirective,
   InProgressDirective,
   InProgressService,
-  ListHeaderDirective,
   isFormInvalid,
   provideInProgress,
 } from '../../kit';
@@ -31,16 +28,13 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonItem,
   IonLabel,
-  IonList,
-  IonListHeader,
   IonTitle,
   IonToolbar,
 } from '../../kit/ionic/controls';
-import { IonInput, IonToggle } from '../../kit/ionic/forms';
 import { IonBackButton } from '../../kit/ionic/navigation';
 import { KEYS_CONFIG } from '../config/keys-config';
+import { SharingPreferencesFieldsComponent } from '../key-form-sections';
 import {
   KeySharingPreferencesForm,
   TOGGLED_FIELDS,
@@ -62,22 +56,15 @@ type Edited =
     ReactiveFormsModule,
     ButtonGroupDirective,
     ConnectionBarComponent,
-    FormErrorDirective,
-    FormGroupStyleDirective,
     InProgressDirective,
-    ListHeaderDirective,
+    SharingPreferencesFieldsComponent,
     IonBackButton,
     IonButton,
     IonButtons,
     IonContent,
     IonHeader,
-    IonInput,
-    IonItem,
     IonLabel,
-    IonList,
-    IonListHeader,
     IonTitle,
-    IonToggle,
     IonToolbar,
   ],
   providers: [provideInProgress()],
