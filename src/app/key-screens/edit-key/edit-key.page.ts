@@ -24,15 +24,8 @@ import {
   takeUntil,
 } from 'rxjs';
 
-import { ApiError, Key, NETWORK_SERVICE } from '../../api';
-import {
-  AppEvent,
-  LoggerMixin,
-  OnlineFormService,
-  StoreKey,
-  shareableKeyByLockId,
-  triggerAppEvent,
-} from '../../core';
+import { Key, NETWORK_SERVICE } from '../../api';
+import { LoggerMixin, OnlineFormService, shareableKeyByLockId } from '../../core';
 import {
   ButtonGroupDirective,
   DefaultFullscreenLayout,
@@ -40,7 +33,6 @@ import {
   FormErrorDirective,
   FormGroupStyleDirective,
   InProgressDirective,
-  InProgressService,
   ListHeaderDirective,
   isFormInvalid,
   provideInProgress,
@@ -65,10 +57,9 @@ import { IonBackButton } from '../../kit/ionic/navigation';
 import { DeleteKeyModal } from '../delete-key/delete-key.modal';
 import { ValidityWindowComponent } from '../key-form-sections';
 import { EditKeyForm } from '../key-forms';
+import { KeyUpdateService } from '../key-updates';
 import { issuedKeyById } from './issued-key-lookup';
 
-export const UPDATING_MESSAGE = 'Updating...';
-export const UPDATE_FAILED_INFO = 'Something is missing or has been incorrectly entered.';
 export const EDIT_KEY_BACK_FALLBACK = '/home/issued';
 
 /** What the page shows for the key id of its address. */
@@ -106,7 +97,7 @@ type EditedKey =
     IonTitle,
     IonToolbar,
   ],
-  providers: [provideInProgress()],
+  providers: [provideInProgress(), KeyUpdateService],
   templateUrl: './edit-key.page.html',
   styleUrl: './edit-key.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -117,7 +108,7 @@ export class EditKeyPage extends LoggerMixin('app.page.edit-key', DefaultFullscr
   private readonly navigation = inject(NavController);
   private readonly modals = inject(ModalController);
   private readonly onlineForms = inject(OnlineFormService);
-  private readonly inProgress = inject(InProgressService);
+  private readonly keyUpdate = inject(KeyUpdateService);
   private readonly network = inject(NETWORK_SERVICE, { optional: true });
   private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -139,7 +130,6 @@ export class EditKeyPage extends LoggerMixin('app.page.edit-key', DefaultFullscr
   });
   readonly offline = computed(() => this.network?.offline() ?? false);
   private formEnded = new Subject<void>();
-  private saving = false;
 
   constructor() {
     super();
@@ -187,7 +177,7 @@ export class EditKeyPage extends LoggerMixin('app.page.edit-key', DefaultFullscr
   }
 
   saveKey(form: EditKeyForm): void {
-    if (this.saving || isFormInvalid(form)) {
+    if (this.keyUpdate.isStoring || isFormInvalid(form)) {
       return;
     }
     const updated = form.getUpdatedKey();
@@ -196,29 +186,10 @@ export class EditKeyPage extends LoggerMixin('app.page.edit-key', DefaultFullscr
       this.logError('The edited key has lost its id');
       return;
     }
-    this.saving = true;
-    this.inProgress
-      .inProgress(UPDATING_MESSAGE, () => this.store.dispatch(new StoreKey(updated)))
-      .subscribe({
-        complete: () => {
-          this.saving = false;
-          this.goBack();
-        },
-        error: (failure: unknown) => {
-          this.saving = false;
-          this.onError(failure);
-        },
-      });
-  }
-
-  /** Shows why the server refused the change, in its own words; the form keeps what the user typed. */
-  onError(failure: unknown): void {
-    this.logWarning('The key was not updated', failure);
-    triggerAppEvent(
-      AppEvent.ErrorOverlay,
-      failure instanceof ApiError ? failure : ['The key could not be updated. Please try again.'],
-      { info: UPDATE_FAILED_INFO },
-    );
+    this.keyUpdate.update(updated, {
+      stored: () => this.goBack(),
+      failed: (failure) => this.logWarning('The key was not updated', failure),
+    });
   }
 
   async deleteKey(key: Key): Promise<void> {

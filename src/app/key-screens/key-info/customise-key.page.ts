@@ -6,22 +6,18 @@ import {
   computed,
   inject,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { Store } from '@ngxs/store';
-import { Observable, Subject, map, merge, startWith, takeUntil } from 'rxjs';
+import { Subject, merge, takeUntil } from 'rxjs';
 
 import { Key, NETWORK_SERVICE } from '../../api';
-import { ConnectionBarComponent, HOME_PATH, LoggerMixin, OnlineFormService, StoreKey } from '../../core';
+import { ConnectionBarComponent, HOME_PATH, LoggerMixin, OnlineFormService } from '../../core';
 import {
   ButtonGroupDirective,
   DefaultFullscreenLayout,
   FormErrorDirective,
   FormGroupStyleDirective,
   InProgressDirective,
-  InProgressService,
   ListHeaderDirective,
   isFormInvalid,
   provideInProgress,
@@ -42,10 +38,10 @@ import {
 import { IonInput } from '../../kit/ionic/forms';
 import { IonBackButton } from '../../kit/ionic/navigation';
 import { KEYS_CONFIG } from '../config/keys-config';
+import { KeyUpdateService } from '../key-updates';
 import { ColorInputComponent } from './color-input.component';
-import { UPDATING_MESSAGE, showKeyUpdateFailure } from './key-update-failure';
 import { MyKeyInfoRefreshService } from './my-key-info-refresh.service';
-import { ownKeyLookup } from './own-key-lookup';
+import { OwnKeyState, ownKeyState } from './own-key-state';
 
 /** A key's own name needs at least this many characters. */
 export const KEY_NAME_MIN_LENGTH = 3;
@@ -66,9 +62,6 @@ export function customiseKeyForm(key: Key) {
 }
 
 export type CustomiseKeyForm = ReturnType<typeof customiseKeyForm>;
-
-type Customised =
-  { status: 'loading' } | { status: 'not-found' } | { status: 'found'; form: CustomiseKeyForm };
 
 /** Renames a key of the user, changes its description and, with key colours configured, its colour. */
 @Component({
@@ -97,16 +90,15 @@ type Customised =
     IonTitle,
     IonToolbar,
   ],
-  providers: [provideInProgress()],
+  providers: [provideInProgress(), KeyUpdateService],
   templateUrl: './customise-key.page.html',
   styleUrl: './my-key-info.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CustomiseKeyPage extends LoggerMixin('app.page.customise-key', DefaultFullscreenLayout) {
-  private readonly store = inject(Store);
   private readonly navigation = inject(NavController);
   private readonly onlineForms = inject(OnlineFormService);
-  private readonly inProgress = inject(InProgressService);
+  private readonly keyUpdate = inject(KeyUpdateService);
   private readonly infoRefresh = inject(MyKeyInfoRefreshService, { optional: true });
   private readonly network = inject(NETWORK_SERVICE, { optional: true });
   private readonly changes = inject(ChangeDetectorRef);
@@ -115,12 +107,11 @@ export class CustomiseKeyPage extends LoggerMixin('app.page.customise-key', Defa
 
   readonly canConfigureColors = inject(KEYS_CONFIG).colors.size > 0;
   readonly offline = computed(() => this.network?.offline() ?? false);
-  readonly customised: () => Customised;
+  readonly customised: () => OwnKeyState<{ form: CustomiseKeyForm }>;
   readonly form = computed(() => {
     const customised = this.customised();
     return customised.status === 'found' ? customised.form : null;
   });
-  private saving = false;
 
   constructor() {
     super();
@@ -128,14 +119,7 @@ export class CustomiseKeyPage extends LoggerMixin('app.page.customise-key', Defa
       this.ended.next();
       this.ended.complete();
     });
-    const keyId = inject(ActivatedRoute).snapshot.paramMap.get('key_id');
-    const customised$: Observable<Customised> = ownKeyLookup(this.store, keyId).pipe(
-      map((key): Customised =>
-        key ? { status: 'found', form: this.buildForm(key) } : { status: 'not-found' },
-      ),
-      startWith<Customised>({ status: 'loading' }),
-    );
-    this.customised = toSignal(customised$, { initialValue: { status: 'loading' } });
+    this.customised = ownKeyState((key) => ({ form: this.buildForm(key) }));
   }
 
   buildForm(key: Key): CustomiseKeyForm {
@@ -148,7 +132,7 @@ export class CustomiseKeyPage extends LoggerMixin('app.page.customise-key', Defa
   }
 
   saveKey(form: CustomiseKeyForm): void {
-    if (this.saving || isFormInvalid(form)) {
+    if (this.keyUpdate.isStoring || isFormInvalid(form)) {
       return;
     }
     const { key, name, description, metadata } = form.getRawValue();
@@ -158,21 +142,13 @@ export class CustomiseKeyPage extends LoggerMixin('app.page.customise-key', Defa
     if (param.metadata) {
       param.metadata = { ...param.metadata, color: metadata.color, icon: metadata.icon };
     }
-    this.saving = true;
-    this.inProgress
-      .inProgress(UPDATING_MESSAGE, () => this.store.dispatch(new StoreKey(new Key(param))))
-      .subscribe({
-        complete: () => {
-          this.saving = false;
-          this.infoRefresh?.refresh();
-          this.goBack();
-        },
-        error: (failure: unknown) => {
-          this.saving = false;
-          this.logWarning('The key was not customised', failure);
-          showKeyUpdateFailure(failure);
-        },
-      });
+    this.keyUpdate.update(new Key(param), {
+      stored: () => {
+        this.infoRefresh?.refresh();
+        this.goBack();
+      },
+      failed: (failure) => this.logWarning('The key was not customised', failure),
+    });
   }
 
   goBack(): void {

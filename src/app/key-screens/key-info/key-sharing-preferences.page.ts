@@ -6,20 +6,16 @@ import {
   computed,
   inject,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { AbstractControl, ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { Store } from '@ngxs/store';
-import { Observable, Subject, map, merge, startWith, takeUntil } from 'rxjs';
+import { Subject, merge, startWith, takeUntil } from 'rxjs';
 
 import { NETWORK_SERVICE } from '../../api';
-import { ConnectionBarComponent, HOME_PATH, LoggerMixin, OnlineFormService, StoreKey } from '../../core';
+import { ConnectionBarComponent, HOME_PATH, LoggerMixin, OnlineFormService } from '../../core';
 import {
   ButtonGroupDirective,
   DefaultFullscreenLayout,
   InProgressDirective,
-  InProgressService,
   isFormInvalid,
   provideInProgress,
 } from '../../kit';
@@ -35,18 +31,15 @@ import {
 import { IonBackButton } from '../../kit/ionic/navigation';
 import { KEYS_CONFIG } from '../config/keys-config';
 import { SharingPreferencesFieldsComponent } from '../key-form-sections';
+import { KeyUpdateService } from '../key-updates';
 import {
   KeySharingPreferencesForm,
   TOGGLED_FIELDS,
   keySharingPreferencesForm,
   keyWithSharingPreferences,
 } from './key-sharing-preferences-form';
-import { UPDATING_MESSAGE, showKeyUpdateFailure } from './key-update-failure';
 import { MyKeyInfoRefreshService } from './my-key-info-refresh.service';
-import { ownKeyLookup } from './own-key-lookup';
-
-type Edited =
-  { status: 'loading' } | { status: 'not-found' } | { status: 'found'; form: KeySharingPreferencesForm };
+import { OwnKeyState, ownKeyState } from './own-key-state';
 
 /** The defaults for every key shared from one of the user's keys: what recipients see, and a contact. */
 @Component({
@@ -67,7 +60,7 @@ type Edited =
     IonTitle,
     IonToolbar,
   ],
-  providers: [provideInProgress()],
+  providers: [provideInProgress(), KeyUpdateService],
   templateUrl: './key-sharing-preferences.page.html',
   styleUrl: './my-key-info.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -76,10 +69,9 @@ export class KeySharingPreferencesPage extends LoggerMixin(
   'app.page.key-sharing-preferences',
   DefaultFullscreenLayout,
 ) {
-  private readonly store = inject(Store);
   private readonly navigation = inject(NavController);
   private readonly onlineForms = inject(OnlineFormService);
-  private readonly inProgress = inject(InProgressService);
+  private readonly keyUpdate = inject(KeyUpdateService);
   private readonly infoRefresh = inject(MyKeyInfoRefreshService, { optional: true });
   private readonly network = inject(NETWORK_SERVICE, { optional: true });
   private readonly changes = inject(ChangeDetectorRef);
@@ -88,12 +80,11 @@ export class KeySharingPreferencesPage extends LoggerMixin(
   protected readonly homePath = inject(HOME_PATH);
 
   readonly offline = computed(() => this.network?.offline() ?? false);
-  readonly edited: () => Edited;
+  readonly edited: () => OwnKeyState<{ form: KeySharingPreferencesForm }>;
   readonly form = computed(() => {
     const edited = this.edited();
     return edited.status === 'found' ? edited.form : null;
   });
-  private saving = false;
 
   constructor() {
     super();
@@ -101,17 +92,12 @@ export class KeySharingPreferencesPage extends LoggerMixin(
       this.ended.next();
       this.ended.complete();
     });
-    const keyId = inject(ActivatedRoute).snapshot.paramMap.get('key_id');
     // Only a key that may be shared on has defaults for the keys shared from it.
-    const edited$: Observable<Edited> = ownKeyLookup(this.store, keyId).pipe(
-      map((key): Edited =>
-        key && this.canShare && key.properties.can_grant
-          ? { status: 'found', form: this.buildForm(keySharingPreferencesForm(key)) }
-          : { status: 'not-found' },
-      ),
-      startWith<Edited>({ status: 'loading' }),
+    this.edited = ownKeyState((key) =>
+      this.canShare && key.properties.can_grant
+        ? { form: this.buildForm(keySharingPreferencesForm(key)) }
+        : null,
     );
-    this.edited = toSignal(edited$, { initialValue: { status: 'loading' } });
   }
 
   /** Wires the toggles to their fields and lets the network state govern the form, toggles respected. */
@@ -139,25 +125,16 @@ export class KeySharingPreferencesPage extends LoggerMixin(
   }
 
   saveSharingPreferences(form: KeySharingPreferencesForm): void {
-    if (this.saving || isFormInvalid(form)) {
+    if (this.keyUpdate.isStoring || isFormInvalid(form)) {
       return;
     }
-    const key = keyWithSharingPreferences(form);
-    this.saving = true;
-    this.inProgress
-      .inProgress(UPDATING_MESSAGE, () => this.store.dispatch(new StoreKey(key)))
-      .subscribe({
-        complete: () => {
-          this.saving = false;
-          this.infoRefresh?.refresh();
-          this.goBack();
-        },
-        error: (failure: unknown) => {
-          this.saving = false;
-          this.logWarning('The sharing preferences were not saved', failure);
-          showKeyUpdateFailure(failure);
-        },
-      });
+    this.keyUpdate.update(keyWithSharingPreferences(form), {
+      stored: () => {
+        this.infoRefresh?.refresh();
+        this.goBack();
+      },
+      failed: (failure) => this.logWarning('The sharing preferences were not saved', failure),
+    });
   }
 
   goBack(): void {
