@@ -1,20 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { NavController } from '@ionic/angular/common';
-import { Subject, merge, takeUntil } from 'rxjs';
 
-import { Key, NETWORK_SERVICE } from '../../api';
-import { ConnectionBarComponent, HOME_PATH, LoggerMixin, OnlineFormService } from '../../core';
+import { Key } from '../../api';
+import { ConnectionBarComponent, LoggerMixin } from '../../core';
 import {
   ButtonGroupDirective,
-  DefaultFullscreenLayout,
   FormErrorDirective,
   FormGroupStyleDirective,
   InProgressDirective,
@@ -40,7 +30,7 @@ import { IonBackButton } from '../../kit/ionic/navigation';
 import { KEYS_CONFIG } from '../config/keys-config';
 import { KeyUpdateService } from '../key-updates';
 import { ColorInputComponent } from './color-input.component';
-import { MyKeyInfoRefreshService } from './my-key-info-refresh.service';
+import { OwnKeyFormPage } from './own-key-form-page';
 import { OwnKeyState, ownKeyState } from './own-key-state';
 
 /** A key's own name needs at least this many characters. */
@@ -95,18 +85,8 @@ export type CustomiseKeyForm = ReturnType<typeof customiseKeyForm>;
   styleUrl: './my-key-info.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CustomiseKeyPage extends LoggerMixin('app.page.customise-key', DefaultFullscreenLayout) {
-  private readonly navigation = inject(NavController);
-  private readonly onlineForms = inject(OnlineFormService);
-  private readonly keyUpdate = inject(KeyUpdateService);
-  private readonly infoRefresh = inject(MyKeyInfoRefreshService, { optional: true });
-  private readonly network = inject(NETWORK_SERVICE, { optional: true });
-  private readonly changes = inject(ChangeDetectorRef);
-  private readonly ended = new Subject<void>();
-  protected readonly homePath = inject(HOME_PATH);
-
+export class CustomiseKeyPage extends LoggerMixin('app.page.customise-key', OwnKeyFormPage) {
   readonly canConfigureColors = inject(KEYS_CONFIG).colors.size > 0;
-  readonly offline = computed(() => this.network?.offline() ?? false);
   readonly customised: () => OwnKeyState<{ form: CustomiseKeyForm }>;
   readonly form = computed(() => {
     const customised = this.customised();
@@ -115,20 +95,11 @@ export class CustomiseKeyPage extends LoggerMixin('app.page.customise-key', Defa
 
   constructor() {
     super();
-    inject(DestroyRef).onDestroy(() => {
-      this.ended.next();
-      this.ended.complete();
-    });
     this.customised = ownKeyState((key) => ({ form: this.buildForm(key) }));
   }
 
   buildForm(key: Key): CustomiseKeyForm {
-    const form = customiseKeyForm(key);
-    this.onlineForms.listen(form, this.ended);
-    merge(form.valueChanges, form.statusChanges)
-      .pipe(takeUntil(this.ended))
-      .subscribe(() => this.changes.markForCheck());
-    return form;
+    return this.followForm(customiseKeyForm(key));
   }
 
   saveKey(form: CustomiseKeyForm): void {
@@ -142,16 +113,6 @@ export class CustomiseKeyPage extends LoggerMixin('app.page.customise-key', Defa
     if (param.metadata) {
       param.metadata = { ...param.metadata, color: metadata.color, icon: metadata.icon };
     }
-    this.keyUpdate.update(new Key(param), {
-      stored: () => {
-        this.infoRefresh?.refresh();
-        this.goBack();
-      },
-      failed: (failure) => this.logWarning('The key was not customised', failure),
-    });
-  }
-
-  goBack(): void {
-    this.navigation.back();
+    this.storeKey(new Key(param), (failure) => this.logWarning('The key was not customised', failure));
   }
 }

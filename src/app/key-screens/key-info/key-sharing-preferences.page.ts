@@ -1,24 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { AbstractControl, ReactiveFormsModule } from '@angular/forms';
-import { NavController } from '@ionic/angular/common';
-import { Subject, merge, startWith, takeUntil } from 'rxjs';
+import { startWith, takeUntil } from 'rxjs';
 
-import { NETWORK_SERVICE } from '../../api';
-import { ConnectionBarComponent, HOME_PATH, LoggerMixin, OnlineFormService } from '../../core';
-import {
-  ButtonGroupDirective,
-  DefaultFullscreenLayout,
-  InProgressDirective,
-  isFormInvalid,
-  provideInProgress,
-} from '../../kit';
+import { ConnectionBarComponent, LoggerMixin } from '../../core';
+import { ButtonGroupDirective, InProgressDirective, isFormInvalid, provideInProgress } from '../../kit';
 import {
   IonButton,
   IonButtons,
@@ -38,7 +23,7 @@ import {
   keySharingPreferencesForm,
   keyWithSharingPreferences,
 } from './key-sharing-preferences-form';
-import { MyKeyInfoRefreshService } from './my-key-info-refresh.service';
+import { OwnKeyFormPage } from './own-key-form-page';
 import { OwnKeyState, ownKeyState } from './own-key-state';
 
 /** The defaults for every key shared from one of the user's keys: what recipients see, and a contact. */
@@ -67,19 +52,9 @@ import { OwnKeyState, ownKeyState } from './own-key-state';
 })
 export class KeySharingPreferencesPage extends LoggerMixin(
   'app.page.key-sharing-preferences',
-  DefaultFullscreenLayout,
+  OwnKeyFormPage,
 ) {
-  private readonly navigation = inject(NavController);
-  private readonly onlineForms = inject(OnlineFormService);
-  private readonly keyUpdate = inject(KeyUpdateService);
-  private readonly infoRefresh = inject(MyKeyInfoRefreshService, { optional: true });
-  private readonly network = inject(NETWORK_SERVICE, { optional: true });
-  private readonly changes = inject(ChangeDetectorRef);
   private readonly canShare = inject(KEYS_CONFIG).canShare;
-  private readonly ended = new Subject<void>();
-  protected readonly homePath = inject(HOME_PATH);
-
-  readonly offline = computed(() => this.network?.offline() ?? false);
   readonly edited: () => OwnKeyState<{ form: KeySharingPreferencesForm }>;
   readonly form = computed(() => {
     const edited = this.edited();
@@ -88,10 +63,6 @@ export class KeySharingPreferencesPage extends LoggerMixin(
 
   constructor() {
     super();
-    inject(DestroyRef).onDestroy(() => {
-      this.ended.next();
-      this.ended.complete();
-    });
     // Only a key that may be shared on has defaults for the keys shared from it.
     this.edited = ownKeyState((key) =>
       this.canShare && key.properties.can_grant
@@ -111,34 +82,22 @@ export class KeySharingPreferencesPage extends LoggerMixin(
         }
       });
     }
-    this.onlineForms.listen(form, this.ended, {
+    return this.followForm(form, {
       except: Object.fromEntries(
         (Object.keys(TOGGLED_FIELDS) as (keyof typeof TOGGLED_FIELDS)[]).flatMap((group) =>
           TOGGLED_FIELDS[group].map((path) => [path, isOff(group)]),
         ),
       ),
     });
-    merge(form.valueChanges, form.statusChanges)
-      .pipe(takeUntil(this.ended))
-      .subscribe(() => this.changes.markForCheck());
-    return form;
   }
 
   saveSharingPreferences(form: KeySharingPreferencesForm): void {
     if (this.keyUpdate.isStoring || isFormInvalid(form)) {
       return;
     }
-    this.keyUpdate.update(keyWithSharingPreferences(form), {
-      stored: () => {
-        this.infoRefresh?.refresh();
-        this.goBack();
-      },
-      failed: (failure) => this.logWarning('The sharing preferences were not saved', failure),
-    });
-  }
-
-  goBack(): void {
-    this.navigation.back();
+    this.storeKey(keyWithSharingPreferences(form), (failure) =>
+      this.logWarning('The sharing preferences were not saved', failure),
+    );
   }
 }
 
