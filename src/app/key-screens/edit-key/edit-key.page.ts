@@ -162,11 +162,6 @@ export class EditKeyPage extends LoggerMixin('app.page.edit-key', DefaultFullscr
       },
     });
     const properties = form.propertiesControl;
-    properties.controls.timeLimited.valueChanges.pipe(takeUntil(ended)).subscribe((limited) => {
-      if (!limited) {
-        properties.patchValue({ from_naive: null, to_naive: null });
-      }
-    });
     properties.setupDateRanges(
       of(shareableKeyOf(key.lock.id) ?? key).pipe(shareReplay({ bufferSize: 1, refCount: true })),
     );

@@ -145,12 +145,6 @@ export class ShareKeyPage extends DefaultFullscreenLayout {
   getForm(lock: Lock | undefined): NewKeyForm {
     const form = new NewKeyForm((lockId) => this.store.selectSnapshot(shareableKeyByLockId(lockId)), lock);
     this.onlineForms.listen(form, this.ended);
-    const { timeLimited } = form.propertiesControl.controls;
-    timeLimited.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((limited) => {
-      if (!limited) {
-        form.propertiesControl.patchValue({ from_naive: null, to_naive: null });
-      }
-    });
     const lockId = form.lockControl.controls.id;
     const lockIds = lockId.valueChanges.pipe(startWith(lockId.value), distinctUntilChanged());
     form.propertiesControl.setupDateRanges(
