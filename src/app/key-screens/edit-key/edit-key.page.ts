@@ -3,18 +3,15 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
-  ElementRef,
   computed,
   inject,
-  signal,
-  viewChild,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { Store } from '@ngxs/store';
-import { calendarNumberOutline, helpCircleOutline, trashOutline } from 'ionicons/icons';
+import { helpCircleOutline, trashOutline } from 'ionicons/icons';
 import {
   Observable,
   Subject,
@@ -27,15 +24,8 @@ import {
   takeUntil,
 } from 'rxjs';
 
-import { ApiError, Key, NETWORK_SERVICE } from '../../api';
-import {
-  AppEvent,
-  LoggerMixin,
-  OnlineFormService,
-  StoreKey,
-  shareableKeyByLockId,
-  triggerAppEvent,
-} from '../../core';
+import { Key, NETWORK_SERVICE } from '../../api';
+import { LoggerMixin, OnlineFormService, shareableKeyByLockId } from '../../core';
 import {
   ButtonGroupDirective,
   DefaultFullscreenLayout,
@@ -43,7 +33,6 @@ import {
   FormErrorDirective,
   FormGroupStyleDirective,
   InProgressDirective,
-  InProgressService,
   ListHeaderDirective,
   isFormInvalid,
   provideInProgress,
@@ -60,21 +49,17 @@ import {
   IonList,
   IonListHeader,
   IonNote,
-  IonText,
   IonTitle,
   IonToolbar,
 } from '../../kit/ionic/controls';
-import { IonModal } from '../../kit/ionic/modal';
-import { IonDatetime, IonDatetimeButton, IonInput, IonToggle } from '../../kit/ionic/forms';
+import { IonInput } from '../../kit/ionic/forms';
 import { IonBackButton } from '../../kit/ionic/navigation';
 import { DeleteKeyModal } from '../delete-key/delete-key.modal';
-import { EditKeyForm, formatNaiveDateTime } from '../key-forms';
+import { ValidityWindowComponent } from '../key-form-sections';
+import { EditKeyForm } from '../key-forms';
+import { KeyUpdateService } from '../key-updates';
 import { issuedKeyById } from './issued-key-lookup';
 
-export type ValidityPicker = 'validFrom' | 'validTo';
-
-export const UPDATING_MESSAGE = 'Updating...';
-export const UPDATE_FAILED_INFO = 'Something is missing or has been incorrectly entered.';
 export const EDIT_KEY_BACK_FALLBACK = '/home/issued';
 
 /** What the page shows for the key id of its address. */
@@ -96,12 +81,11 @@ type EditedKey =
     FormGroupStyleDirective,
     InProgressDirective,
     ListHeaderDirective,
+    ValidityWindowComponent,
     IonBackButton,
     IonButton,
     IonButtons,
     IonContent,
-    IonDatetime,
-    IonDatetimeButton,
     IonHeader,
     IonIcon,
     IonInput,
@@ -109,14 +93,11 @@ type EditedKey =
     IonLabel,
     IonList,
     IonListHeader,
-    IonModal,
     IonNote,
-    IonText,
     IonTitle,
-    IonToggle,
     IonToolbar,
   ],
-  providers: [provideInProgress()],
+  providers: [provideInProgress(), KeyUpdateService],
   templateUrl: './edit-key.page.html',
   styleUrl: './edit-key.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -127,7 +108,7 @@ export class EditKeyPage extends LoggerMixin('app.page.edit-key', DefaultFullscr
   private readonly navigation = inject(NavController);
   private readonly modals = inject(ModalController);
   private readonly onlineForms = inject(OnlineFormService);
-  private readonly inProgress = inject(InProgressService);
+  private readonly keyUpdate = inject(KeyUpdateService);
   private readonly network = inject(NETWORK_SERVICE, { optional: true });
   private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -135,20 +116,6 @@ export class EditKeyPage extends LoggerMixin('app.page.edit-key', DefaultFullscr
   protected readonly backFallback = EDIT_KEY_BACK_FALLBACK;
   protected readonly trashIcon = trashOutline;
   protected readonly helpIcon = helpCircleOutline;
-  protected readonly calendarIcon = calendarNumberOutline;
-
-  readonly validFromModal = viewChild<string, ElementRef<HTMLIonModalElement>>('validFromModal', {
-    read: ElementRef,
-  });
-  readonly validFromDatetime = viewChild<string, ElementRef<HTMLIonDatetimeElement>>('validFromDatetime', {
-    read: ElementRef,
-  });
-  readonly validToModal = viewChild<string, ElementRef<HTMLIonModalElement>>('validToModal', {
-    read: ElementRef,
-  });
-  readonly validToDatetime = viewChild<string, ElementRef<HTMLIonDatetimeElement>>('validToDatetime', {
-    read: ElementRef,
-  });
 
   /** The form for the key id of the address, built again when the id changes; replayed to each reader. */
   readonly form$: Observable<EditedKey>;
@@ -162,11 +129,7 @@ export class EditKeyPage extends LoggerMixin('app.page.edit-key', DefaultFullscr
     return edited.status === 'found' ? edited.form : null;
   });
   readonly offline = computed(() => this.network?.offline() ?? false);
-  private readonly limits = signal<{ minFrom?: string; maxFrom?: string; minTo?: string; maxTo?: string }>(
-    {},
-  );
   private formEnded = new Subject<void>();
-  private saving = false;
 
   constructor() {
     super();
@@ -199,23 +162,9 @@ export class EditKeyPage extends LoggerMixin('app.page.edit-key', DefaultFullscr
       },
     });
     const properties = form.propertiesControl;
-    properties.controls.timeLimited.valueChanges.pipe(takeUntil(ended)).subscribe((limited) => {
-      if (!limited) {
-        properties.patchValue({ from_naive: null, to_naive: null });
-      }
-    });
     properties.setupDateRanges(
       of(shareableKeyOf(key.lock.id) ?? key).pipe(shareReplay({ bufferSize: 1, refCount: true })),
     );
-    const follow = <T>(stream: Observable<T>, name: 'minFrom' | 'maxFrom' | 'minTo' | 'maxTo'): void => {
-      stream.pipe(takeUntil(ended)).subscribe((value) => {
-        this.limits.update((limits) => ({ ...limits, [name]: value as string }));
-      });
-    };
-    follow(properties.minFrom$, 'minFrom');
-    follow(properties.maxFrom$, 'maxFrom');
-    follow(properties.minTo$, 'minTo');
-    follow(properties.maxTo$, 'maxTo');
     merge(form.valueChanges, form.statusChanges)
       .pipe(takeUntil(ended))
       .subscribe(() => this.changes.markForCheck());
@@ -223,7 +172,7 @@ export class EditKeyPage extends LoggerMixin('app.page.edit-key', DefaultFullscr
   }
 
   saveKey(form: EditKeyForm): void {
-    if (this.saving || isFormInvalid(form)) {
+    if (this.keyUpdate.isStoring || isFormInvalid(form)) {
       return;
     }
     const updated = form.getUpdatedKey();
@@ -232,29 +181,10 @@ export class EditKeyPage extends LoggerMixin('app.page.edit-key', DefaultFullscr
       this.logError('The edited key has lost its id');
       return;
     }
-    this.saving = true;
-    this.inProgress
-      .inProgress(UPDATING_MESSAGE, () => this.store.dispatch(new StoreKey(updated)))
-      .subscribe({
-        complete: () => {
-          this.saving = false;
-          this.goBack();
-        },
-        error: (failure: unknown) => {
-          this.saving = false;
-          this.onError(failure);
-        },
-      });
-  }
-
-  /** Shows why the server refused the change, in its own words; the form keeps what the user typed. */
-  onError(failure: unknown): void {
-    this.logWarning('The key was not updated', failure);
-    triggerAppEvent(
-      AppEvent.ErrorOverlay,
-      failure instanceof ApiError ? failure : ['The key could not be updated. Please try again.'],
-      { info: UPDATE_FAILED_INFO },
-    );
+    this.keyUpdate.update(updated, {
+      stored: () => this.goBack(),
+      failed: (failure) => this.logWarning('The key was not updated', failure),
+    });
   }
 
   async deleteKey(key: Key): Promise<void> {
@@ -273,61 +203,6 @@ export class EditKeyPage extends LoggerMixin('app.page.edit-key', DefaultFullscr
 
   goBack(): void {
     this.navigation.back();
-  }
-
-  /** Opens a bound's picker from its row; a bound that is set opens its picker from its own button. */
-  async openModal(form: EditKeyForm, which: ValidityPicker): Promise<void> {
-    const properties = form.propertiesControl;
-    const control = which === 'validFrom' ? properties.naiveFromControl : properties.naiveToControl;
-    if (control.value || control.disabled) {
-      return;
-    }
-    const datetime = (which === 'validFrom' ? this.validFromDatetime() : this.validToDatetime())
-      ?.nativeElement;
-    if (datetime) {
-      datetime.presentation = 'date-time';
-    }
-    await (which === 'validFrom' ? this.validFromModal() : this.validToModal())?.nativeElement.present();
-  }
-
-  /** Takes the picker's value as the bound, or clears it ("Now", "Unlimited"), and closes it. */
-  async closePicker(
-    form: EditKeyForm,
-    which: ValidityPicker,
-    outcome: 'cancel' | 'clear' | 'confirm',
-  ): Promise<void> {
-    const properties = form.propertiesControl;
-    const control = which === 'validFrom' ? properties.naiveFromControl : properties.naiveToControl;
-    const datetime = (which === 'validFrom' ? this.validFromDatetime() : this.validToDatetime())
-      ?.nativeElement;
-    const modal = (which === 'validFrom' ? this.validFromModal() : this.validToModal())?.nativeElement;
-    if (!datetime || !modal) {
-      return;
-    }
-    if (outcome === 'confirm') {
-      await datetime.confirm();
-      const value = datetime.value;
-      if (typeof value === 'string') {
-        control.setValue(formatNaiveDateTime(value));
-      }
-    } else if (outcome === 'clear') {
-      control.setValue(null);
-    } else {
-      await datetime.reset(control.value ?? undefined);
-    }
-    await modal.dismiss();
-  }
-
-  protected limit(name: 'minFrom' | 'maxFrom' | 'minTo' | 'maxTo'): string | undefined {
-    return this.limits()[name];
-  }
-
-  /** The value a picker starts from: the bound when set, else the earliest it allows. */
-  protected pickerValue(form: EditKeyForm, which: ValidityPicker): string | undefined {
-    const properties = form.propertiesControl;
-    return which === 'validFrom'
-      ? (properties.naiveFromControl.value ?? this.limit('minFrom'))
-      : (properties.naiveToControl.value ?? this.limit('minTo'));
   }
 
   /** Whether the recipient still has to accept the key, and whether they have an account to accept it with. */

@@ -170,6 +170,16 @@ describe('the validity window', () => {
   it('offers every fifth minute', () => {
     expect(new TimeLimitForm().minuteValues).toEqual([0, 5, 10, 15, 20, 25, 30, 35, 40, 45, 50, 55]);
   });
+
+  it('drops both bounds when it is switched off, and starts from none when switched on again', () => {
+    const form = new TimeLimitForm();
+    form.setValue({ timeLimited: true, from_naive: '2099-01-01T10:00', to_naive: '2099-01-02T10:00' });
+
+    form.controls.timeLimited.setValue(false);
+    form.controls.timeLimited.setValue(true);
+
+    expect(form.getRawValue()).toEqual({ timeLimited: true, from_naive: null, to_naive: null });
+  });
 });
 
 describe('the recipient', () => {

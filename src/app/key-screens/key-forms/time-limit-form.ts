@@ -52,6 +52,13 @@ export class TimeLimitForm extends FormGroup<{
         to?.naive !== undefined ? formatNaiveDateTime(to.naive) : null,
       ),
     });
+    // A window switched off keeps no bounds: switched on again, it starts from "Now" and "Unlimited". The
+    // subscription lives as long as the form, which owns the switch.
+    this.controls.timeLimited.valueChanges.subscribe((limited) => {
+      if (!limited) {
+        this.patchValue({ from_naive: null, to_naive: null });
+      }
+    });
   }
 
   get naiveFromControl(): FormControl<NaiveDateTime | null> {

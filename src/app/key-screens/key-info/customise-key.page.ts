@@ -1,27 +1,13 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-} from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular/common';
-import { Store } from '@ngxs/store';
-import { Observable, Subject, map, merge, startWith, takeUntil } from 'rxjs';
 
-import { Key, NETWORK_SERVICE } from '../../api';
-import { ConnectionBarComponent, HOME_PATH, LoggerMixin, OnlineFormService, StoreKey } from '../../core';
+import { Key } from '../../api';
+import { ConnectionBarComponent, LoggerMixin } from '../../core';
 import {
   ButtonGroupDirective,
-  DefaultFullscreenLayout,
   FormErrorDirective,
   FormGroupStyleDirective,
   InProgressDirective,
-  InProgressService,
   ListHeaderDirective,
   isFormInvalid,
   provideInProgress,
@@ -42,10 +28,10 @@ import {
 import { IonInput } from '../../kit/ionic/forms';
 import { IonBackButton } from '../../kit/ionic/navigation';
 import { KEYS_CONFIG } from '../config/keys-config';
+import { KeyUpdateService } from '../key-updates';
 import { ColorInputComponent } from './color-input.component';
-import { UPDATING_MESSAGE, showKeyUpdateFailure } from './key-update-failure';
-import { MyKeyInfoRefreshService } from './my-key-info-refresh.service';
-import { ownKeyLookup } from './own-key-lookup';
+import { OwnKeyFormPage } from './own-key-form-page';
+import { OwnKeyState, ownKeyState } from './own-key-state';
 
 /** A key's own name needs at least this many characters. */
 export const KEY_NAME_MIN_LENGTH = 3;
@@ -66,9 +52,6 @@ export function customiseKeyForm(key: Key) {
 }
 
 export type CustomiseKeyForm = ReturnType<typeof customiseKeyForm>;
-
-type Customised =
-  { status: 'loading' } | { status: 'not-found' } | { status: 'found'; form: CustomiseKeyForm };
 
 /** Renames a key of the user, changes its description and, with key colours configured, its colour. */
 @Component({
@@ -97,58 +80,30 @@ type Customised =
     IonTitle,
     IonToolbar,
   ],
-  providers: [provideInProgress()],
+  providers: [provideInProgress(), KeyUpdateService],
   templateUrl: './customise-key.page.html',
   styleUrl: './my-key-info.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CustomiseKeyPage extends LoggerMixin('app.page.customise-key', DefaultFullscreenLayout) {
-  private readonly store = inject(Store);
-  private readonly navigation = inject(NavController);
-  private readonly onlineForms = inject(OnlineFormService);
-  private readonly inProgress = inject(InProgressService);
-  private readonly infoRefresh = inject(MyKeyInfoRefreshService, { optional: true });
-  private readonly network = inject(NETWORK_SERVICE, { optional: true });
-  private readonly changes = inject(ChangeDetectorRef);
-  private readonly ended = new Subject<void>();
-  protected readonly homePath = inject(HOME_PATH);
-
+export class CustomiseKeyPage extends LoggerMixin('app.page.customise-key', OwnKeyFormPage) {
   readonly canConfigureColors = inject(KEYS_CONFIG).colors.size > 0;
-  readonly offline = computed(() => this.network?.offline() ?? false);
-  readonly customised: () => Customised;
+  readonly customised: () => OwnKeyState<{ form: CustomiseKeyForm }>;
   readonly form = computed(() => {
     const customised = this.customised();
     return customised.status === 'found' ? customised.form : null;
   });
-  private saving = false;
 
   constructor() {
     super();
-    inject(DestroyRef).onDestroy(() => {
-      this.ended.next();
-      this.ended.complete();
-    });
-    const keyId = inject(ActivatedRoute).snapshot.paramMap.get('key_id');
-    const customised$: Observable<Customised> = ownKeyLookup(this.store, keyId).pipe(
-      map((key): Customised =>
-        key ? { status: 'found', form: this.buildForm(key) } : { status: 'not-found' },
-      ),
-      startWith<Customised>({ status: 'loading' }),
-    );
-    this.customised = toSignal(customised$, { initialValue: { status: 'loading' } });
+    this.customised = ownKeyState((key) => ({ form: this.buildForm(key) }));
   }
 
   buildForm(key: Key): CustomiseKeyForm {
-    const form = customiseKeyForm(key);
-    this.onlineForms.listen(form, this.ended);
-    merge(form.valueChanges, form.statusChanges)
-      .pipe(takeUntil(this.ended))
-      .subscribe(() => this.changes.markForCheck());
-    return form;
+    return this.followForm(customiseKeyForm(key));
   }
 
   saveKey(form: CustomiseKeyForm): void {
-    if (this.saving || isFormInvalid(form)) {
+    if (this.keyUpdate.isStoring || isFormInvalid(form)) {
       return;
     }
     const { key, name, description, metadata } = form.getRawValue();
@@ -158,24 +113,6 @@ export class CustomiseKeyPage extends LoggerMixin('app.page.customise-key', Defa
     if (param.metadata) {
       param.metadata = { ...param.metadata, color: metadata.color, icon: metadata.icon };
     }
-    this.saving = true;
-    this.inProgress
-      .inProgress(UPDATING_MESSAGE, () => this.store.dispatch(new StoreKey(new Key(param))))
-      .subscribe({
-        complete: () => {
-          this.saving = false;
-          this.infoRefresh?.refresh();
-          this.goBack();
-        },
-        error: (failure: unknown) => {
-          this.saving = false;
-          this.logWarning('The key was not customised', failure);
-          showKeyUpdateFailure(failure);
-        },
-      });
-  }
-
-  goBack(): void {
-    this.navigation.back();
+    this.storeKey(new Key(param), (failure) => this.logWarning('The key was not customised', failure));
   }
 }

@@ -1,58 +1,30 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-} from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { AbstractControl, ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular/common';
-import { Store } from '@ngxs/store';
-import { Observable, Subject, map, merge, startWith, takeUntil } from 'rxjs';
+import { startWith, takeUntil } from 'rxjs';
 
-import { NETWORK_SERVICE } from '../../api';
-import { ConnectionBarComponent, HOME_PATH, LoggerMixin, OnlineFormService, StoreKey } from '../../core';
-import {
-  ButtonGroupDirective,
-  DefaultFullscreenLayout,
-  FormErrorDirective,
-  FormGroupStyleDirective,
-  InProgressDirective,
-  InProgressService,
-  ListHeaderDirective,
-  isFormInvalid,
-  provideInProgress,
-} from '../../kit';
+import { ConnectionBarComponent, LoggerMixin } from '../../core';
+import { ButtonGroupDirective, InProgressDirective, isFormInvalid, provideInProgress } from '../../kit';
 import {
   IonButton,
   IonButtons,
   IonContent,
   IonHeader,
-  IonItem,
   IonLabel,
-  IonList,
-  IonListHeader,
   IonTitle,
   IonToolbar,
 } from '../../kit/ionic/controls';
-import { IonInput, IonToggle } from '../../kit/ionic/forms';
 import { IonBackButton } from '../../kit/ionic/navigation';
 import { KEYS_CONFIG } from '../config/keys-config';
+import { SharingPreferencesFieldsComponent } from '../key-form-sections';
+import { KeyUpdateService } from '../key-updates';
 import {
   KeySharingPreferencesForm,
   TOGGLED_FIELDS,
   keySharingPreferencesForm,
   keyWithSharingPreferences,
 } from './key-sharing-preferences-form';
-import { UPDATING_MESSAGE, showKeyUpdateFailure } from './key-update-failure';
-import { MyKeyInfoRefreshService } from './my-key-info-refresh.service';
-import { ownKeyLookup } from './own-key-lookup';
-
-type Edited =
-  { status: 'loading' } | { status: 'not-found' } | { status: 'found'; form: KeySharingPreferencesForm };
+import { OwnKeyFormPage } from './own-key-form-page';
+import { OwnKeyState, ownKeyState } from './own-key-state';
 
 /** The defaults for every key shared from one of the user's keys: what recipients see, and a contact. */
 @Component({
@@ -62,69 +34,41 @@ type Edited =
     ReactiveFormsModule,
     ButtonGroupDirective,
     ConnectionBarComponent,
-    FormErrorDirective,
-    FormGroupStyleDirective,
     InProgressDirective,
-    ListHeaderDirective,
+    SharingPreferencesFieldsComponent,
     IonBackButton,
     IonButton,
     IonButtons,
     IonContent,
     IonHeader,
-    IonInput,
-    IonItem,
     IonLabel,
-    IonList,
-    IonListHeader,
     IonTitle,
-    IonToggle,
     IonToolbar,
   ],
-  providers: [provideInProgress()],
+  providers: [provideInProgress(), KeyUpdateService],
   templateUrl: './key-sharing-preferences.page.html',
   styleUrl: './my-key-info.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class KeySharingPreferencesPage extends LoggerMixin(
   'app.page.key-sharing-preferences',
-  DefaultFullscreenLayout,
+  OwnKeyFormPage,
 ) {
-  private readonly store = inject(Store);
-  private readonly navigation = inject(NavController);
-  private readonly onlineForms = inject(OnlineFormService);
-  private readonly inProgress = inject(InProgressService);
-  private readonly infoRefresh = inject(MyKeyInfoRefreshService, { optional: true });
-  private readonly network = inject(NETWORK_SERVICE, { optional: true });
-  private readonly changes = inject(ChangeDetectorRef);
   private readonly canShare = inject(KEYS_CONFIG).canShare;
-  private readonly ended = new Subject<void>();
-  protected readonly homePath = inject(HOME_PATH);
-
-  readonly offline = computed(() => this.network?.offline() ?? false);
-  readonly edited: () => Edited;
+  readonly edited: () => OwnKeyState<{ form: KeySharingPreferencesForm }>;
   readonly form = computed(() => {
     const edited = this.edited();
     return edited.status === 'found' ? edited.form : null;
   });
-  private saving = false;
 
   constructor() {
     super();
-    inject(DestroyRef).onDestroy(() => {
-      this.ended.next();
-      this.ended.complete();
-    });
-    const keyId = inject(ActivatedRoute).snapshot.paramMap.get('key_id');
     // Only a key that may be shared on has defaults for the keys shared from it.
-    const edited$: Observable<Edited> = ownKeyLookup(this.store, keyId).pipe(
-      map((key): Edited =>
-        key && this.canShare && key.properties.can_grant
-          ? { status: 'found', form: this.buildForm(keySharingPreferencesForm(key)) }
-          : { status: 'not-found' },
-      ),
-      startWith<Edited>({ status: 'loading' }),
+    this.edited = ownKeyState((key) =>
+      this.canShare && key.properties.can_grant
+        ? { form: this.buildForm(keySharingPreferencesForm(key)) }
+        : null,
     );
-    this.edited = toSignal(edited$, { initialValue: { status: 'loading' } });
   }
 
   /** Wires the toggles to their fields and lets the network state govern the form, toggles respected. */
@@ -138,43 +82,22 @@ export class KeySharingPreferencesPage extends LoggerMixin(
         }
       });
     }
-    this.onlineForms.listen(form, this.ended, {
+    return this.followForm(form, {
       except: Object.fromEntries(
         (Object.keys(TOGGLED_FIELDS) as (keyof typeof TOGGLED_FIELDS)[]).flatMap((group) =>
           TOGGLED_FIELDS[group].map((path) => [path, isOff(group)]),
         ),
       ),
     });
-    merge(form.valueChanges, form.statusChanges)
-      .pipe(takeUntil(this.ended))
-      .subscribe(() => this.changes.markForCheck());
-    return form;
   }
 
   saveSharingPreferences(form: KeySharingPreferencesForm): void {
-    if (this.saving || isFormInvalid(form)) {
+    if (this.keyUpdate.isStoring || isFormInvalid(form)) {
       return;
     }
-    const key = keyWithSharingPreferences(form);
-    this.saving = true;
-    this.inProgress
-      .inProgress(UPDATING_MESSAGE, () => this.store.dispatch(new StoreKey(key)))
-      .subscribe({
-        complete: () => {
-          this.saving = false;
-          this.infoRefresh?.refresh();
-          this.goBack();
-        },
-        error: (failure: unknown) => {
-          this.saving = false;
-          this.logWarning('The sharing preferences were not saved', failure);
-          showKeyUpdateFailure(failure);
-        },
-      });
-  }
-
-  goBack(): void {
-    this.navigation.back();
+    this.storeKey(keyWithSharingPreferences(form), (failure) =>
+      this.logWarning('The sharing preferences were not saved', failure),
+    );
   }
 }
 

@@ -6,13 +6,11 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { Store } from '@ngxs/store';
 import { helpCircleOutline } from 'ionicons/icons';
-import { Observable, Subject, filter, map, merge, startWith, switchMap, take, takeUntil } from 'rxjs';
+import { Subject, filter, map, merge, switchMap, take, takeUntil } from 'rxjs';
 
 import { Key, User } from '../../api';
 import {
@@ -49,7 +47,7 @@ import { IonCheckbox, IonRadio, IonRadioGroup } from '../../kit/ionic/forms';
 import { IonBackButton } from '../../kit/ionic/navigation';
 import { KeyListComponent } from '../key-list/key-list.component';
 import { masterKeyholderMail } from './master-keyholder-mail';
-import { ownKeyLookup } from './own-key-lookup';
+import { OwnKeyState, ownKeyState } from './own-key-state';
 import { SUPPORT_MAIL } from './support-mail';
 
 function masterKeyholderForm(related: readonly Key[]) {
@@ -68,9 +66,6 @@ function masterKeyholderForm(related: readonly Key[]) {
 }
 
 export type MasterKeyholderForm = ReturnType<typeof masterKeyholderForm>;
-
-type Transfer =
-  { status: 'loading' } | { status: 'not-found' } | { status: 'found'; key: Key; form: MasterKeyholderForm };
 
 /**
  * Prepares the e-mail that asks support to make another person the master key holder of a door: the new
@@ -117,7 +112,7 @@ export class MasterKeyholderPage extends LoggerMixin('app.page.master-keyholder'
   protected readonly homePath = inject(HOME_PATH);
   protected readonly helpIcon = helpCircleOutline;
 
-  readonly transfer: () => Transfer;
+  readonly transfer: () => OwnKeyState<{ key: Key; form: MasterKeyholderForm }>;
   /** The holders of the door's permanent issued keys, once the issued keys are known; null before. */
   readonly keyholders = signal<User[] | null>(null);
   /** The composer's answer whether the phone can send mail; null until it has answered. */
@@ -139,22 +134,17 @@ export class MasterKeyholderPage extends LoggerMixin('app.page.master-keyholder'
         this.hasAccount.set(false);
       },
     );
-    const keyId = inject(ActivatedRoute).snapshot.paramMap.get('key_id');
-    const transfer$: Observable<Transfer> = ownKeyLookup(this.store, keyId).pipe(
-      map((key): Transfer => {
-        if (!key?.properties.is_owner) {
-          return { status: 'not-found' };
-        }
-        this.followKeyholders(key);
-        const form = masterKeyholderForm(this.store.selectSnapshot(relatedKeysByLockId(key.lock.id)));
-        merge(form.valueChanges, form.statusChanges)
-          .pipe(takeUntil(this.ended))
-          .subscribe(() => this.changes.markForCheck());
-        return { status: 'found', key, form };
-      }),
-      startWith<Transfer>({ status: 'loading' }),
-    );
-    this.transfer = toSignal(transfer$, { initialValue: { status: 'loading' } });
+    this.transfer = ownKeyState((key) => {
+      if (!key.properties.is_owner) {
+        return null;
+      }
+      this.followKeyholders(key);
+      const form = masterKeyholderForm(this.store.selectSnapshot(relatedKeysByLockId(key.lock.id)));
+      merge(form.valueChanges, form.statusChanges)
+        .pipe(takeUntil(this.ended))
+        .subscribe(() => this.changes.markForCheck());
+      return { key, form };
+    });
   }
 
   sendToOstrel(key: Key, form: MasterKeyholderForm): void {

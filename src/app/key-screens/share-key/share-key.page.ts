@@ -3,16 +3,16 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
-  ElementRef,
+  computed,
   inject,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { Store } from '@ngxs/store';
-import { addCircle, calendarNumberOutline } from 'ionicons/icons';
+import { addCircle } from 'ionicons/icons';
 import { Subject, distinctUntilChanged, map, merge, shareReplay, startWith } from 'rxjs';
 
 import { Key, Lock } from '../../api';
@@ -47,38 +47,19 @@ import {
   IonLabel,
   IonList,
   IonListHeader,
-  IonNote,
   IonText,
   IonTitle,
   IonToolbar,
 } from '../../kit/ionic/controls';
-import { IonModal } from '../../kit/ionic/modal';
-import {
-  IonCheckbox,
-  IonDatetime,
-  IonDatetimeButton,
-  IonInput,
-  IonSelect,
-  IonSelectOption,
-  IonToggle,
-} from '../../kit/ionic/forms';
+import { IonCheckbox, IonInput, IonSelect, IonSelectOption } from '../../kit/ionic/forms';
 import { IonBackButton } from '../../kit/ionic/navigation';
-import { NewKeyForm, formatNaiveDateTime, relatedDoorGroup } from '../key-forms';
+import { ValidityPicker, ValidityWindowComponent } from '../key-form-sections';
+import { NewKeyForm, relatedDoorGroup } from '../key-forms';
 import { DoorOption, doorOptionOf } from './door-option';
 import { relatedDoorsNote } from './related-doors-note';
 import { SELECT_CONTACT_TITLE, SelectContactModal } from './select-contact/select-contact.modal';
 import { ShareKeyFormService } from './share-key-form.service';
 import { REVIEW_PATH, SHARE_BACK_FALLBACK } from './share-key-paths';
-
-export type ValidityPicker = 'validFrom' | 'validTo';
-
-/** What the page asks of a date-time picker. */
-interface DatetimePicker {
-  presentation: string;
-  value?: string | string[] | null;
-  confirm(closeOverlay?: boolean): Promise<void>;
-  reset(startDate?: string): Promise<void>;
-}
 
 const LOG_TAG = 'app.page.share-key';
 
@@ -97,6 +78,7 @@ const LOG_TAG = 'app.page.share-key';
     FormErrorDirective,
     FormGroupStyleDirective,
     ListHeaderDirective,
+    ValidityWindowComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -108,17 +90,12 @@ const LOG_TAG = 'app.page.share-key';
     IonItem,
     IonLabel,
     IonText,
-    IonNote,
     IonIcon,
     IonButton,
-    IonModal,
     IonInput,
     IonSelect,
     IonSelectOption,
     IonCheckbox,
-    IonToggle,
-    IonDatetime,
-    IonDatetimeButton,
   ],
   templateUrl: './share-key.page.html',
   styleUrl: './share-key.page.scss',
@@ -139,28 +116,15 @@ export class ShareKeyPage extends DefaultFullscreenLayout {
 
   protected readonly backFallback = SHARE_BACK_FALLBACK;
   protected readonly addIcon = addCircle;
-  protected readonly calendarIcon = calendarNumberOutline;
   protected readonly relatedDoorsNote = relatedDoorsNote;
   readonly canSelectContacts = this.contacts !== null;
 
   readonly form: NewKeyForm;
   readonly locks: DoorOption[];
-  readonly validFromModal = viewChild.required<string, ElementRef<HTMLIonModalElement>>('validFromModal', {
-    read: ElementRef,
-  });
-  readonly validFromDatetime = viewChild.required<string, ElementRef<DatetimePicker>>('validFromDatetime', {
-    read: ElementRef,
-  });
-  readonly validToModal = viewChild.required<string, ElementRef<HTMLIonModalElement>>('validToModal', {
-    read: ElementRef,
-  });
-  readonly validToDatetime = viewChild.required<string, ElementRef<DatetimePicker>>('validToDatetime', {
-    read: ElementRef,
-  });
-  readonly minFrom;
-  readonly maxFrom;
-  readonly minTo;
-  readonly maxTo;
+  private readonly validityWindow = viewChild.required(ValidityWindowComponent);
+  readonly validFromModal = computed(() => this.validityWindow().validFromModal());
+  readonly minFrom = computed(() => this.validityWindow().limits().minFrom);
+  readonly minTo = computed(() => this.validityWindow().limits().minTo);
 
   constructor() {
     super();
@@ -171,11 +135,6 @@ export class ShareKeyPage extends DefaultFullscreenLayout {
     });
     this.form = this.getForm(this.preselectedLock());
     this.locks = this.getLocks(this.form);
-    const { propertiesControl: properties } = this.form;
-    this.minFrom = toSignal(properties.minFrom$);
-    this.maxFrom = toSignal(properties.maxFrom$);
-    this.minTo = toSignal(properties.minTo$);
-    this.maxTo = toSignal(properties.maxTo$);
     // The page is drawn on demand: every change of the form draws it again.
     merge(this.form.valueChanges, this.form.statusChanges)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -186,12 +145,6 @@ export class ShareKeyPage extends DefaultFullscreenLayout {
   getForm(lock: Lock | undefined): NewKeyForm {
     const form = new NewKeyForm((lockId) => this.store.selectSnapshot(shareableKeyByLockId(lockId)), lock);
     this.onlineForms.listen(form, this.ended);
-    const { timeLimited } = form.propertiesControl.controls;
-    timeLimited.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((limited) => {
-      if (!limited) {
-        form.propertiesControl.patchValue({ from_naive: null, to_naive: null });
-      }
-    });
     const lockId = form.lockControl.controls.id;
     const lockIds = lockId.valueChanges.pipe(startWith(lockId.value), distinctUntilChanged());
     form.propertiesControl.setupDateRanges(
@@ -237,40 +190,9 @@ export class ShareKeyPage extends DefaultFullscreenLayout {
     await modal.present();
   }
 
-  /** Opens a bound's picker from its row; a bound that is set opens its picker from its own button. */
-  async openModal(which: ValidityPicker): Promise<void> {
-    const control =
-      which === 'validFrom'
-        ? this.form.propertiesControl.naiveFromControl
-        : this.form.propertiesControl.naiveToControl;
-    if (control.value) {
-      return;
-    }
-    const datetime = (which === 'validFrom' ? this.validFromDatetime() : this.validToDatetime())
-      .nativeElement;
-    datetime.presentation = 'date-time';
-    await (which === 'validFrom' ? this.validFromModal() : this.validToModal()).nativeElement.present();
-  }
-
-  /** Takes the picker's value as the bound, or clears it ("Now", "Unlimited"), and closes it. */
-  async closePicker(which: ValidityPicker, outcome: 'cancel' | 'clear' | 'confirm'): Promise<void> {
-    const properties = this.form.propertiesControl;
-    const control = which === 'validFrom' ? properties.naiveFromControl : properties.naiveToControl;
-    const datetime = (which === 'validFrom' ? this.validFromDatetime() : this.validToDatetime())
-      .nativeElement;
-    const modal = (which === 'validFrom' ? this.validFromModal() : this.validToModal()).nativeElement;
-    if (outcome === 'confirm') {
-      await datetime.confirm();
-      const value = datetime.value;
-      if (typeof value === 'string') {
-        control.setValue(formatNaiveDateTime(value));
-      }
-    } else if (outcome === 'clear') {
-      control.setValue(null);
-    } else {
-      await datetime.reset(control.value ?? undefined);
-    }
-    await modal.dismiss();
+  /** Opens a bound's picker from its row, as a tap on that row does. */
+  openModal(which: ValidityPicker): Promise<void> {
+    return this.validityWindow().openModal(which);
   }
 
   async continue(form: NewKeyForm): Promise<void> {
@@ -283,14 +205,6 @@ export class ShareKeyPage extends DefaultFullscreenLayout {
 
   goBack(): void {
     this.navigation.back();
-  }
-
-  /** The value a picker starts from: the bound when set, else the earliest it allows. */
-  protected pickerValue(which: ValidityPicker): string | undefined {
-    const properties = this.form.propertiesControl;
-    return which === 'validFrom'
-      ? (properties.naiveFromControl.value ?? this.minFrom())
-      : (properties.naiveToControl.value ?? this.minTo());
   }
 
   /** The door of the key in the address, when it is one the user may share. */

@@ -5,14 +5,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { merge, startWith } from 'rxjs';
 
-import {
-  ButtonGroupDirective,
-  DefaultFullscreenLayout,
-  FormErrorDirective,
-  FormGroupStyleDirective,
-  ListHeaderDirective,
-  isFormInvalid,
-} from '../../../kit';
+import { ButtonGroupDirective, DefaultFullscreenLayout, isFormInvalid } from '../../../kit';
 import {
   IonButton,
   IonButtons,
@@ -20,13 +13,12 @@ import {
   IonHeader,
   IonItem,
   IonList,
-  IonListHeader,
   IonText,
   IonTitle,
   IonToolbar,
 } from '../../../kit/ionic/controls';
-import { IonInput, IonToggle } from '../../../kit/ionic/forms';
 import { IonBackButton } from '../../../kit/ionic/navigation';
+import { SharingPreferencesFieldsComponent } from '../../key-form-sections';
 import { ShareableKey, phoneOrEmailValidator } from '../../key-forms';
 import { SHARE_BACK_FALLBACK } from '../share-key-paths';
 import { ShareKeyFormService } from '../share-key-form.service';
@@ -66,9 +58,7 @@ function sharingPreferencesForm(key: ShareableKey) {
   imports: [
     ReactiveFormsModule,
     ButtonGroupDirective,
-    FormErrorDirective,
-    FormGroupStyleDirective,
-    ListHeaderDirective,
+    SharingPreferencesFieldsComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -76,11 +66,8 @@ function sharingPreferencesForm(key: ShareableKey) {
     IonTitle,
     IonContent,
     IonList,
-    IonListHeader,
     IonItem,
     IonText,
-    IonInput,
-    IonToggle,
     IonButton,
   ],
   templateUrl: './new-key-sharing-preferences.page.html',
