@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { screenshot, seriousViolations } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { DEMO_ACCOUNT, expectMyKeys, signIn, submitSignIn } from './support/walk';
 
@@ -20,6 +21,8 @@ test.describe('the account pages below the settings page', () => {
     void faults;
     await signIn(page);
     await openAccountPage(page, 'Change password', 'Change Password');
+    await screenshot(page, 'change-password');
+    expect(await seriousViolations(page)).toEqual([]);
 
     await page.getByLabel('Current password').fill(DEMO_ACCOUNT.password);
     await page.getByLabel('New password').fill('1234567');
@@ -53,6 +56,8 @@ test.describe('the account pages below the settings page', () => {
     await signIn(page);
 
     await openAccountPage(page, 'End other sessions', 'End sessions');
+    await screenshot(page, 'end-sessions');
+    expect(await seriousViolations(page)).toEqual([]);
     await page.getByLabel('Enter password').fill(DEMO_ACCOUNT.password);
     await page.getByRole('button', { name: 'End Sessions' }).click();
     await expect(page.getByText('Sessions cleared')).toBeVisible();
