@@ -644,6 +644,32 @@ describe('KeyListComponent', () => {
       expect(actions.resultTitle()).toBe('Ta da!');
     });
 
+    it('leave taps and keys on the uncovered sides to their buttons: the key is neither selected nor hinted', () => {
+      const { list, host } = render([front(), garage()]);
+      const calls = list.watchSliding('Garage');
+      list.touch('Garage');
+      list.item('Garage').querySelector<HTMLElement>('.info-button')!.click();
+      expect(list.press('Garage', 'Enter', { inActions: true })).toBe(false);
+      expect(list.press('Garage', 'ArrowLeft', { inActions: true })).toBe(false);
+      expect(host.infoTaps).toEqual(['key-garage']);
+      expect(host.selected).toEqual([]);
+      expect(list.isHinting('Garage')).toBe(false);
+      expect(calls.opened).toEqual([]);
+    });
+
+    it('draw no sides for an item whose key left the list and came back, until it may open again', () => {
+      const keys = [front(), garage()];
+      const { list, fixture, host } = render(keys);
+      list.touch('Garage');
+      host.keys.set([keys[0]]);
+      fixture.detectChanges();
+      host.keys.set(keys);
+      fixture.detectChanges();
+      expect(list.hasSides('Garage')).toBe(false);
+      list.touch('Garage');
+      expect(list.hasSides('Garage')).toBe(true);
+    });
+
     it('keep an item, its sides and its running action while the list around it changes', async () => {
       const keys = [front(), garage(), testKey({ id: 'key-shed', name: 'Shed' })];
       const { list, fixture, host } = render(keys);
@@ -708,11 +734,16 @@ describe('KeyListComponent', () => {
       expect(byFinger.closed).toBe(1);
     });
 
-    it('leave other keys on a row to the row', () => {
+    it.each<[string, string, boolean]>([
+      ['other keys', 'a', false],
+      ['Enter with Shift', 'Enter', true],
+      ['the left arrow with Shift', 'ArrowLeft', true],
+    ])('leave %s on a row to the row', (_, key, shiftKey) => {
       const { list } = render([front()]);
       const calls = list.watchSliding('Front door');
-      expect(list.press('Front door', 'a')).toBe(false);
+      expect(list.press('Front door', key, { shiftKey })).toBe(false);
       expect(calls.opened).toEqual([]);
+      expect(list.hasSides('Front door')).toBe(false);
     });
 
     it('close an open item with Escape, from its actions, and reset its control', async () => {

@@ -31,7 +31,6 @@ import { KeyItemPaint, keyItemPaint } from '../key-colors/key-item-paint';
 import { ActionButtonsDirective } from './action-buttons.directive';
 import { BoundDatePipe } from './bound-date.pipe';
 import { KeyListStyleDirective } from './key-list-style.directive';
-import { LazySidesDirective } from './lazy-sides.directive';
 import { KeyListReorder } from './key-list-reorder';
 import { KeyDisplayAction, KeyDisplayContent, KeyListType } from './key-list-type';
 import { IonItem, IonList } from '../../kit/ionic/controls';
@@ -146,7 +145,6 @@ export interface ActionButtonsContext {
     KeyActionsComponent,
     KeyItemColorDirective,
     KeyListStyleDirective,
-    LazySidesDirective,
   ],
   templateUrl: './key-list.component.html',
   styleUrl: './key-list.component.scss',
@@ -217,6 +215,26 @@ export class KeyListComponent {
 
   /** The keys of the drawn rows, from the start of the list. */
   protected readonly drawnKeys = computed(() => this.keys().slice(0, this.drawnRows()));
+  /** The drawn keys by id, for the list's listeners to find the key of a row. */
+  private readonly drawnById = computed(() => new Map(this.drawnKeys().map((key) => [key.id, key])));
+
+  /**
+   * The keys whose sliding items draw their hidden sides (their actions and the host's buttons): from the first
+   * sign that an item may open on, while it stays drawn. The sides are out of sight and out of reach until then,
+   * so a row that only ever shows its face is cheap to create, as the many rows are that a filter brings into a
+   * long list. The item keeps one side's container, since the kit's gesture starts only on an item that has a side.
+   */
+  protected readonly revealed = linkedSignal<readonly Key[], ReadonlySet<string>>({
+    source: this.drawnKeys,
+    computation: (keys, previous) => {
+      const before = previous?.value;
+      if (!before?.size) {
+        return before ?? new Set();
+      }
+      const ids = new Set(keys.map((key) => key.id));
+      return new Set([...before].filter((id) => ids.has(id)));
+    },
+  });
 
   protected readonly layout = computed<Layout>(() => {
     const isSliding = this.displayAction() === KeyDisplayAction.Sliding;
@@ -327,6 +345,75 @@ export class KeyListComponent {
     this.drawnRows.set(drawn + Math.max(MORE_ROWS, needed));
   }
 
+  /** Draws the sides of a key's item now, as it is about to open. */
+  private reveal(key: Key): void {
+    if (!this.revealed().has(key.id)) {
+      this.revealed.update((ids) => new Set([...ids, key.id]));
+    }
+  }
+
+  /** The sliding item that an event of the list happened in, and its key. */
+  private rowOf(event: Event): { item: HTMLIonItemSlidingElement; key: Key } | null {
+    const item = (event.target as Element | null)?.closest?.<HTMLIonItemSlidingElement>('ion-item-sliding');
+    const key = item && this.drawnById().get(item.dataset['keyId'] ?? '');
+    return key ? { item, key } : null;
+  }
+
+  /** Whether the event happened on the item's row, not on the sides it uncovers. */
+  private isOnRow(event: Event, item: HTMLElement): boolean {
+    const row = (event.target as Element).closest('.ostrel-key-row');
+    return row !== null && item.contains(row);
+  }
+
+  /** A tap on a row selects its key; any tap in an item means that it may open. */
+  protected onRowsClick(event: Event): void {
+    const row = this.rowOf(event);
+    if (!row) {
+      return;
+    }
+    this.reveal(row.key);
+    if (this.isOnRow(event, row.item)) {
+      this.keyClicked(row.key, row.item);
+    }
+  }
+
+  /** A finger or pointer coming down on an item is about to swipe it: its sides are drawn by the time it moves. */
+  protected onRowsPointer(event: Event): void {
+    const row = this.rowOf(event);
+    if (row) {
+      this.reveal(row.key);
+      this.onSliderPointer(row.item);
+    }
+  }
+
+  protected onRowsDrag(event: Event): void {
+    const row = this.rowOf(event);
+    if (row) {
+      this.reveal(row.key);
+      this.onSliderDrag(row.item, row.key);
+    }
+  }
+
+  /** The keys that work on a row, and Escape anywhere in an item; keys with a modifier are left alone. */
+  protected onRowsKeydown(event: KeyboardEvent): void {
+    const row = this.rowOf(event);
+    if (!row || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) {
+      return;
+    }
+    if (event.key === 'Escape') {
+      void this.closeByKeyboard(row.item);
+      return;
+    }
+    if (!this.isOnRow(event, row.item)) {
+      return;
+    }
+    if (event.key === 'Enter' || event.key === ' ') {
+      this.openByKeyboard(event, row.item, row.key);
+    } else if (event.key === 'ArrowLeft') {
+      this.openEndByKeyboard(event, row.item, row.key);
+    }
+  }
+
   keyClicked(key: Key, slidingItem?: HTMLIonItemSlidingElement): void {
     this.selectKey.emit(key);
     if (!slidingItem) {
@@ -359,10 +446,10 @@ export class KeyListComponent {
   }
 
   /** Enter or Space on a key's row uncovers its actions, as a swipe does, for keyboards and screen readers. */
-  openByKeyboard(event: Event, slidingItem: HTMLIonItemSlidingElement, sides: LazySidesDirective): void {
+  openByKeyboard(event: Event, slidingItem: HTMLIonItemSlidingElement, key: Key): void {
     // The row is a button: without this, the key would also tap it, which only hints that it slides.
     event.preventDefault();
-    sides.reveal();
+    this.reveal(key);
     this.openedByKeyboard.add(slidingItem);
     void slidingItem.open('start');
     // The row slides out of sight; the focus goes to the actions it uncovers, the next stop of the keyboard.
@@ -375,12 +462,12 @@ export class KeyListComponent {
    * The left arrow on a key's row uncovers its end side (its info and share buttons), as a swipe to the left
    * does, and gives the focus to the first of them; a list without end buttons ignores it.
    */
-  openEndByKeyboard(event: Event, slidingItem: HTMLIonItemSlidingElement, sides: LazySidesDirective): void {
+  openEndByKeyboard(event: Event, slidingItem: HTMLIonItemSlidingElement, key: Key): void {
     if (!this.actionButtons()) {
       return;
     }
     event.preventDefault();
-    sides.reveal();
+    this.reveal(key);
     this.openedByKeyboard.add(slidingItem);
     // Sides drawn just now appear with the next render; sides drawn before are there already.
     void this.openEnd(slidingItem);

@@ -63,10 +63,11 @@ export class KeyListHarness {
   }
 
   /**
-   * A key pressed on the item's row, or, with `inActions`, on the first button of its uncovered actions; gives
+   * A key pressed on the item's row, or, with `inActions`, on the first button of its uncovered actions, with
+   * Shift held down if asked; gives
    * whether the list took the key as its own (it then suppresses the key's default action).
    */
-  press(name: string, key: string, { inActions = false } = {}): boolean {
+  press(name: string, key: string, { inActions = false, shiftKey = false } = {}): boolean {
     const item = this.item(name);
     const target = inActions
       ? item.querySelector<HTMLElement>('ostrel-key-actions ion-button')
@@ -74,7 +75,7 @@ export class KeyListHarness {
     if (!target) {
       throw new Error(`The item "${name}" has no ${inActions ? 'action button' : 'row'} to press ${key} on`);
     }
-    const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+    const event = new KeyboardEvent('keydown', { key, shiftKey, bubbles: true, cancelable: true });
     target.dispatchEvent(event);
     this.fixture.detectChanges();
     return event.defaultPrevented;
