@@ -5,6 +5,7 @@ import { CacheModule } from '../core/cache';
 import { ContactsModule } from '../core/contacts';
 import { GeolocationModule } from '../core/geolocation';
 import { HomeTabsModule } from '../core/home';
+import { TutorialModule } from '../core/tutorials';
 import { bootstrapApp, tagConfigured } from '../core/bootstrap';
 import { KeysConfigModule } from '../key-screens/config';
 import { KeyColorPalette } from '../key-screens/key-colors';
@@ -13,7 +14,13 @@ import { PrivacyModule, TermsModule } from '../account-screens/consent';
 import { appLockModule } from './app-lock';
 import { AccountSettingsModule } from '../account-screens/account-settings';
 import { rootRoutes } from './app.routes';
-import { homeTabSet, privacyPolicyDocument, termsDocument, welcomeContent } from './content';
+import {
+  TutorialSelection,
+  homeTabSet,
+  privacyPolicyDocument,
+  termsDocument,
+  welcomeContent,
+} from './content';
 
 /** Starts the app with its configured modules: the one place that names the screens the app is made of. */
 export function startApp(environment: Environment): Promise<ApplicationRef | null> {
@@ -41,6 +48,7 @@ export function startApp(environment: Environment): Promise<ApplicationRef | nul
       terms: TermsModule.configure(termsDocument),
     },
     services: [
+      TutorialModule.configure(TutorialSelection),
       appLockModule(),
       ContactsModule.configure(),
       GeolocationModule.configure({ icon: true }),

@@ -142,3 +142,6 @@ export * from './app-lock';
 
 // Geolocation for geolimited keys
 export * from './geolocation';
+
+// Tutorials: the start-up and upgrade tutorials in the slides viewer
+export * from './tutorials';
