@@ -17,3 +17,6 @@ export * from './settings';
 
 // Account pages below the settings page: change password, end other sessions
 export * from './account-settings';
+
+// The tutorials page
+export * from './tutorials';

@@ -11,8 +11,10 @@ import { userIsOwner } from '../../core/keys';
 import { pendingPageRoutes } from '../../core/content';
 import type { MoreConfig } from '../../account-screens/more';
 import { loadSettingsPage } from '../../account-screens/settings';
+import { TUTORIAL_SETS, loadTutorialsPage } from '../../account-screens/tutorials';
 import { AssetPaths, LOGO_ALT } from './asset-paths';
 import { MakerLinks } from './maker-links';
+import { TUTORIALS } from './tutorials';
 
 export interface MoreBannerContent {
   title: string;
@@ -134,7 +136,10 @@ export const moreContent: MoreContent = {
           title: 'Tutorials',
           icon: IconSet['grid-tutorials'],
           color: paletteColor('color-3'),
-          routerLink: tileRoute('tutorials', 'Tutorials'),
+          routerLink: {
+            ...tileRoute('tutorials', 'Tutorials', loadTutorialsPage),
+            providers: [{ provide: TUTORIAL_SETS, useValue: TUTORIALS }],
+          },
         },
         {
           title: 'About',
