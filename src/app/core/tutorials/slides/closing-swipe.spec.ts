@@ -93,6 +93,16 @@ describe('the closing swipe', () => {
     expect(close).not.toHaveBeenCalled();
   });
 
+  it('keeps the controls while a middle slide is dragged left, toward a slide of the set', () => {
+    const { view, carousel } = setUp(3);
+    carousel.activeIndex = 1;
+    carousel.emit('touchStart');
+    carousel.touches.diff = -40;
+    carousel.emit('touchMove');
+
+    expect(view.shouldClose()).toBe(false);
+  });
+
   it('marks the end reached on the last slide, and keeps it after going back', () => {
     const { view, carousel } = setUp(3);
     carousel.drag(-80, 1);

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { IonModalToken } from '@ionic/angular/common';
 
 import { ModalController } from '../../../kit/ionic';
 import { LayoutModule } from '../../../kit/layout';
@@ -25,7 +26,10 @@ function tutorial(slides: TutorialSlide[]): ChosenTutorial {
   return { name: 'keyholder_introduction', version: '2.7.0', slides };
 }
 
-function setUp(slides: TutorialSlide[], options: { followPath?: () => Promise<unknown> } = {}) {
+function setUp(
+  slides: TutorialSlide[],
+  options: { followPath?: () => Promise<unknown>; ownModal?: EventTarget } = {},
+) {
   const log: string[] = [];
   let finishDismiss: () => void = () => undefined;
   const modals = {
@@ -41,6 +45,7 @@ function setUp(slides: TutorialSlide[], options: { followPath?: () => Promise<un
       provideIonicForTests(),
       { provide: ModalController, useValue: modals },
       { provide: AppNavigationService, useValue: { followPath } },
+      ...(options.ownModal ? [{ provide: IonModalToken, useValue: options.ownModal }] : []),
       {
         provide: USAGE_TRACKER,
         useValue: { trackEvent: (e: UsageEvent) => log.push(e.toIntercomParams()[0]) },
@@ -95,11 +100,11 @@ describe('TutorialSlidesPage', () => {
     expect(host.querySelector('.ostrel-tutorial-explanation div')?.innerHTML).toBe('<p>Hi</p>');
   });
 
-  it('"Skip" before the last slide closes with skipped false; after it the button reads "Close" and reports true', () => {
+  it('"Skip" before the last slide closes with skipped false; after it the button reads "Close" and reports true', async () => {
     const first = setUp([slide('One'), slide('Two'), slide('Three')]);
     expect(first.button().textContent?.trim()).toBe('Skip');
     first.button().click();
-    expect(first.modals.dismiss).toHaveBeenCalledExactlyOnceWith({ skipped: false });
+    await vi.waitFor(() => expect(first.modals.dismiss).toHaveBeenCalledExactlyOnceWith({ skipped: false }));
 
     TestBed.resetTestingModule();
     const second = setUp([slide('One'), slide('Two')]);
@@ -107,16 +112,48 @@ describe('TutorialSlidesPage', () => {
     second.fixture.detectChanges();
     expect(second.button().textContent?.trim()).toBe('Close');
     second.button().click();
-    expect(second.modals.dismiss).toHaveBeenCalledExactlyOnceWith({ skipped: true });
+    await vi.waitFor(() => expect(second.modals.dismiss).toHaveBeenCalledExactlyOnceWith({ skipped: true }));
   });
 
-  it('dismisses its modal only once, however often it is closed', () => {
+  it('dismisses its modal only once, however often it is closed', async () => {
     const { fixture, modals, button } = setUp([slide('One'), slide('Two')]);
 
     button().click();
     void fixture.componentInstance.close();
+    await vi.waitFor(() => expect(modals.dismiss).toHaveBeenCalled());
+    button().click();
+    await fixture.whenStable();
 
     expect(modals.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits with a tap until its modal has come in, which ignores a dismissal before', async () => {
+    const ownModal = Object.assign(new EventTarget(), { dismiss: vi.fn(async () => true) });
+    const { button } = setUp([slide('One'), slide('Two')], { ownModal });
+
+    button().click();
+    await Promise.resolve();
+    expect(ownModal.dismiss).not.toHaveBeenCalled();
+
+    ownModal.dispatchEvent(new Event('ionModalDidPresent'));
+    await vi.waitFor(() => expect(ownModal.dismiss).toHaveBeenCalledExactlyOnceWith({ skipped: false }));
+  });
+
+  it('tries again at the next tap when the modal refused to close', async () => {
+    const ownModal = Object.assign(new EventTarget(), {
+      presented: true,
+      dismiss: vi.fn().mockResolvedValueOnce(false).mockResolvedValue(true),
+    });
+    const { button, fixture } = setUp([slide('One'), slide('Two')], { ownModal });
+
+    button().click();
+    await vi.waitFor(() => expect(ownModal.dismiss).toHaveBeenCalledTimes(1));
+    await fixture.whenStable();
+    button().click();
+
+    await vi.waitFor(() => expect(ownModal.dismiss).toHaveBeenCalledTimes(2));
+    await expect(fixture.componentInstance.close()).resolves.toBe(true);
+    expect(ownModal.dismiss).toHaveBeenCalledTimes(2);
   });
 
   it('disables the button and hides the controls while a closing swipe runs', () => {

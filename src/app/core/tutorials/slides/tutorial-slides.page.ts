@@ -66,16 +66,35 @@ export class TutorialSlidesPage extends LoggerMixin('app.page.tutorial', LightSi
   private carousel: Carousel | null = null;
   private closing: Promise<boolean> | null = null;
   private readonly clock = inject(FRAME_CLOCK);
+  /** Settles once the modal has come in; at once without a modal of its own. */
+  private readonly presented: Promise<void> = new Promise((resolve) => {
+    if (!this.ownModal || (this.ownModal as { presented?: boolean }).presented) {
+      resolve();
+      return;
+    }
+    this.ownModal.addEventListener('ionModalDidPresent', () => resolve(), { once: true });
+  });
 
   constructor() {
     super();
     afterNextRender(() => void this.startCarousel());
   }
 
-  /** Closes the viewer once, with whether the last slide was reached; later calls give the same promise. */
+  /**
+   * Closes the viewer once, with whether the last slide was reached; later calls give the same promise. The
+   * modal ignores a dismissal while it is still coming in, so a tap that early waits until it is in; should
+   * the modal still refuse, the next tap tries again.
+   */
   close(): Promise<boolean> {
     const result: TutorialResult = { skipped: this.endReached() };
-    this.closing ??= this.ownModal ? this.ownModal.dismiss(result) : this.modals.dismiss(result);
+    this.closing ??= this.presented
+      .then(() => (this.ownModal ? this.ownModal.dismiss(result) : this.modals.dismiss(result)))
+      .then((isDismissed) => {
+        if (!isDismissed) {
+          this.closing = null;
+        }
+        return isDismissed;
+      });
     return this.closing;
   }
 
