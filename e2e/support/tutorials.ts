@@ -22,7 +22,7 @@ export async function closeTutorial(page: Page): Promise<void> {
  * Skips every tutorial that opens on the page from now on, as a user who has seen it would. Each account's
  * first sign-in in a fresh browser shows the start-up tutorial before My Keys; tests of other screens skip it
  * so they land where they expect. The test fixture does this for its page unless a test sets
- * `test.use({ skipTutorials: false })`; `expectMyKeys` waits for the tutorial or My Keys and closes the one.
+ * `test.use({ skipTutorials: false })`; `expectMyKeys` does it for pages of further browser contexts.
  */
 export async function skipTutorials(page: Page): Promise<void> {
   if (skipping.has(page) || showing.has(page)) {
@@ -36,9 +36,4 @@ export async function skipTutorials(page: Page): Promise<void> {
 /** Leaves the tutorials of the page to the test. */
 export function showTutorials(page: Page): void {
   showing.add(page);
-}
-
-/** Whether the test leaves the page's tutorials to itself. */
-export function showsTutorials(page: Page): boolean {
-  return showing.has(page);
 }

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
-import { closeTutorial, showsTutorials, tutorialViewer } from './tutorials';
+import { skipTutorials } from './tutorials';
 
 /** The seeded demo account of the local lock server. */
 export const DEMO_ACCOUNT = { email: 'demo@example.com', password: 'demo-password' } as const;
@@ -39,14 +39,8 @@ export async function signIn(page: Page, account = DEMO_ACCOUNT): Promise<void> 
 
 /** Waits until My Keys is the open tab and lists its keys, skipping a tutorial that opens before it. */
 export async function expectMyKeys(page: Page): Promise<void> {
-  const tab = page.getByRole('tab', { name: 'My Keys', selected: true });
-  if (!showsTutorials(page)) {
-    await expect(tab.or(tutorialViewer(page))).toBeVisible();
-    if ((await tutorialViewer(page).count()) > 0) {
-      await closeTutorial(page);
-    }
-  }
-  await expect(tab).toBeVisible();
+  await skipTutorials(page);
+  await expect(page.getByRole('tab', { name: 'My Keys', selected: true })).toBeVisible();
   await expect(myKeys(page).getByRole('heading', { level: 2 }).first()).toBeVisible();
 }
 
