@@ -1,4 +1,7 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+import { skipTutorials } from './tutorials';
 
 /** The seeded demo account of the local lock server. */
 export const DEMO_ACCOUNT = { email: 'demo@example.com', password: 'demo-password' } as const;
@@ -34,8 +37,9 @@ export async function signIn(page: Page, account = DEMO_ACCOUNT): Promise<void> 
   await expectMyKeys(page);
 }
 
-/** Waits until My Keys is the open tab and lists its keys. */
+/** Waits until My Keys is the open tab and lists its keys, skipping a tutorial that opens before it. */
 export async function expectMyKeys(page: Page): Promise<void> {
+  await skipTutorials(page);
   await expect(page.getByRole('tab', { name: 'My Keys', selected: true })).toBeVisible();
   await expect(myKeys(page).getByRole('heading', { level: 2 }).first()).toBeVisible();
 }

@@ -3,6 +3,7 @@ export * from './welcome';
 
 // Privacy policy and terms: their routed pages and the consent steps of the signed-in start-up
 export * from './consent';
+
 // The PIN lock: its method, module and entry page
 export * from './pin';
 
@@ -26,3 +27,6 @@ export * from './help-pages';
 
 // Push notifications: the settings group, the notification types page and the notified devices page
 export * from './notification-settings';
+
+// The tutorials page
+export * from './tutorials';

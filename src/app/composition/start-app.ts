@@ -8,6 +8,7 @@ import { ContactsModule } from '../core/contacts';
 import { ErrorReportingModule } from '../core/error-reporting';
 import { GeolocationModule } from '../core/geolocation';
 import { HomeTabsModule } from '../core/home';
+import { TutorialModule } from '../core/tutorials';
 import { bootstrapApp, tagConfigured } from '../core/bootstrap';
 import { SoundModule } from '../core/sound';
 import { KeysConfigModule } from '../key-screens/config';
@@ -19,7 +20,14 @@ import { appLockModule } from './app-lock';
 import { AccountSettingsModule } from '../account-screens/account-settings';
 import { NotificationsModule } from '../account-screens/notification-settings';
 import { rootRoutes } from './app.routes';
-import { AssetPaths, homeTabSet, privacyPolicyDocument, termsDocument, welcomeContent } from './content';
+import {
+  AssetPaths,
+  TutorialSelection,
+  homeTabSet,
+  privacyPolicyDocument,
+  termsDocument,
+  welcomeContent,
+} from './content';
 
 /** Starts the app with its configured modules: the one place that names the screens the app is made of. */
 export function startApp(environment: Environment): Promise<ApplicationRef | null> {
@@ -47,6 +55,7 @@ export function startApp(environment: Environment): Promise<ApplicationRef | nul
       terms: TermsModule.configure(termsDocument),
     },
     services: [
+      TutorialModule.configure(TutorialSelection),
       appLockModule(),
       ContactsModule.configure(),
       GeolocationModule.configure({ icon: true }),

@@ -167,3 +167,6 @@ export * from './autofill';
 export * from './notifications';
 export { BrowserSystemSettings, NativeSystemSettings, SYSTEM_SETTINGS } from './platform/system-settings';
 export type { SystemSettings } from './platform/system-settings';
+
+// Tutorials: the start-up and upgrade tutorials in the slides viewer
+export * from './tutorials';

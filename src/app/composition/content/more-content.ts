@@ -19,8 +19,10 @@ import {
   HelpPagesContent,
   SUPPORT_ROUTES,
 } from '../../account-screens/help-pages';
+import { TUTORIAL_SETS, loadTutorialsPage } from '../../account-screens/tutorials';
 import { AssetPaths, LOGO_ALT } from './asset-paths';
 import { MAKER_LINKS, MakerLinks } from './maker-links';
+import { TUTORIALS } from './tutorials';
 
 export interface MoreBannerContent {
   title: string;
@@ -167,7 +169,10 @@ export const moreContent: MoreContent = {
           title: 'Tutorials',
           icon: IconSet['grid-tutorials'],
           color: paletteColor('color-3'),
-          routerLink: tileRoute('tutorials', 'Tutorials'),
+          routerLink: {
+            ...tileRoute('tutorials', 'Tutorials', loadTutorialsPage),
+            providers: [{ provide: TUTORIAL_SETS, useValue: TUTORIALS }],
+          },
         },
         {
           title: 'About',

@@ -184,6 +184,22 @@ describe('AppNavigationService', () => {
       expect(router.url).toBe('/home/issued');
     });
 
+    it.each([
+      ['ostrel://settings?section=notifications', '/settings/settings-notifications'],
+      [
+        'https://ostrel.example/settings?utm=mail&section=notifications#top',
+        '/settings/settings-notifications',
+      ],
+      ['ostrel://settings?section=unknown', '/settings'],
+      ['ostrel://settings?section=constructor', '/settings'],
+      ['ostrel://settings?section=%E0%A4%A', '/settings'],
+      ['ostrel://people?section=notifications', '/home/issued'],
+    ])('follows %s, which names a section of a page, to %s', async (link, target) => {
+      await service.setNavigation(NavigationMode.Immediate);
+      await expect(service.followPath(link)).resolves.toBe(true);
+      expect(router.url).toBe(target);
+    });
+
     it('follows an app path without an alias as it stands', async () => {
       await service.setNavigation(NavigationMode.Immediate);
       await service.followPath('ostrel://my-key-info/key-front-master');

@@ -99,7 +99,7 @@ export class AppNavigationService extends LoggerMixin('app.service.navigation') 
    * app is paused or locked the link waits in the queue until the user is let back in.
    */
   async followPath(link: string): Promise<unknown> {
-    const { matchRoute, normalizeDeepLink, resolveAlias } = await this.loadLinkModule();
+    const { matchRoute, normalizeDeepLink, resolveAlias, sectionOf } = await this.loadLinkModule();
     let path: string;
     let match: ReturnType<typeof matchRoute>;
     try {
@@ -115,7 +115,7 @@ export class AppNavigationService extends LoggerMixin('app.service.navigation') 
       const { handler, params, type } = match;
       return this.navigateLink(() => handler(params), type);
     }
-    const target = `/${resolveAlias(path)}`;
+    const target = `/${resolveAlias(path, sectionOf(link))}`;
     // During start-up nothing worth going back to is showing, so the link's page becomes the root.
     const isStartingUp = this.mode() === NavigationMode.Queue;
     return this.navigateLink(async () => {

@@ -19,3 +19,11 @@ export const deepLinkAliases: Readonly<Record<string, string>> = {
   'home/more/support': 'support',
   'home/more/tutorials': 'tutorials',
 };
+
+/**
+ * Sections of a page that a link names in its "section" query, and the app paths that show them. Links of the
+ * app's own content name the notifications section of the settings, which is a page of its own below them.
+ */
+export const deepLinkSections: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  settings: { notifications: 'settings/settings-notifications' },
+};

@@ -1,6 +1,6 @@
 // Loaded with the first link. It imports only types of the navigation files that start-up code loads, so
 // that it shares no code with them and stays one file of its own.
-import { deepLinkAliases } from './deep-link-aliases';
+import { deepLinkAliases, deepLinkSections } from './deep-link-aliases';
 import type { DeepLinkConfig } from './deep-link-config';
 import type { NavigationQueueType, RegisteredRoute, RouteHandler, RouteParams } from './navigation-types';
 
@@ -119,7 +119,30 @@ export function matchRoute(routes: readonly RegisteredRoute[], path: string): Ro
   return { handler: route.handler, params, type: route.type };
 }
 
-/** The app path that a legacy link path stands for, or the path itself. */
-export function resolveAlias(path: string): string {
+/**
+ * The app path that a legacy link path stands for, or the path itself. A section of the page that the link
+ * names leads to the path of that section when the page has one by that name; any other section is ignored,
+ * so the page itself opens.
+ */
+export function resolveAlias(path: string, section: string | null = null): string {
+  const sections = Object.hasOwn(deepLinkSections, path) ? deepLinkSections[path] : undefined;
+  if (section !== null && sections && Object.hasOwn(sections, section)) {
+    return sections[section];
+  }
   return Object.hasOwn(deepLinkAliases, path) ? deepLinkAliases[path] : path;
+}
+
+/** The "section" query of a link, or null when it has none or its query cannot be read. */
+export function sectionOf(link: string): string | null {
+  const text = link.trim();
+  const start = text.indexOf('?');
+  if (start < 0) {
+    return null;
+  }
+  const end = text.indexOf('#', start);
+  try {
+    return new URLSearchParams(text.slice(start + 1, end < 0 ? undefined : end)).get('section');
+  } catch {
+    return null;
+  }
 }

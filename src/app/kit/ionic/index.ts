@@ -9,3 +9,4 @@ export { loadOnFirstUse } from './load-on-first-use';
 export { ModalController } from './modal.controller';
 export { provideIonic } from './provide-ionic';
 export { ToastController } from './toast.controller';
+export { releaseAppAfterOverlays } from './overlay-root-release';
