@@ -8,7 +8,6 @@ import { KeyColor, KeyColorPalette } from '../../key-screens/key-colors';
 import { eventLogRoute } from './event-log-route';
 import { signedInGuard } from '../../core/home';
 import { userIsOwner } from '../../core/keys';
-import { pendingPageRoutes } from '../../core/content';
 import type { MoreConfig } from '../../account-screens/more';
 import { loadSettingsPage } from '../../account-screens/settings';
 import { loadAboutPage } from '../../account-screens/about';
@@ -83,8 +82,8 @@ function isOwner(injector: Injector): boolean {
   return injector.get(Store).selectSnapshot(userIsOwner);
 }
 
-/** A root route behind the sign-in guard; a stand-in page with a back button until the screen is built. */
-function tileRoute(path: string, title: string, loadChildren: LoadChildren = () => pendingPageRoutes(title)) {
+/** A root route behind the sign-in guard. */
+function tileRoute(path: string, loadChildren: LoadChildren) {
   return { path, loadChildren, canActivate: [signedInGuard] };
 }
 
@@ -131,7 +130,7 @@ export const moreContent: MoreContent = {
           icon: IconSet['grid-support'],
           color: paletteColor('color-5'),
           routerLink: {
-            ...tileRoute('support', 'Support', () => SUPPORT_ROUTES),
+            ...tileRoute('support', () => SUPPORT_ROUTES),
             providers: [helpPagesContent],
           },
         },
@@ -139,7 +138,7 @@ export const moreContent: MoreContent = {
           title: 'Settings',
           icon: IconSet['grid-settings'],
           color: paletteColor('color-1'),
-          routerLink: tileRoute('settings', 'Settings', loadSettingsPage),
+          routerLink: tileRoute('settings', loadSettingsPage),
         },
       ],
     },
@@ -151,7 +150,7 @@ export const moreContent: MoreContent = {
           icon: IconSet['grid-device'],
           color: paletteColor('color-6'),
           routerLink: {
-            ...tileRoute('device', 'Ostrel Device', () => DEVICE_ROUTES),
+            ...tileRoute('device', () => DEVICE_ROUTES),
             providers: [helpPagesContent],
           },
         },
@@ -170,7 +169,7 @@ export const moreContent: MoreContent = {
           icon: IconSet['grid-tutorials'],
           color: paletteColor('color-3'),
           routerLink: {
-            ...tileRoute('tutorials', 'Tutorials', loadTutorialsPage),
+            ...tileRoute('tutorials', loadTutorialsPage),
             providers: [{ provide: TUTORIAL_SETS, useValue: TUTORIALS }],
           },
         },
@@ -178,7 +177,7 @@ export const moreContent: MoreContent = {
           title: 'About',
           icon: IconSet['grid-about'],
           color: ColourName.Dark,
-          routerLink: tileRoute('about', 'About', loadAboutPage(aboutPageConfig(aboutContent))),
+          routerLink: tileRoute('about', loadAboutPage(aboutPageConfig(aboutContent))),
         },
       ],
     },
