@@ -18,6 +18,8 @@ test.describe('usage analytics', () => {
     faults,
     consoleErrors,
   }) => {
+    // It waits for the sender's second post, up to 15 s after its first.
+    test.slow();
     await signIn(page);
     await expectMyKeys(page);
     await page.evaluate(() =>
@@ -30,17 +32,20 @@ test.describe('usage analytics', () => {
     await typePin(page, PIN);
     await expect(page.getByRole('switch', { name: 'Use PIN lock' })).toBeChecked();
 
-    // The first event of a run is posted at once.
+    // The skipped start-up tutorial's visit went in the run's first post, so the PIN's event waits for the next
+    // one, at most 15 s after it.
+    const pinEvents = async () =>
+      (await faults.usageLog()).filter(({ event_name }) => event_name === 'auth-create');
     await expect
-      .poll(async () =>
-        (await faults.usageLog()).map(({ event_name, user_id, metadata }) => ({
-          event_name,
-          user_id,
-          metadata,
-        })),
+      .poll(
+        async () =>
+          (await pinEvents()).map(({ event_name, user_id, metadata }) => ({ event_name, user_id, metadata })),
+        {
+          timeout: 25_000,
+        },
       )
       .toEqual([{ event_name: 'auth-create', user_id: 'user-demo', metadata: { type: 'pin' } }]);
-    const [event] = await faults.usageLog();
+    const [event] = await pinEvents();
     expect(event.posted_by).toBe('user-demo');
     expect(Math.abs(event.created_at - Date.now())).toBeLessThan(60_000);
     expect(JSON.stringify(await faults.usageLog())).not.toContain(PIN);

@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, DOCUMENT, computed, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/common';
 
 import { LoggerMixin } from '../../kit/logging';
 import { AppNavigationService } from '../navigation/app-navigation.service';
-import { IonApp, IonRouterOutlet } from '../../kit/ionic';
+import { IonApp, IonRouterOutlet, releaseAppAfterEveryOverlay } from '../../kit/ionic';
 
 /** The root of the app: the routed page, covered while the app is paused or locked. */
 @Component({
@@ -20,6 +20,7 @@ export class AppComponent extends LoggerMixin('app.component.app') {
 
   constructor() {
     super();
+    inject(DestroyRef).onDestroy(releaseAppAfterEveryOverlay(inject(DOCUMENT)));
     inject(Platform)
       .ready()
       .then(

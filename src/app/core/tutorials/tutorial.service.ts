@@ -1,7 +1,7 @@
 import { Injectable, InjectionToken, Injector, inject, signal } from '@angular/core';
 
 import { AppLogger } from '../../kit/logging';
-import { ModalController, loadOnFirstUse, releaseAppAfterOverlays } from '../../kit/ionic';
+import { ModalController, loadOnFirstUse } from '../../kit/ionic';
 import { USAGE_TRACKER } from '../api-interceptors/debug-tracking';
 import { ChosenTutorial, TUTORIAL_SELECTION, TutorialSeenMarks } from '../content/tutorial-set';
 import { APP_SESSION } from '../session/app-session';
@@ -82,8 +82,6 @@ export class TutorialService implements UpgradeTutorial {
       });
       await modal.present();
       const { data } = await modal.onDidDismiss<unknown>();
-      // The start-up tutorial opens while the sign-in's own overlays close; the last one gone frees the app.
-      setTimeout(() => releaseAppAfterOverlays());
       if (!isTutorialResult(data)) {
         return false;
       }

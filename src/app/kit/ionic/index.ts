@@ -9,4 +9,4 @@ export { loadOnFirstUse } from './load-on-first-use';
 export { ModalController } from './modal.controller';
 export { provideIonic } from './provide-ionic';
 export { ToastController } from './toast.controller';
-export { releaseAppAfterOverlays } from './overlay-root-release';
+export { releaseAppAfterEveryOverlay, releaseAppAfterOverlays } from './overlay-root-release';

@@ -23,3 +23,31 @@ export function releaseAppAfterOverlays(doc: Document = document): boolean {
   doc.body.classList.remove('backdrop-no-scroll');
   return isHidden || isFrozen;
 }
+
+/** What each blocking overlay announces once it has closed, bubbling up to the document. */
+const OVERLAY_CLOSED_EVENTS = [
+  'ionModalDidDismiss',
+  'ionLoadingDidDismiss',
+  'ionAlertDidDismiss',
+  'ionPopoverDidDismiss',
+  'ionActionSheetDidDismiss',
+  'ionPickerDidDismiss',
+] as const;
+
+/**
+ * Frees the app after every overlay that closes, wherever it was opened: two overlays crossing (a loading
+ * overlay closing while a modal comes in, an outcome closing while a toast-led page changes) would otherwise
+ * leave the whole app hidden from screen readers. The check runs after the closing overlay has left the page.
+ * Gives the function that stops watching.
+ */
+export function releaseAppAfterEveryOverlay(doc: Document = document): () => void {
+  const release = () => setTimeout(() => releaseAppAfterOverlays(doc));
+  for (const event of OVERLAY_CLOSED_EVENTS) {
+    doc.addEventListener(event, release);
+  }
+  return () => {
+    for (const event of OVERLAY_CLOSED_EVENTS) {
+      doc.removeEventListener(event, release);
+    }
+  };
+}
