@@ -50,6 +50,14 @@ export async function signedInContext(
   await page.locator('ion-input[formcontrolname=email] input').fill(DEMO_EMAIL);
   await page.locator('ion-input[formcontrolname=password] input').fill(DEFAULT_DEMO_PASSWORD);
   await page.locator('form.login ion-button[type=submit]').click();
+  // An account's first sign-in in a fresh browser may show the start-up tutorial before My Keys; skipped, it
+  // stays seen, so the loads measured afterwards go straight to the rows.
+  const tutorial = page.locator('ion-modal.ostrel-tutorial-modal');
+  await tutorial.or(page.locator('.ostrel-key-row')).first().waitFor();
+  if (await tutorial.isVisible()) {
+    await tutorial.getByRole('button', { name: /^(Skip|Close)$/ }).press('Enter');
+    await tutorial.waitFor({ state: 'detached' });
+  }
   await page.waitForURL('**/home/my-keys');
   await page.locator('.ostrel-key-row').first().waitFor();
   await page.close();

@@ -95,6 +95,25 @@ describe('ErrorReportingClient', () => {
     ]);
   });
 
+  it('fetches the library only once what it loads after has settled, and loses no report meanwhile', async () => {
+    let openGate!: () => void;
+    const load = vi.fn(async () => sdk);
+    const { client, started } = startWith({
+      load,
+      loadAfter: new Promise<void>((resolve) => (openGate = resolve)),
+    });
+    client.captureException(new Error('while the first page draws'));
+    await new Promise((resolve) => setTimeout(resolve));
+
+    expect(load).not.toHaveBeenCalled();
+
+    openGate();
+    await started;
+
+    expect(load).toHaveBeenCalledOnce();
+    expect(sdk.calls).toContainEqual(['exception', 'while the first page draws']);
+  });
+
   it(`keeps at most ${MAX_EARLY_REPORTS} reports while the library loads`, async () => {
     const { client, started } = startWith();
     for (let index = 0; index < MAX_EARLY_REPORTS + 10; index++) {

@@ -7,7 +7,7 @@ import type { ErrorReportingOptions } from './error-reporting-options';
 /** What is reported while the library loads; a start that fails badly must not fill the memory. */
 export const MAX_EARLY_REPORTS = 50;
 
-/** The library is loaded beside the app, so that the start does not wait for it. */
+/** The library is loaded in a chunk of its own, so that the start does not wait for it. */
 const loadSentry: ErrorReportingSdkLoader = async (settings) =>
   (await import('./sentry-sdk')).startSentry(settings);
 
@@ -20,6 +20,8 @@ export interface ErrorReportingStart {
   /** The platform name, for the release's build number. */
   platform?: () => Promise<string>;
   load?: ErrorReportingSdkLoader;
+  /** The library is fetched once this settles, so that it does not hold up what must come first. */
+  loadAfter?: Promise<unknown>;
   /** Where errors that nothing caught are heard before the library takes them over. */
   target?: Pick<Window, 'addEventListener' | 'removeEventListener'>;
 }
@@ -51,6 +53,7 @@ export class ErrorReportingClient {
         beforeSend: (event) => scrubEvent(event),
         beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
       };
+      await start.loadAfter;
       const sdk = await (start.load ?? loadSentry)(settings);
       // From here on the library hears uncaught errors itself.
       stopListening();

@@ -8,6 +8,7 @@ import { ConfiguredModule, tagConfigured } from '../bootstrap/configured-module'
 import { ErrorReportingClient } from './error-reporting-client';
 import { ErrorReportingLogger } from './error-reporting-logger';
 import { ErrorReportingOptions } from './error-reporting-options';
+import { OPEN_LIBRARY_LOAD_GATE, libraryLoadGate, openGateAfterFirstPage } from './library-load-gate';
 import { ReportingErrorHandler } from './reporting-error-handler';
 
 /** Error reporting: the framework's error handler and the app's logger report through one client. */
@@ -24,15 +25,26 @@ export class ErrorReportingModule {
         }
       });
     inject(DestroyRef).onDestroy(() => following.unsubscribe());
+    const openGate = inject(OPEN_LIBRARY_LOAD_GATE, { optional: true });
+    if (openGate) {
+      openGateAfterFirstPage(openGate);
+    }
   }
 
   /**
-   * Starts the client at once, before the app exists, so that errors of the start are reported too; gives
-   * the module that makes it the app's error handler and logger service.
+   * Starts the client at once, before the app exists, so that errors of the start are reported too, while
+   * its library loads once the first page is open; gives the module that makes it the app's error handler
+   * and logger service.
    */
   static configure(options: ErrorReportingOptions, build: AppInfo): ConfiguredModule<ErrorReportingModule> {
     const client = new ErrorReportingClient();
-    void client.start({ options, production: !isDevMode(), appInfo: () => readAppInfo(build) });
+    const gate = libraryLoadGate();
+    void client.start({
+      options,
+      production: !isDevMode(),
+      appInfo: () => readAppInfo(build),
+      loadAfter: gate.opened,
+    });
     return tagConfigured('sentry.service', {
       ngModule: ErrorReportingModule,
       providers: [
@@ -40,6 +52,7 @@ export class ErrorReportingModule {
         { provide: ErrorHandler, useClass: ReportingErrorHandler },
         ErrorReportingLogger,
         { provide: LOGGER_SERVICE, useExisting: ErrorReportingLogger },
+        { provide: OPEN_LIBRARY_LOAD_GATE, useValue: gate.open },
       ],
     });
   }
