@@ -49,9 +49,20 @@ export async function signedInContext(
     .click();
   await page.locator('ion-input[formcontrolname=email] input').fill(DEMO_EMAIL);
   await page.locator('ion-input[formcontrolname=password] input').fill(DEFAULT_DEMO_PASSWORD);
+  // The first sign-in in a fresh browser opens the start-up tutorial before My Keys: skipped, as a user who has
+  // seen it would, so that the loads measured afterwards open My Keys straight away.
+  const tutorial = page.locator('ion-modal.ostrel-tutorial-modal');
+  await page.addLocatorHandler(
+    tutorial,
+    async () => {
+      await tutorial.getByRole('button', { name: /^(Skip|Close)$/ }).press('Enter');
+      await tutorial.waitFor({ state: 'detached' });
+    },
+    { noWaitAfter: true },
+  );
   await page.locator('form.login ion-button[type=submit]').click();
-  await page.waitForURL('**/home/my-keys');
   await page.locator('.ostrel-key-row').first().waitFor();
+  await page.waitForURL('**/home/my-keys');
   await page.close();
   return context;
 }
