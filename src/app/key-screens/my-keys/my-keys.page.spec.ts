@@ -77,6 +77,19 @@ describe('My Keys for a user who holds keys', () => {
     expect(page.noKeysText()).toBeNull();
   });
 
+  // Icon elements would load and draw the icon element's code and drawings before the first key row.
+  it('draws the menu and the usage line icons without icon elements, hidden from screen readers', () => {
+    const { page } = opened;
+    expect(page.iconElementCount()).toBe(0);
+    expect(page.maskIcons('.my-keys-menu')).toEqual([
+      { drawing: 'url("assets/icons/menu.svg")', hidden: true },
+    ]);
+    expect(page.maskIcons('.my-keys-usage')).toEqual([
+      { drawing: 'url("assets/icons/arrow-right.svg")', hidden: true },
+      { drawing: 'url("assets/icons/arrow-left.svg")', hidden: true },
+    ]);
+  });
+
   it('offers sharing, the list tools and Refresh, then the configured entries, and "Close" last', async () => {
     const { page } = opened;
     expect(page.hasMenuButton()).toBe(true);

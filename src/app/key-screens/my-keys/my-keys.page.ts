@@ -14,7 +14,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import type { RefresherCustomEvent } from '@ionic/core/components';
 import { Store } from '@ngxs/store';
-import { menu as menuIcon, refresh } from 'ionicons/icons';
+import { refresh } from 'ionicons/icons';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 
 import { Key, NETWORK_SERVICE, RefreshService, UserState } from '../../api';
@@ -35,7 +35,7 @@ import {
 // The kit's parts one by one: its own index would bring the form helpers into the start page's bundle.
 import { ActionBannerComponent } from '../../kit/banner';
 import { FilterDirective } from '../../kit/filter';
-import { IconSet, registerIcons } from '../../kit/icons';
+import { IconSet, iconMask, registerIcons } from '../../kit/icons';
 import { DefaultPageLayout } from '../../kit/page-layout';
 import { ContentDirective } from '../../kit/styles';
 import { KeyFilter } from '../config/key-filter';
@@ -110,7 +110,11 @@ export class MyKeysPage
 
   protected readonly KeyListType = KeyListType;
   protected readonly sliding = KeyDisplayAction.Sliding;
-  protected readonly menuIcon = menuIcon;
+  // The header's and the usage line's icons are masks: icon elements there would load and draw the icon
+  // element's code and drawings before the first key row.
+  protected readonly menuIcon = iconMask('menu');
+  protected readonly arrowRightIcon = iconMask('arrow-right');
+  protected readonly arrowLeftIcon = iconMask('arrow-left');
   protected readonly refreshIcon = refresh;
   protected readonly externalLinkIcon = IconSet['external-link'];
   protected readonly keyFilter = new KeyFilter();
@@ -156,7 +160,7 @@ export class MyKeysPage
 
   constructor() {
     super();
-    registerIcons('arrow-left', 'arrow-right', 'key-info', 'share-key');
+    registerIcons('key-info', 'share-key');
     const route = inject(ActivatedRoute).snapshot;
     const initialIgnoreCache = route.paramMap.has('refresh') || route.queryParamMap.has('refresh');
     const onFailure = (error: unknown): void => this.logWarning('The keys could not be loaded', error);

@@ -11,8 +11,8 @@ function registry(): Map<string, string> {
 }
 
 describe('the icon set', () => {
-  it('holds the 30 icons, each once', () => {
-    expect(new Set(ICON_NAMES).size).toBe(31);
+  it('holds the 32 icons, each once', () => {
+    expect(new Set(ICON_NAMES).size).toBe(32);
   });
 
   describe.each(ICON_NAMES)('%s', (name) => {

@@ -25,6 +25,7 @@ export const ICON_NAMES = [
   'lock-locked',
   'lock-unlocked',
   'master-key',
+  'menu',
   'more-tab',
   'open-door',
   'people-group',

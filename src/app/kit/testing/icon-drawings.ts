@@ -23,6 +23,7 @@ import keyInfo from '../../../assets/icons/key-info.svg' with { loader: 'text' }
 import lockLocked from '../../../assets/icons/lock-locked.svg' with { loader: 'text' };
 import lockUnlocked from '../../../assets/icons/lock-unlocked.svg' with { loader: 'text' };
 import masterKey from '../../../assets/icons/master-key.svg' with { loader: 'text' };
+import menu from '../../../assets/icons/menu.svg' with { loader: 'text' };
 import moreTab from '../../../assets/icons/more-tab.svg' with { loader: 'text' };
 import openDoor from '../../../assets/icons/open-door.svg' with { loader: 'text' };
 import peopleGroup from '../../../assets/icons/people-group.svg' with { loader: 'text' };
@@ -58,6 +59,7 @@ export const ICON_DRAWINGS: Readonly<Record<IconName, string>> = {
   'lock-locked': lockLocked,
   'lock-unlocked': lockUnlocked,
   'master-key': masterKey,
+  menu: menu,
   'more-tab': moreTab,
   'open-door': openDoor,
   'people-group': peopleGroup,

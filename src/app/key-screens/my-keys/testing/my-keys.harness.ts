@@ -44,6 +44,24 @@ export class MyKeysHarness {
     return this.root.querySelector('.my-keys-menu') !== null;
   }
 
+  /**
+   * The icon elements that the page draws itself, which each load and draw their icon on their own; the search
+   * bar and the pull-to-refresh control draw their own inside them.
+   */
+  iconElementCount(): number {
+    return [...this.root.querySelectorAll('ion-icon')].filter(
+      (icon) => !icon.closest('ion-searchbar, ion-refresher-content'),
+    ).length;
+  }
+
+  /** The icons drawn as masks inside what `selector` finds: each one's drawing, and whether readers skip it. */
+  maskIcons(selector: string): { drawing: string; hidden: boolean }[] {
+    return [...this.root.querySelectorAll<HTMLElement>(`${selector} .ostrel-icon-mask`)].map((icon) => ({
+      drawing: icon.style.getPropertyValue('--ostrel-icon'),
+      hidden: icon.getAttribute('aria-hidden') === 'true',
+    }));
+  }
+
   /** The labels of the icon buttons that stand in the toolbar in place of the menu. */
   toolbarEntries(): string[] {
     return this.toolbarButtons().map((button) => this.accessibleName(button));
