@@ -51,9 +51,10 @@ export async function signedInContext(
   await page.locator('ion-input[formcontrolname=password] input').fill(DEFAULT_DEMO_PASSWORD);
   await page.locator('form.login ion-button[type=submit]').click();
   // An account's first sign-in in a fresh browser may show the start-up tutorial before My Keys; skipped, it
-  // stays seen, so the loads measured afterwards go straight to the rows.
+  // stays seen, so the loads measured afterwards go straight to the rows. Rows drawn behind the tutorial come first
+  // in the document but are hidden, so only visible matches count.
   const tutorial = page.locator('ion-modal.ostrel-tutorial-modal');
-  await tutorial.or(page.locator('.ostrel-key-row')).first().waitFor();
+  await tutorial.or(page.locator('.ostrel-key-row')).filter({ visible: true }).first().waitFor();
   if (await tutorial.isVisible()) {
     await tutorial.getByRole('button', { name: /^(Skip|Close)$/ }).press('Enter');
     await tutorial.waitFor({ state: 'detached' });
