@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { signIn } from './support/walk';
+import { signIn, slideOpen } from './support/walk';
 
 const SCREENSHOTS = 'test-results/screenshots';
 
@@ -49,6 +49,20 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
+/** Turns debug mode on by the about page's hidden taps, then screenshot mode from the settings' Debug group. */
+async function turnOnScreenshotMode(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('navigation', { name: 'More pages' }).getByRole('link', { name: 'About' }).click();
+  for (let tap = 0; tap < 3; tap++) {
+    await page.getByRole('button', { name: 'Ostrel Logo' }).click();
+  }
+  await page.getByRole('button', { name: /^Version: / }).click();
+  await page.locator('ion-back-button').last().click();
+  await page.getByRole('link', { name: 'Settings' }).click();
+  await page.getByText('Turn on Screenshot Mode').click();
+  await expect(page.getByText('Screenshot mode turned on')).toBeVisible();
+}
+
 test.describe('the event log', () => {
   test('a link opens it with a back button; a pull asks only for what came since, and marks it new', async ({
     page,
@@ -91,6 +105,29 @@ test.describe('the event log', () => {
     ).toEqual([]);
   });
 
+  test('an unlock from My Keys shows at the top of the log as the one new row', async ({ page }) => {
+    await signIn(page);
+    await openLink(page, 'ostrel://event-log');
+    await expect(eventRows(page).first()).toBeVisible();
+    const countBefore = await eventRows(page).count();
+    await logPage(page).getByRole('button', { name: 'back' }).click();
+    await expect(logPage(page)).toHaveCount(0);
+    await settled(page);
+
+    await slideOpen(page, 'Front door');
+    await page.getByRole('button', { name: 'Unlock' }).click();
+    await expect(page.getByText('Unlocked!')).toBeVisible();
+    await openLink(page, 'ostrel://event-log');
+
+    await expect(eventRows(page)).toHaveCount(countBefore + 1);
+    const newest = eventRows(page).first();
+    await expect(newest).toContainText('New:');
+    await expect(newest).toContainText('Front door');
+    await expect(newest.getByRole('heading', { name: 'Demo User' })).toBeVisible();
+    await expect(newest.locator('.ostrel-event-action')).toHaveText('unlock');
+    await expect(logPage(page).locator('.ostrel-key-item:not(.ostrel-event-seen)')).toHaveCount(1);
+  });
+
   test('filters by door or person, and a clear leaves "No activity yet" that a reload keeps', async ({
     page,
     faults,
@@ -126,5 +163,23 @@ test.describe('the event log', () => {
     // Every load after the first, the one after the reload included, asks only from the last-seen time.
     expect(urls[0]).toBe('/v1/events/unlock?full=true');
     expect(urls.slice(1).every((url) => /since=\d{13}$/.test(url))).toBe(true);
+  });
+
+  test('after screenshot mode and a restart, the log shows the own events again and none of the prepared ones', async ({
+    page,
+  }) => {
+    const preparedDoor = /Harbour House|Garden gate/;
+    await signIn(page);
+    await turnOnScreenshotMode(page);
+    await openLink(page, 'ostrel://event-log');
+    await expect(eventRows(page).first()).toContainText(preparedDoor);
+
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'My Keys', selected: true })).toBeVisible();
+    await openLink(page, 'ostrel://event-log');
+
+    await expect(eventRows(page).first()).toContainText('Front door');
+    expect(await eventRows(page).count()).toBeGreaterThan(10);
+    expect((await eventRows(page).allInnerTexts()).filter((row) => preparedDoor.test(row))).toEqual([]);
   });
 });

@@ -24,7 +24,8 @@ export type LockActionVerdict =
 /**
  * Checks a lock action of the user and, when it may go ahead, remembers it as accepted. Input that cannot be
  * right (an unknown key, a key of another door, a wrong time) and a door that cannot act fail; a key that
- * simply cannot be used now, or an offline door, is refused with a reason the app shows.
+ * simply cannot be used now, or an offline door, is refused with a reason the app shows, and the refusal goes
+ * into the door's event log as a failed action; a failure adds nothing to it.
  */
 export function judgeLockAction(
   state: ServerState,
@@ -62,6 +63,7 @@ export function judgeLockAction(
     (properties.geolimited && geolimitRefusal(lock, input.location)) ||
     (!lock.online && LOCK_OFFLINE_REASON);
   if (refusal) {
+    logLockAction(state, userId, lockId, action, false);
     return { kind: 'refused', reason: refusal };
   }
   checkDoorReady(state, lock, now);
@@ -94,15 +96,37 @@ function distanceMetres(a: { lat: number; lon: number }, b: { lat: number; lon: 
 /** The door acts: the action is logged and the lock's reported state follows. */
 export function performDoorAction(
   state: ServerState,
+  userId: string,
   lockId: string,
   action: LockActionName,
   keyId: string,
   requestId: string | null,
 ): void {
   state.doorActions.push({ lockId, action, keyId, requestId, at: Date.now() });
+  logLockAction(state, userId, lockId, action, true);
   const reading = state.data.locks.get(lockId)?.hardware?.readings.lock_status;
   if (reading) {
     reading.value = action === 'unlock' ? 'unlocked' : 'locked';
     reading.timestamp = Math.floor(state.clock.now() / 1000);
   }
+}
+
+/**
+ * Adds a decided action to the door's event log, under the name of its request path and at the server's own
+ * time, which follows a drifting clock as every other time the server gives.
+ */
+function logLockAction(
+  state: ServerState,
+  userId: string,
+  lockId: string,
+  action: LockActionName,
+  success: boolean,
+): void {
+  state.unlockEvents.add({
+    lockId,
+    createdById: userId,
+    action,
+    success,
+    created_at: Math.floor(state.clock.now() / 1000),
+  });
 }

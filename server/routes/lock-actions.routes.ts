@@ -91,7 +91,7 @@ export async function lockActionRoutes(app: FastifyInstance, options: { state: S
         } else if (verdict.kind === 'pending' && requestId !== null) {
           outcome.pendingPolls = verdict.polls;
         } else {
-          performDoorAction(state, lockId, action, outcome.keyId, requestId);
+          performDoorAction(state, user.id, lockId, action, outcome.keyId, requestId);
           outcome.body = ok(true);
         }
       } catch (error) {
@@ -128,7 +128,7 @@ export async function lockActionRoutes(app: FastifyInstance, options: { state: S
         known.pendingPolls -= 1;
         if (known.pendingPolls <= 0) {
           delete known.pendingPolls;
-          performDoorAction(state, lockId, action, known.keyId, requestId);
+          performDoorAction(state, known.userId, lockId, action, known.keyId, requestId);
           known.body = ok(true);
         }
       }

@@ -10,10 +10,12 @@ import { signIn } from '../../api/testing/lock-server-requests';
 import {
   APP_SESSION,
   AppSession,
+  DebugService,
   LOGGER_SERVICE,
   LoggerService,
   StorageModule,
   StorageService,
+  modeAwareBaseUrl,
 } from '../../core';
 import { memoryStoreOptions } from '../../core/testing/memory-device-store';
 import { EventLogStorageKey } from './event-log-storage-key';
@@ -71,7 +73,7 @@ describe('the event log service against the local lock server', () => {
       getPersonalStorage: () => TestBed.inject(StorageService).getPersonalStorage(USER_ID),
     };
     const api = setUpApiTestBed({
-      options: { URL: serverOrigin() },
+      options: { URL: serverOrigin(), baseURL: modeAwareBaseUrl(`${serverOrigin()}/v1/`) },
       providers: [
         importProvidersFrom(StorageModule.configure(memoryStoreOptions())),
         { provide: APP_SESSION, useValue: session },
@@ -207,6 +209,57 @@ describe('the event log service against the local lock server', () => {
     expect(await stored()).toEqual(before);
     const next = await load();
     expect(next.newIds.size).toBe(1);
+  });
+
+  describe('in screenshot mode', () => {
+    const debug = () => TestBed.inject(DebugService);
+    const askedUrls = async () =>
+      (await faults().requests())
+        .filter((request) => /^\/v1\/(screenshots\/)?events\/unlock/.test(request.url))
+        .map((request) => request.url);
+    const isPrepared = (log: MergedEventLog) =>
+      log.events.every((event) => String(event.id).startsWith('shot-'));
+
+    it('shows the prepared events as new and keeps none of them for the log after it', async () => {
+      debug().setScreenshotMode();
+      const prepared = await load();
+      debug().setScreenshotMode(false);
+
+      const after = await load();
+
+      expect(prepared.events.length).toBeGreaterThan(0);
+      expect(isPrepared(prepared)).toBe(true);
+      expect([...prepared.newIds]).toEqual(idsOf(prepared));
+      expect(await askedUrls()).toEqual([
+        '/v1/screenshots/events/unlock?full=true',
+        '/v1/events/unlock?full=true',
+      ]);
+      expect(after.events.some((event) => String(event.id).startsWith('shot-'))).toBe(false);
+      expect([...after.newIds]).toEqual(idsOf(after));
+    });
+
+    it("leaves the user's kept log as it was, even through a clear, and goes on from it afterwards", async () => {
+      const own = await load();
+      const kept = await stored();
+      const lastSeen = own.events[0].created_at!.raw * 1000;
+      debug().setScreenshotMode();
+
+      const prepared = await load();
+      await service.clear();
+      const cleared = await firstValueFrom(service.load([]));
+      const keptMeanwhile = await stored();
+      debug().setScreenshotMode(false);
+      const after = await load();
+
+      expect(keptMeanwhile).toEqual(kept);
+      expect(isPrepared(prepared)).toBe(true);
+      expect(prepared.events.length).toBeGreaterThan(1);
+      expect(cleared.events).toEqual([]);
+      expect((await askedUrls())[1]).toBe('/v1/screenshots/events/unlock?full=true');
+      expect((await askedUrls())[2]).toBe(`/v1/events/unlock?full=true&since=${lastSeen}`);
+      expect(idsOf(after)).toEqual(idsOf(own));
+      expect(after.newIds.size).toBe(0);
+    });
   });
 
   it('reads a record of an older version: date texts and milliseconds as seconds, unreadable entries reported', async () => {

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, concatMap, defer, from, map, of, switchMap } from 'rxjs';
 
 import { LoadingService, UnlockEvent } from '../../api';
-import { APP_SESSION, AppLogger } from '../../core';
+import { APP_SESSION, AppLogger, DebugService } from '../../core';
 import { EventLogStorageKey } from './event-log-storage-key';
 import { MergedEventLog, mergeEventLog, newestSecondIds } from './event-log-merge';
 import { EventsService } from './events.service';
@@ -28,13 +28,49 @@ export class EventLogService {
   private readonly events = inject(EventsService);
   private readonly loading = inject(LoadingService);
   private readonly logger = inject(AppLogger);
+  private readonly debug = inject(DebugService);
 
   /**
    * Loads the log: with `fresh`, that list stands for the server's answer and nothing is asked. Unsubscribing
    * before the answer has come stores nothing, so the kept list stays as it was; the store is one write.
    */
   load(fresh?: readonly UnlockEvent[], nowMs: () => number = Date.now): Observable<MergedEventLog> {
-    return defer(() => from(this.readStored())).pipe(
+    return defer(() =>
+      this.debug.isScreenshot() ? this.loadPrepared(fresh, nowMs) : this.loadKept(fresh, nowMs),
+    );
+  }
+
+  /**
+   * Empties the kept list; the last-seen time stays, so the cleared events are not asked for again. In
+   * screenshot mode the list shown is the prepared one, so the user's own log stays as it is.
+   */
+  async clear(): Promise<void> {
+    if (this.debug.isScreenshot()) {
+      return;
+    }
+    await this.store([]);
+  }
+
+  /**
+   * Screenshot mode answers prepared events. They are shown as on a first visit, all new, and are neither merged
+   * with the user's kept log nor stored over it: kept, they would stand in the log once the mode is off, and
+   * their times would hide the user's own events from the next request.
+   */
+  private loadPrepared(
+    fresh: readonly UnlockEvent[] | undefined,
+    nowMs: () => number,
+  ): Observable<MergedEventLog> {
+    const prepared = fresh
+      ? of([...fresh])
+      : this.loading.do(this.events.getEvents(undefined), EVENT_LOG_LOADING_MESSAGE);
+    return prepared.pipe(map((events) => mergeEventLog(events, [], nowMs())));
+  }
+
+  private loadKept(
+    fresh: readonly UnlockEvent[] | undefined,
+    nowMs: () => number,
+  ): Observable<MergedEventLog> {
+    return from(this.readStored()).pipe(
       switchMap((log) =>
         (fresh ? of([...fresh]) : this.fetch(log)).pipe(
           map((events) => mergeEventLog(events, log.stored, nowMs(), new Set(log.lastSeenIds ?? []))),
@@ -42,11 +78,6 @@ export class EventLogService {
       ),
       concatMap((merged) => from(this.store(merged.events).then(() => merged))),
     );
-  }
-
-  /** Empties the kept list; the last-seen time stays, so the cleared events are not asked for again. */
-  async clear(): Promise<void> {
-    await this.store([]);
   }
 
   private fetch({ stored, lastSeen, lastSeenIds }: StoredLog): Observable<UnlockEvent[]> {
