@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The tutorial viewer, open over whatever page is below it. */
 export function tutorialViewer(page: Page): Locator {
@@ -11,11 +11,18 @@ const showing = new WeakSet<Page>();
 /**
  * Closes the tutorial viewer with its Skip (or Close) button, pressed from the keyboard so that a toast of the
  * step before, which may lie over the button, does not take the press; then waits until the viewer has gone.
+ * A press that lands while the viewer is still being presented can be lost to the modal moving focus into
+ * itself, so the press is repeated until the viewer goes.
  */
 export async function closeTutorial(page: Page): Promise<void> {
   const viewer = tutorialViewer(page);
-  await viewer.getByRole('button', { name: /^(Skip|Close)$/ }).press('Enter');
-  await viewer.waitFor({ state: 'detached' });
+  const close = viewer.getByRole('button', { name: /^(Skip|Close)$/ });
+  await expect(async () => {
+    if ((await viewer.count()) > 0) {
+      await close.press('Enter', { timeout: 5000 });
+    }
+    await viewer.waitFor({ state: 'detached', timeout: 5000 });
+  }).toPass({ timeout: 30000 });
 }
 
 /**
