@@ -1,39 +1,20 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 import { EMPTY, Observable, tap } from 'rxjs';
 
 import { ApiError, userMessages } from '../../../api';
-import { AppEvent, ConnectionBarComponent, triggerAppEvent } from '../../../core';
+import { AppEvent, triggerAppEvent } from '../../../core';
 import {
-  AnchorItemDirective,
-  ButtonGroupDirective,
   EmailSuggestionDirective,
-  EnterToNextInputDirective,
-  FormErrorDirective,
-  FormGroupStyleDirective,
-  InProgressDirective,
-  ListHeaderDirective,
   clearFormServerError,
   emailValidators,
   provideInProgress,
   setFormServerError,
 } from '../../../kit';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonText,
-  IonToolbar,
-} from '../../../kit/ionic/controls';
-import { IonInput } from '../../../kit/ionic/forms';
-import { IonBackButton } from '../../../kit/ionic/navigation';
+import { IonText } from '../../../kit/ionic/controls';
 import { ScrollingHeader } from '../header-scroll';
 import { WelcomeFormPage } from '../welcome-form-page';
+import { WELCOME_FORM_PAGE_IMPORTS } from '../welcome-form-page-imports';
 import { SIGN_IN_URL } from '../welcome-paths';
 
 export const RESET_SENT_MESSAGE = "We've now sent instructions to your email";
@@ -43,30 +24,7 @@ export type ForgotPasswordForm = FormGroup<{ email: FormControl<string> }>;
 /** Asks the server to mail password-reset instructions to an address; the address carries over from sign-in. */
 @Component({
   selector: 'ostrel-page-forgot-password',
-  imports: [
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonContent,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonInput,
-    IonLabel,
-    IonText,
-    IonButton,
-    ConnectionBarComponent,
-    AnchorItemDirective,
-    ButtonGroupDirective,
-    FormGroupStyleDirective,
-    ListHeaderDirective,
-    EmailSuggestionDirective,
-    EnterToNextInputDirective,
-    FormErrorDirective,
-    InProgressDirective,
-  ],
+  imports: [...WELCOME_FORM_PAGE_IMPORTS, IonText, EmailSuggestionDirective],
   providers: [provideInProgress()],
   templateUrl: './forgot-password.page.html',
   styleUrls: ['../sign-in/login.page.scss', './forgot-password.page.scss'],

@@ -1,39 +1,19 @@
 import { Directive, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { EMPTY, Observable, tap } from 'rxjs';
 
 import { ApiError, userMessages } from '../../../api';
-import { AppEvent, ConnectionBarComponent, AUTOFILL_SERVICE, triggerAppEvent } from '../../../core';
-import {
-  AnchorItemDirective,
-  ButtonGroupDirective,
-  EnterToNextInputDirective,
-  FormErrorDirective,
-  FormGroupStyleDirective,
-  InProgressDirective,
-  ListHeaderDirective,
-  setFormServerError,
-} from '../../../kit';
+import { AppEvent, AUTOFILL_SERVICE, triggerAppEvent } from '../../../core';
+import { setFormServerError } from '../../../kit';
 import { isFormInvalid } from '../../../kit/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonText,
-  IonToolbar,
-} from '../../../kit/ionic/controls';
-import { IonInput } from '../../../kit/ionic/forms';
-import { IonBackButton, IonRouterLink } from '../../../kit/ionic/navigation';
+import { IonText } from '../../../kit/ionic/controls';
+import { IonRouterLink } from '../../../kit/ionic/navigation';
 import { LoginFormService } from '../sign-in/login-form.service';
 import { WELCOME_CONFIG } from '../welcome-config';
 import { SIGN_IN_URL } from '../welcome-paths';
 import { WelcomeFormPage } from '../welcome-form-page';
+import { WELCOME_FORM_PAGE_IMPORTS } from '../welcome-form-page-imports';
 
 /** The code that the user types; the kit labels the control "Verification code" in its messages. */
 export type SecondFactorForm = FormGroup<{ token: FormControl<string> }>;
@@ -133,28 +113,4 @@ export abstract class SecondFactorPageBase extends WelcomeFormPage<SecondFactorF
 }
 
 /** The controls and directives of both second-factor pages. */
-export const SECOND_FACTOR_PAGE_IMPORTS = [
-  ReactiveFormsModule,
-  RouterLink,
-  IonRouterLink,
-  IonHeader,
-  IonToolbar,
-  IonButtons,
-  IonBackButton,
-  IonContent,
-  IonList,
-  IonListHeader,
-  IonItem,
-  IonInput,
-  IonLabel,
-  IonText,
-  IonButton,
-  ConnectionBarComponent,
-  AnchorItemDirective,
-  ButtonGroupDirective,
-  FormGroupStyleDirective,
-  ListHeaderDirective,
-  EnterToNextInputDirective,
-  FormErrorDirective,
-  InProgressDirective,
-];
+export const SECOND_FACTOR_PAGE_IMPORTS = [...WELCOME_FORM_PAGE_IMPORTS, RouterLink, IonRouterLink, IonText];

@@ -1,21 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { EMPTY, Observable, tap } from 'rxjs';
 
 import { ApiError, ApiHttpError, userMessages } from '../../../api';
-import { AppEvent, ConnectionBarComponent, AUTOFILL_SERVICE, triggerAppEvent } from '../../../core';
+import { AppEvent, AUTOFILL_SERVICE, triggerAppEvent } from '../../../core';
 import {
-  AnchorItemDirective,
   AutoFillDirective,
-  ButtonGroupDirective,
   DisplayPasswordDirective,
   EmailSuggestionDirective,
-  EnterToNextInputDirective,
-  FormErrorDirective,
-  FormGroupStyleDirective,
-  InProgressDirective,
-  ListHeaderDirective,
   provideInProgress,
   setFormServerError,
 } from '../../../kit';
@@ -24,22 +16,10 @@ import { WELCOME_CONFIG } from '../welcome-config';
 import { FORGOT_PASSWORD_URL, SECOND_FACTOR_URL, WELCOME_PATH } from '../welcome-paths';
 import { HIDE_HEADER_OFFSET_PX, ScrollingHeader } from '../header-scroll';
 import { WelcomeFormPage } from '../welcome-form-page';
+import { WELCOME_FORM_PAGE_IMPORTS } from '../welcome-form-page-imports';
 import { LoginForm, LoginFormService } from './login-form.service';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonText,
-  IonToolbar,
-} from '../../../kit/ionic/controls';
-import { IonInput } from '../../../kit/ionic/forms';
-import { IonBackButton, IonRouterLink } from '../../../kit/ionic/navigation';
+import { IonIcon, IonText } from '../../../kit/ionic/controls';
+import { IonRouterLink } from '../../../kit/ionic/navigation';
 
 export { HIDE_HEADER_OFFSET_PX };
 
@@ -50,33 +30,14 @@ export { HIDE_HEADER_OFFSET_PX };
 @Component({
   selector: 'ostrel-page-login',
   imports: [
-    ReactiveFormsModule,
+    ...WELCOME_FORM_PAGE_IMPORTS,
     RouterLink,
     IonRouterLink,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonContent,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonInput,
     IonIcon,
-    IonLabel,
     IonText,
-    IonButton,
-    ConnectionBarComponent,
-    AnchorItemDirective,
-    ButtonGroupDirective,
-    FormGroupStyleDirective,
-    ListHeaderDirective,
     AutoFillDirective,
     DisplayPasswordDirective,
     EmailSuggestionDirective,
-    EnterToNextInputDirective,
-    FormErrorDirective,
-    InProgressDirective,
   ],
   providers: [provideInProgress()],
   templateUrl: './login.page.html',

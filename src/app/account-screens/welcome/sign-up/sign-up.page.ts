@@ -1,42 +1,24 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { EMPTY, Observable, tap } from 'rxjs';
 
 import { ApiError, userMessages } from '../../../api';
-import { AppEvent, ConnectionBarComponent, AUTOFILL_SERVICE, triggerAppEvent } from '../../../core';
+import { AppEvent, AUTOFILL_SERVICE, triggerAppEvent } from '../../../core';
 import {
-  AnchorItemDirective,
   AutoFillDirective,
-  ButtonGroupDirective,
   DisplayPasswordDirective,
   EmailSuggestionDirective,
-  EnterToNextInputDirective,
-  FormErrorDirective,
-  FormGroupStyleDirective,
-  InProgressDirective,
-  ListHeaderDirective,
   PasswordStrengthMeterDirective,
   isFormInvalid,
   provideInProgress,
   setFormServerError,
 } from '../../../kit';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonToolbar,
-} from '../../../kit/ionic/controls';
-import { IonCheckbox, IonInput } from '../../../kit/ionic/forms';
-import { IonBackButton, IonRouterLink } from '../../../kit/ionic/navigation';
+import { IonIcon } from '../../../kit/ionic/controls';
+import { IonCheckbox } from '../../../kit/ionic/forms';
+import { IonRouterLink } from '../../../kit/ionic/navigation';
 import { ScrollingHeader } from '../header-scroll';
 import { WelcomeFormPage } from '../welcome-form-page';
+import { WELCOME_FORM_PAGE_IMPORTS } from '../welcome-form-page-imports';
 import { SIGN_IN_URL } from '../welcome-paths';
 import { SignUpForm, signUpForm } from './sign-up-form';
 
@@ -52,33 +34,14 @@ export const PRIVACY_POLICY_URL = '/privacy-policy';
 @Component({
   selector: 'ostrel-page-sign-up',
   imports: [
-    ReactiveFormsModule,
+    ...WELCOME_FORM_PAGE_IMPORTS,
     RouterLink,
     IonRouterLink,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonContent,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonInput,
     IonCheckbox,
     IonIcon,
-    IonLabel,
-    IonButton,
-    ConnectionBarComponent,
-    AnchorItemDirective,
-    ButtonGroupDirective,
-    FormGroupStyleDirective,
-    ListHeaderDirective,
     AutoFillDirective,
     DisplayPasswordDirective,
     EmailSuggestionDirective,
-    EnterToNextInputDirective,
-    FormErrorDirective,
-    InProgressDirective,
     PasswordStrengthMeterDirective,
   ],
   providers: [provideInProgress()],
