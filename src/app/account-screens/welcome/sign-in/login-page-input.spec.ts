@@ -7,6 +7,7 @@ import {
   setUpWelcomeTestBed,
   tearDownWelcomeTestBed,
 } from '../testing/welcome-test-bed';
+import { FORGOT_PASSWORD_URL, SIGN_IN_URL } from '../welcome-paths';
 import { HIDE_HEADER_OFFSET_PX } from './login.page';
 
 describe('typing into the sign-in page', () => {
@@ -71,6 +72,19 @@ describe('typing into the sign-in page', () => {
       expect(app.loginForm().enabled).toBe(true);
     });
     expect(app.pageText()).not.toContain('You are offline.');
+  });
+
+  it('stops following the network while another page covers it, and follows it again on return', async () => {
+    await app.open(FORGOT_PASSWORD_URL);
+    app.network.goOffline();
+    await vi.waitFor(async () => {
+      await app.form.settle();
+      expect(app.form.isDisabled(app.form.button('Reset Password')!)).toBe(true);
+    });
+    expect(app.loginForm().enabled).toBe(true);
+
+    await app.open(SIGN_IN_URL);
+    await vi.waitFor(() => expect(app.loginForm().disabled).toBe(true));
   });
 
   it.each([
