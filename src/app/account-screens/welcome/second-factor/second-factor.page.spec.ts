@@ -103,6 +103,17 @@ describe('the second-factor pages against the local lock server', () => {
     expect(page.input('token').value).toBe('');
   });
 
+  it('shows that the sign-in runs on its button until the server answers', async () => {
+    await reachSecondFactor();
+    await faults().inject({ kind: 'slow', delayMs: 1500, path: '/v1/user/signin' });
+    await send(MFA.code);
+    await vi.waitFor(async () => {
+      await page.settle();
+      expect(page.root.querySelector('ion-button[type=submit]')?.textContent).toContain('Signing in...');
+    });
+    await vi.waitFor(() => expect(app.user.user()?.email).toBe(MFA.email), { timeout: 5000 });
+  });
+
   it.each([
     { name: 'no code', code: '', messages: ['Verification code is required'] },
     {
