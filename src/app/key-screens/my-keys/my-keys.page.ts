@@ -51,6 +51,7 @@ import { KeyReorder } from './key-reorder';
 import { DEFAULT_MY_KEYS_CONFIG, MY_KEYS_CONFIG, MyKeysMenuAction, MyKeysMenuData } from './my-keys-config';
 import { chooseFromMenu, myKeysMenu } from './my-keys-menu';
 import { followOwnKeys, loadKeysAndAccount } from './own-keys-loading';
+import { LateRefresher } from './late-refresher';
 import { NEW_KEYS_PAGE } from './new-keys-page';
 import { ActionSheetController, ModalController } from '../../kit/ionic';
 import {
@@ -122,6 +123,7 @@ export class MyKeysPage
   protected readonly user = this.store.selectSignal(UserState.user);
   private readonly hasShareableKeys = this.store.selectSignal(userHasShareableKeys);
   private readonly reorder = new KeyReorder(() => this.reload());
+  protected readonly refresher = new LateRefresher(this.injector);
 
   /** The activated keys in the order shown; null before the first load. A reorder gives a new list. */
   readonly allKeys = signal<Key[] | null>(null);
@@ -163,7 +165,10 @@ export class MyKeysPage
     registerIcons('key-info', 'share-key');
     const route = inject(ActivatedRoute).snapshot;
     const initialIgnoreCache = route.paramMap.has('refresh') || route.queryParamMap.has('refresh');
-    const onFailure = (error: unknown): void => this.logWarning('The keys could not be loaded', error);
+    const onFailure = (error: unknown): void => {
+      this.refresher.afterFirstContent();
+      this.logWarning('The keys could not be loaded', error);
+    };
     inject(RefreshService)
       .withRefresh((ignoreCache) => followOwnKeys(this.store, ignoreCache, onFailure), {
         initialIgnoreCache,
@@ -363,6 +368,7 @@ export class MyKeysPage
     }
     this.shownSlice = slice;
     this.reorder.loaded();
+    this.refresher.afterFirstContent();
     this.allKeys.set([...slice.activated]);
     this.newKeys.set(slice.pending);
   }
