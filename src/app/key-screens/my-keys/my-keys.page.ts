@@ -52,6 +52,7 @@ import { DEFAULT_MY_KEYS_CONFIG, MY_KEYS_CONFIG, MyKeysMenuAction, MyKeysMenuDat
 import { chooseFromMenu, myKeysMenu } from './my-keys-menu';
 import { followOwnKeys, loadKeysAndAccount } from './own-keys-loading';
 import { LateRefresher } from './late-refresher';
+import { MENU_ICON_MASK } from './menu-icon-mask';
 import { NEW_KEYS_PAGE } from './new-keys-page';
 import { ActionSheetController, ModalController } from '../../kit/ionic';
 import {
@@ -113,7 +114,7 @@ export class MyKeysPage
   protected readonly sliding = KeyDisplayAction.Sliding;
   // The header's and the usage line's icons are masks: icon elements there would load and draw the icon
   // element's code and drawings before the first key row.
-  protected readonly menuIcon = iconMask('menu');
+  protected readonly menuIcon = MENU_ICON_MASK;
   protected readonly arrowRightIcon = iconMask('arrow-right');
   protected readonly arrowLeftIcon = iconMask('arrow-left');
   protected readonly refreshIcon = refresh;
