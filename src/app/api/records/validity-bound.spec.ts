@@ -161,4 +161,32 @@ describe('ValidityBound', () => {
     expect(bound.isUnknown).toBe(false);
     expect(bound.naive).toBe('2024-05-01T10:00:00');
   });
+
+  // Every key has two bounds, and reading a zone's data was the costliest part of reading a key list.
+  describe('given both the instant and the wall-clock text', () => {
+    it.each([
+      ['a lock zone', 'Pacific/Chatham'],
+      ['no lock zone', undefined],
+    ])('reads them without asking the zone data, for %s', (_, zone) => {
+      const formats = vi.spyOn(Intl, 'DateTimeFormat');
+      const bound = new ValidityBound(
+        { date: '2024-07-01T09:30:00+12:45', naive: '2024-07-01T09:30:00' },
+        zone,
+        Boundary.From,
+      );
+
+      expect(bound.naive).toBe('2024-07-01T09:30:00');
+      expect(bound.date?.toISOString()).toBe('2024-06-30T20:45:00.000Z');
+      expect(formats).not.toHaveBeenCalled();
+    });
+
+    it('still works the missing form out in the lock zone', () => {
+      const bound = new ValidityBound(
+        { date: '2024-07-01T09:30:00+12:45' },
+        'Pacific/Chatham',
+        Boundary.From,
+      );
+      expect(bound.naive).toBe('2024-07-01T09:30:00');
+    });
+  });
 });

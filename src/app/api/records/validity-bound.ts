@@ -111,15 +111,18 @@ export class ValidityBound {
     utcOffset?: number,
   ) {
     this.timezone = timezone;
-    const zone = timezone === undefined ? deviceTimeZone() : isKnownTimeZone(timezone) ? timezone : undefined;
+    // Looked up only when one of the two forms has to be worked out from the other: the server mostly sends both,
+    // and asking the platform's zone data costs more than reading the rest of the key.
+    const zone = () =>
+      timezone === undefined ? deviceTimeZone() : isKnownTimeZone(timezone) ? timezone : undefined;
     const faults: RecordFormatError[] = [];
     const date = readLeniently(() => readBoundDate(input?.date, path), faults);
     const naive = readLeniently(() => readBoundNaive(input?.naive, path ? `${path}_naive` : 'naive'), faults);
     // A zone the phone lacks: the offset that the server wrote with the date is right for that date; the
     // lock's current offset is the best guess left.
     const offset = (typeof input?.date === 'string' ? isoTextOffset(input.date) : undefined) ?? utcOffset;
-    this.naive = naive ?? (date && inLockClock(date, zone, offset));
-    this.date = date ?? (naive === undefined ? undefined : atLockClock(naive, zone, offset));
+    this.naive = naive ?? (date && inLockClock(date, zone(), offset));
+    this.date = date ?? (naive === undefined ? undefined : atLockClock(naive, zone(), offset));
     this.isGiven = isGiven(input?.date) || isGiven(input?.naive);
     this.fault = faults[0];
     if (this.naive === undefined && this.fault) {

@@ -8,7 +8,7 @@ import { faults } from '../../../testing/server-harness';
 import { TestBed } from '@angular/core/testing';
 
 import { AppEvent, AppNavigationService, triggerAppEvent } from '../../core';
-import { closeOpenModals } from '../../kit/testing';
+import { ICON_DRAWINGS, closeOpenModals } from '../../kit/testing';
 import { MyKeysMenuAction } from './my-keys-config';
 import { MyKeysTestBed, OpenedMyKeys, openMyKeys, setUpMyKeysTestBed } from './testing/my-keys-test-bed';
 
@@ -82,7 +82,7 @@ describe('My Keys for a user who holds keys', () => {
     const { page } = opened;
     expect(page.iconElementCount()).toBe(0);
     expect(page.maskIcons('.my-keys-menu')).toEqual([
-      { drawing: 'url("assets/icons/menu.svg")', hidden: true },
+      { drawing: `url("data:image/svg+xml,${encodeURIComponent(ICON_DRAWINGS.menu.trim())}")`, hidden: true },
     ]);
     expect(page.maskIcons('.my-keys-usage')).toEqual([
       { drawing: 'url("assets/icons/arrow-right.svg")', hidden: true },

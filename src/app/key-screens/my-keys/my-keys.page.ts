@@ -51,6 +51,8 @@ import { KeyReorder } from './key-reorder';
 import { DEFAULT_MY_KEYS_CONFIG, MY_KEYS_CONFIG, MyKeysMenuAction, MyKeysMenuData } from './my-keys-config';
 import { chooseFromMenu, myKeysMenu } from './my-keys-menu';
 import { followOwnKeys, loadKeysAndAccount } from './own-keys-loading';
+import { LateRefresher } from './late-refresher';
+import { MENU_ICON_MASK } from './menu-icon-mask';
 import { NEW_KEYS_PAGE } from './new-keys-page';
 import { ActionSheetController, ModalController } from '../../kit/ionic';
 import {
@@ -112,7 +114,7 @@ export class MyKeysPage
   protected readonly sliding = KeyDisplayAction.Sliding;
   // The header's and the usage line's icons are masks: icon elements there would load and draw the icon
   // element's code and drawings before the first key row.
-  protected readonly menuIcon = iconMask('menu');
+  protected readonly menuIcon = MENU_ICON_MASK;
   protected readonly arrowRightIcon = iconMask('arrow-right');
   protected readonly arrowLeftIcon = iconMask('arrow-left');
   protected readonly refreshIcon = refresh;
@@ -122,6 +124,7 @@ export class MyKeysPage
   protected readonly user = this.store.selectSignal(UserState.user);
   private readonly hasShareableKeys = this.store.selectSignal(userHasShareableKeys);
   private readonly reorder = new KeyReorder(() => this.reload());
+  protected readonly refresher = new LateRefresher(this.injector);
 
   /** The activated keys in the order shown; null before the first load. A reorder gives a new list. */
   readonly allKeys = signal<Key[] | null>(null);
@@ -163,7 +166,10 @@ export class MyKeysPage
     registerIcons('key-info', 'share-key');
     const route = inject(ActivatedRoute).snapshot;
     const initialIgnoreCache = route.paramMap.has('refresh') || route.queryParamMap.has('refresh');
-    const onFailure = (error: unknown): void => this.logWarning('The keys could not be loaded', error);
+    const onFailure = (error: unknown): void => {
+      this.refresher.afterFirstContent();
+      this.logWarning('The keys could not be loaded', error);
+    };
     inject(RefreshService)
       .withRefresh((ignoreCache) => followOwnKeys(this.store, ignoreCache, onFailure), {
         initialIgnoreCache,
@@ -363,6 +369,7 @@ export class MyKeysPage
     }
     this.shownSlice = slice;
     this.reorder.loaded();
+    this.refresher.afterFirstContent();
     this.allKeys.set([...slice.activated]);
     this.newKeys.set(slice.pending);
   }

@@ -13,6 +13,9 @@ export function loadKeysAndAccount(store: Store, ignoreCache: boolean): Observab
  * One load, then the own keys of the store from the moment they are known. The rows need only the keys, so the
  * account loads beside them instead of holding them back. A failed load still follows the store, which keeps
  * what it held; the keys state and the request layer tell the user of the failure.
+ *
+ * The account is asked for again only on a load that skips the cache (a refresh) or once it is stale: the page
+ * opens right after start-up or a sign-in has loaded it, and asking again would only repeat that request.
  */
 export function followOwnKeys(
   store: Store,
@@ -34,6 +37,6 @@ export function followOwnKeys(
   );
   return merge(
     concat(quietly(store.dispatch(new GetOwnKeys(ignoreCache))), following),
-    quietly(store.dispatch(new GetSignedIn(true))),
+    quietly(store.dispatch(new GetSignedIn(ignoreCache))),
   );
 }

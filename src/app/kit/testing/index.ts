@@ -5,3 +5,4 @@ export { PopupHarness } from '../popup/popup.harness';
 export type { PopupButtonView } from '../popup/popup.harness';
 export { FilterBarHarness } from '../filter/filter-bar.harness';
 export { FormHarness } from '../forms/testing/form-harness';
+export { ICON_DRAWINGS } from './icon-drawings';
