@@ -99,9 +99,7 @@ describe('KeyActionsComponent', () => {
 
     it('paint every action button in the key colour', () => {
       const { harness } = render(testKey({ actions: [Unlock, Lock], color: 'color-3' }));
-      const buttons = [
-        ...harness.host.querySelectorAll<HTMLElement>('.ostrel-key-actions-buttons ion-button'),
-      ];
+      const buttons = [...harness.host.querySelectorAll<HTMLElement>('.ostrel-key-actions-buttons button')];
       expect(buttons.map((button) => button.style.getPropertyValue('--background'))).toEqual([
         '#ff709d',
         '#ff709d',
