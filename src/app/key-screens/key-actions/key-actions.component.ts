@@ -170,7 +170,15 @@ export class KeyActionsComponent {
       }
     });
 
-    inject(DestroyRef).onDestroy(() => this.taps.complete());
+    // One native listener on the host serves the action buttons. A template listener would first mark the
+    // view for a check, which schedules the framework's next frame ahead of the lock action's request; the
+    // state that the action sets marks the view once the request has left.
+    const onClick = (event: Event) => this.onActionButtonClick(event);
+    this.host.addEventListener('click', onClick);
+    inject(DestroyRef).onDestroy(() => {
+      this.host.removeEventListener('click', onClick);
+      this.taps.complete();
+    });
   }
 
   performLockAction(action: LockActions): void {
@@ -199,6 +207,15 @@ export class KeyActionsComponent {
 
   actionForCompare(action: LockActions): LockActions {
     return actionForCompare(action);
+  }
+
+  /** A click on one of the action buttons runs the action its button names, if the key still offers it. */
+  private onActionButtonClick(event: Event): void {
+    const button = (event.target as Element | null)?.closest('button[data-lock-action]');
+    const action = button?.getAttribute('data-lock-action') as LockActions | null | undefined;
+    if (action && this.host.contains(button!) && untracked(this.availableActions).includes(action)) {
+      this.performLockAction(action);
+    }
   }
 
   private run(action: LockActions): Observable<void> {

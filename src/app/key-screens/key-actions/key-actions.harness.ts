@@ -66,6 +66,34 @@ export class KeyActionsHarness {
     return icon ? maskIconName(icon) : null;
   }
 
+  /**
+   * Every icon the control shows, in document order, with whether screen readers skip it; icon elements of the
+   * kit count too, by the name they show.
+   */
+  icons(): { name: string | null; isHidden: boolean }[] {
+    return [...this.host.querySelectorAll<HTMLElement>('.ostrel-icon-mask, ion-icon')].map((icon) => ({
+      name: icon.matches('ion-icon') ? icon.getAttribute('name') : maskIconName(icon),
+      isHidden: !!icon.closest('[aria-hidden="true"]'),
+    }));
+  }
+
+  /** The colour that the result's icon is painted in, as its key-colour variable holds it. */
+  resultIconColor(): string | null {
+    const icon = this.host.querySelector<HTMLElement>('.ostrel-key-actions-result-icon');
+    return icon ? icon.style.getPropertyValue('--ion-color-base') : null;
+  }
+
+  /** Taps the icon inside the action button with that name, as a finger on the icon does. */
+  tapIconOf(name: string): void {
+    const button = this.actionButtons().find((candidate) => accessibleName(candidate) === name);
+    const icon = button?.querySelector<HTMLElement>('.ostrel-icon-mask, ion-icon');
+    if (!icon) {
+      throw new Error(`No action button "${name}" with an icon`);
+    }
+    icon.click();
+    this.fixture.detectChanges();
+  }
+
   resultTitle(): string | null {
     return text(this.host.querySelector('.ostrel-key-actions-result .ostrel-key-actions-title'));
   }
