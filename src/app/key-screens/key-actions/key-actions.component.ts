@@ -77,7 +77,7 @@ interface ActionOutcome {
   selector: 'ostrel-key-actions',
   imports: [ButtonKeyColorDirective, IconKeyColorDirective, SvgKeyColorDirective],
   templateUrl: './key-actions.component.html',
-  styleUrl: './key-actions.component.scss',
+  styleUrls: ['./key-actions.component.scss', './key-action-buttons.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     class: 'ostrel-key-actions',
