@@ -36,12 +36,12 @@ type Bench = {
 
 /** Clicks the control's "Unlock" button and gives the app work until the lock action reached the transport. */
 async function tapUnlock(page: Page, done: number): Promise<number> {
-  await page.locator('#control ion-button', { hasText: 'Unlock' }).click();
+  await page.locator('#control button', { hasText: 'Unlock' }).click();
   const work = await page.waitForFunction(() => (globalThis as unknown as Bench).bench.lastTap('/locks/'));
   // Waits for the outcome and the buttons, so that the next tap starts from the same view.
   await page.waitForFunction((count) => (globalThis as unknown as Bench).bench.finished() >= count, done);
   await page.evaluate(() => (globalThis as unknown as Bench).bench.reset());
-  await page.locator('#control ion-button', { hasText: 'Unlock' }).waitFor();
+  await page.locator('#control button', { hasText: 'Unlock' }).waitFor();
   return ((await work.jsonValue()) as { ms: number }).ms;
 }
 

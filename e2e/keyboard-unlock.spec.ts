@@ -76,7 +76,7 @@ test.describe('My Keys by keyboard alone', () => {
     const actions = page.getByRole('group', { name: `Actions of ${FRONT_DOOR}` });
     // The back arrow is the control's first icon.
     await actions
-      .locator('ion-icon')
+      .locator('.ostrel-icon-mask')
       .first()
       .evaluate((icon) => ((icon as HTMLElement).style.visibility = 'hidden'));
     const area = await back.screenshot();

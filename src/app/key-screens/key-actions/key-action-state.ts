@@ -1,4 +1,5 @@
 import { LockActions } from '../../api';
+import type { IconName } from '../../kit/icons';
 
 /** Which view the key actions control shows. */
 export enum KeyActionState {
@@ -23,7 +24,7 @@ export function actionForCompare(action: LockActions): LockActions {
 }
 
 /** The icon of an action in progress. */
-export function actionIconOf(action: LockActions | null): string {
+export function actionIconOf(action: LockActions | null): IconName {
   switch (action) {
     case LockActions.Unlock:
       return 'lock-unlocked';

@@ -99,13 +99,22 @@ describe('KeyActionsComponent', () => {
 
     it('paint every action button in the key colour', () => {
       const { harness } = render(testKey({ actions: [Unlock, Lock], color: 'color-3' }));
-      const buttons = [
-        ...harness.host.querySelectorAll<HTMLElement>('.ostrel-key-actions-buttons ion-button'),
-      ];
+      const buttons = [...harness.host.querySelectorAll<HTMLElement>('.ostrel-key-actions-buttons button')];
       expect(buttons.map((button) => button.style.getPropertyValue('--background'))).toEqual([
         '#ff709d',
         '#ff709d',
       ]);
+    });
+
+    it('draw their icons as masks of the icon set that screen readers skip, beside the buttons own names', () => {
+      const { harness } = render(testKey({ actions: [Unlock, Lock] }));
+      expect(harness.icons()).toEqual([
+        { name: 'arrow-left', isHidden: true },
+        { name: 'lock-unlocked', isHidden: true },
+        { name: 'lock-locked', isHidden: true },
+      ]);
+      // Icon elements and the kit's buttons would bring their code and drawings before the key list shows.
+      expect(harness.host.querySelector('ion-icon, ion-button')).toBeNull();
     });
 
     it('show an inert "Disabled" button for a lock without actions', () => {
@@ -174,6 +183,33 @@ describe('KeyActionsComponent', () => {
       rendered.component.performLockAction(action);
       await settle(rendered);
       expect(rendered.harness.progressIcon()).toBe(icon);
+    });
+
+    it('starts from a tap on the icon of its button too', async () => {
+      const rendered = render(testKey({ actions: [Unlock, Lock] }));
+      rendered.harness.tapIconOf('Lock');
+      await settle(rendered);
+      expect(Door.dispatched.map((sent) => sent.action)).toEqual([Lock]);
+    });
+
+    it('shows its result icon, the success in the key colour and the failure on the danger colour', async () => {
+      const rendered = render(testKey({ actions: [Unlock], color: 'color-3' }));
+      rendered.harness.tap('Unlock');
+      Door.answer({ result: true });
+      await settle(rendered);
+      expect(rendered.harness.icons()).toContainEqual({ name: 'status-success', isHidden: true });
+      expect(rendered.harness.resultIconColor()).toBe('#ff709d');
+
+      rendered.component.resetActions();
+      await settle(rendered);
+      rendered.harness.tap('Unlock');
+      Door.fail(new ServerError('', 500));
+      await settle(rendered);
+      expect(rendered.harness.icons()).toContainEqual({ name: 'status-fail', isHidden: true });
+      expect(rendered.harness.host.querySelector('.ostrel-key-actions-result-icon')?.classList).toContain(
+        'ion-color-danger',
+      );
+      expect(rendered.harness.host.querySelector('ion-icon')).toBeNull();
     });
 
     it('is sent once however often it is started while its request runs', async () => {

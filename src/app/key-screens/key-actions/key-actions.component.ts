@@ -38,7 +38,7 @@ import {
   ResponseHandler,
 } from '../../api';
 import { PerformLockAction } from '../../core';
-import { registerIcons } from '../../kit/icons';
+import { iconMask } from '../../kit/icons';
 import { ButtonKeyColorDirective } from '../key-colors/button-key-color.directive';
 import { IconKeyColorDirective } from '../key-colors/icon-key-color.directive';
 import { SvgKeyColorDirective } from '../key-colors/svg-key-color.directive';
@@ -50,7 +50,6 @@ import {
   availableActionsOf,
   KeyActionState,
 } from './key-action-state';
-import { IonButton, IonIcon } from '../../kit/ionic/controls';
 
 /** The host closes the item this long after a success, leaving the result in view. */
 export const SUCCESS_CLOSE_DELAY_MS = 3000;
@@ -58,6 +57,15 @@ export const SUCCESS_CLOSE_DELAY_MS = 3000;
 export const FAILURE_CLOSE_DELAY_MS = 5000;
 /** The result is cleared only once the closing item has slid out of sight. */
 export const RESET_AFTER_CLOSE_MS = 500;
+
+const KEY_ACTION_ICONS = {
+  back: iconMask('arrow-left'),
+  unlock: iconMask('lock-unlocked'),
+  lock: iconMask('lock-locked'),
+  open: iconMask('key'),
+  success: iconMask('status-success'),
+  failure: iconMask('status-fail'),
+} as const;
 
 interface ActionOutcome {
   isSuccess: boolean;
@@ -67,9 +75,9 @@ interface ActionOutcome {
 /** The lock-action buttons of one key, with the progress and the result of the chosen action. */
 @Component({
   selector: 'ostrel-key-actions',
-  imports: [IonButton, IonIcon, ButtonKeyColorDirective, IconKeyColorDirective, SvgKeyColorDirective],
+  imports: [ButtonKeyColorDirective, IconKeyColorDirective, SvgKeyColorDirective],
   templateUrl: './key-actions.component.html',
-  styleUrl: './key-actions.component.scss',
+  styleUrls: ['./key-actions.component.scss', './key-action-buttons.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     class: 'ostrel-key-actions',
@@ -119,14 +127,18 @@ export class KeyActionsComponent {
     availableActionsOf(this.key().lock.actions, this.action() ? (this.action()!.actions ?? []) : null),
   );
   protected readonly successText = computed(() => actionDoneText(this.successAction()));
+  /**
+   * The icons are masks of the icon set, not icon elements: the panel opens on the first row of My Keys, and an
+   * icon element there would load the icon code and drawings before the list shows.
+   */
+  protected readonly icons = KEY_ACTION_ICONS;
+  protected readonly progressIcon = computed(() => iconMask(this.actionIcon()));
   /** A quick-access scan has no item to close, and while an action runs the item must stay open. */
   protected readonly showsBackArrow = computed(() => !this.action() && !this.isInProgress());
 
   private readonly taps = new Subject<LockActions>();
 
   constructor() {
-    registerIcons('key', 'lock-unlocked', 'lock-locked', 'status-success', 'status-fail', 'arrow-left');
-
     // One request at a time: taps that arrive while a lock action runs are dropped, never queued.
     this.taps
       .pipe(
@@ -158,7 +170,15 @@ export class KeyActionsComponent {
       }
     });
 
-    inject(DestroyRef).onDestroy(() => this.taps.complete());
+    // One native listener on the host serves the action buttons. A template listener would first mark the
+    // view for a check, which schedules the framework's next frame ahead of the lock action's request; the
+    // state that the action sets marks the view once the request has left.
+    const onClick = (event: Event) => this.onActionButtonClick(event);
+    this.host.addEventListener('click', onClick);
+    inject(DestroyRef).onDestroy(() => {
+      this.host.removeEventListener('click', onClick);
+      this.taps.complete();
+    });
   }
 
   performLockAction(action: LockActions): void {
@@ -187,6 +207,15 @@ export class KeyActionsComponent {
 
   actionForCompare(action: LockActions): LockActions {
     return actionForCompare(action);
+  }
+
+  /** A click on one of the action buttons runs the action its button names, if the key still offers it. */
+  private onActionButtonClick(event: Event): void {
+    const button = (event.target as Element | null)?.closest('button[data-lock-action]');
+    const action = button?.getAttribute('data-lock-action') as LockActions | null | undefined;
+    if (action && this.host.contains(button!) && untracked(this.availableActions).includes(action)) {
+      this.performLockAction(action);
+    }
   }
 
   private run(action: LockActions): Observable<void> {

@@ -6,13 +6,14 @@ function text(element: Element | null | undefined): string | null {
   return element ? elementText(element) : null;
 }
 
-/** An icon-only kit button hands its accessible name on to the native button inside it once drawn. */
+/** An icon-only button is named by its label, the others by their text. */
 function accessibleName(button: HTMLElement): string {
-  return (
-    button.getAttribute('aria-label') ??
-    button.shadowRoot?.querySelector('button')?.getAttribute('aria-label') ??
-    elementText(button)
-  );
+  return button.getAttribute('aria-label') ?? elementText(button);
+}
+
+/** The name of the icon-set drawing that a mask icon shows. */
+function maskIconName(icon: HTMLElement): string | null {
+  return /icons\/([a-z-]+)\.svg/.exec(icon.style.getPropertyValue('--ostrel-icon'))?.[1] ?? null;
 }
 
 /** Drives one key actions control of a fixture as a person would: by what it shows and what they tap. */
@@ -61,8 +62,36 @@ export class KeyActionsHarness {
 
   /** The icon of the running action. */
   progressIcon(): string | null {
-    const icon = this.host.querySelector<Element & { name?: string }>('.ostrel-key-actions-progress-icon');
-    return icon?.name ?? icon?.getAttribute('name') ?? null;
+    const icon = this.host.querySelector<HTMLElement>('.ostrel-key-actions-progress-icon');
+    return icon ? maskIconName(icon) : null;
+  }
+
+  /**
+   * Every icon the control shows, in document order, with whether screen readers skip it; icon elements of the
+   * kit count too, by the name they show.
+   */
+  icons(): { name: string | null; isHidden: boolean }[] {
+    return [...this.host.querySelectorAll<HTMLElement>('.ostrel-icon-mask, ion-icon')].map((icon) => ({
+      name: icon.matches('ion-icon') ? icon.getAttribute('name') : maskIconName(icon),
+      isHidden: !!icon.closest('[aria-hidden="true"]'),
+    }));
+  }
+
+  /** The colour that the result's icon is painted in, as its key-colour variable holds it. */
+  resultIconColor(): string | null {
+    const icon = this.host.querySelector<HTMLElement>('.ostrel-key-actions-result-icon');
+    return icon ? icon.style.getPropertyValue('--ion-color-base') : null;
+  }
+
+  /** Taps the icon inside the action button with that name, as a finger on the icon does. */
+  tapIconOf(name: string): void {
+    const button = this.actionButtons().find((candidate) => accessibleName(candidate) === name);
+    const icon = button?.querySelector<HTMLElement>('.ostrel-icon-mask, ion-icon');
+    if (!icon) {
+      throw new Error(`No action button "${name}" with an icon`);
+    }
+    icon.click();
+    this.fixture.detectChanges();
   }
 
   resultTitle(): string | null {
@@ -110,7 +139,7 @@ export class KeyActionsHarness {
   }
 
   private actionButtons(): HTMLElement[] {
-    return [...this.host.querySelectorAll<HTMLElement>('.ostrel-key-actions-buttons ion-button')];
+    return [...this.host.querySelectorAll<HTMLElement>('.ostrel-key-actions-buttons button')];
   }
 
   private backArrow(): HTMLElement | null {

@@ -2,10 +2,10 @@ import { computed, Directive } from '@angular/core';
 
 import { KeyColorClassDirective } from './key-color-base.directive';
 
-/** Gives a kit icon the six colour variables of a key colour. */
+/** Gives a kit icon, or an icon drawn as a mask of the icon set, the six colour variables of a key colour. */
 @Directive({
   // eslint-disable-next-line @angular-eslint/directive-selector
-  selector: 'ion-icon[ostrel-key-color]',
+  selector: 'ion-icon[ostrel-key-color], .ostrel-icon-mask[ostrel-key-color]',
   host: {
     '[style.--ion-color-base]': 'keyColor()?.base ?? null',
     '[style.--ion-color-base-rgb]': 'keyColor()?.baseRGB ?? null',

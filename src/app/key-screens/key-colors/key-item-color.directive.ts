@@ -14,9 +14,9 @@ import { sharedKeyColorStyle } from './resolve-key-color';
  * `--ostrel-key-icon-color`, and greys keys that cannot open their door now.
  */
 @Directive({
-  // Kit buttons, icons and drawings with the attribute take their own colour directive instead.
+  // Buttons, icons and drawings with the attribute take their own colour directive instead.
   // eslint-disable-next-line @angular-eslint/directive-selector
-  selector: '[ostrel-key-color]:not(ion-button):not(ion-icon):not(svg)',
+  selector: '[ostrel-key-color]:not(ion-button):not(ion-icon):not(svg):not(button):not(.ostrel-icon-mask)',
   host: {
     '[style.--ostrel-key-color]': 'style().base',
     '[style.--ostrel-key-icon-color]': 'style().contrast',

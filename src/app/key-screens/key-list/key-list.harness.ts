@@ -70,7 +70,7 @@ export class KeyListHarness {
   press(name: string, key: string, { inActions = false, shiftKey = false } = {}): boolean {
     const item = this.item(name);
     const target = inActions
-      ? item.querySelector<HTMLElement>('ostrel-key-actions ion-button')
+      ? item.querySelector<HTMLElement>('ostrel-key-actions button')
       : item.querySelector<HTMLElement>('.ostrel-key-row');
     if (!target) {
       throw new Error(`The item "${name}" has no ${inActions ? 'action button' : 'row'} to press ${key} on`);

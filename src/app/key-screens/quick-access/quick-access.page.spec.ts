@@ -57,7 +57,7 @@ describe('QuickAccessPage', () => {
 
   const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
   const buttonNames = () =>
-    [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-button')].map((button) =>
+    [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-button, button')].map((button) =>
       (button.getAttribute('aria-label') ?? button.textContent ?? '').trim(),
     );
 

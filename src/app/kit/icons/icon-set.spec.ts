@@ -1,5 +1,6 @@
 import { ICON_DRAWINGS } from '../testing/icon-drawings';
-import { ICON_NAMES, IconName, iconKey, registerIcons } from './icon-set';
+import { ICON_NAMES, IconName, iconKey } from './icon-set';
+import { registerIcons } from './register-icons';
 
 function drawing(name: IconName): Document {
   return new DOMParser().parseFromString(ICON_DRAWINGS[name], 'image/svg+xml');

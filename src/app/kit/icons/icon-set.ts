@@ -1,5 +1,3 @@
-import { addIcons } from 'ionicons';
-
 /** The app's own icons, by their kebab-case names. */
 export const ICON_NAMES = [
   'arrow-left',
@@ -49,14 +47,6 @@ export const IconSet: Readonly<Record<IconName, string>> = Object.fromEntries(
 /** The camel-case key under which the icon registry keeps an icon ("lock-locked" gives "lockLocked"). */
 export function iconKey(name: IconName): string {
   return name.replace(/-([a-z])/g, (_, letter: string) => letter.toUpperCase());
-}
-
-/**
- * Registers icons with the kit's icon registry, so templates can name them (`<ion-icon name="lock-locked">`).
- * The registry also files each camel-case key under its kebab-case form; registering twice is harmless.
- */
-export function registerIcons(...names: IconName[]): void {
-  addIcons(Object.fromEntries(names.map((name) => [iconKey(name), IconSet[name]])));
 }
 
 /**

@@ -1,2 +1,3 @@
-export { ICON_NAMES, IconSet, iconKey, iconMask, registerIcons } from './icon-set';
+export { ICON_NAMES, IconSet, iconKey, iconMask } from './icon-set';
+export { registerIcons } from './register-icons';
 export type { IconName } from './icon-set';
