@@ -35,7 +35,8 @@ import {
 // The kit's parts one by one: its own index would bring the form helpers into the start page's bundle.
 import { ActionBannerComponent } from '../../kit/banner';
 import { FilterDirective } from '../../kit/filter';
-import { IconSet, iconMask, registerIcons } from '../../kit/icons';
+import { IconSet, registerIcons } from '../../kit/icons';
+import { iconMask } from '../../kit/icon-masks';
 import { DefaultPageLayout } from '../../kit/page-layout';
 import { ContentDirective } from '../../kit/styles';
 import { KeyFilter } from '../config/key-filter';

@@ -1,2 +1,2 @@
-export { ICON_NAMES, IconSet, iconKey, iconMask, registerIcons } from './icon-set';
+export { ICON_NAMES, IconSet, iconKey, registerIcons } from './icon-set';
 export type { IconName } from './icon-set';
