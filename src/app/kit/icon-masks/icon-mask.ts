@@ -33,3 +33,8 @@ export function iconMask(name: IconName): string {
 export function iconMaskOf(src: string): string {
   return masksByAddress().get(src) ?? `url(${JSON.stringify(src)})`;
 }
+
+/** The icon's drawing itself, for code that draws it anew (in another colour, say) without fetching its file. */
+export function iconDrawing(name: IconName): string {
+  return ICON_DRAWINGS[name];
+}
