@@ -9,6 +9,7 @@ import {
   viewChild,
 } from '@angular/core';
 
+import { iconMaskOf } from '../../kit/icon-masks';
 import { LAYOUT_SERVICE } from '../../kit/layout';
 import { LoggerMixin } from '../../kit/logging';
 import { repairGhostKeyboard } from './ghost-keyboard';
@@ -99,7 +100,7 @@ export class HomeTabsPage extends LoggerMixin('app.page.home-tabs') {
       title,
       tabIcon,
       display: display?.(injector) ?? ALWAYS,
-      iconMask: `url(${JSON.stringify(tabIcon)})`,
+      iconMask: iconMaskOf(tabIcon),
     }));
   }
 

@@ -12,6 +12,8 @@ import { HOME_PAGE_CONFIG, HomeTab } from './home-tab';
 import { HomeTabsModule, homeCodeLoaders } from './home-tabs.module';
 import { HomeTabsPage } from './home-tabs.page';
 import { ToastController, provideIonic } from '../../kit/ionic';
+import { IconSet } from '../../kit/icons';
+import { iconMask } from '../../kit/icon-masks';
 
 @Component({
   selector: 'ostrel-tab-stub',
@@ -32,7 +34,12 @@ const TABS: HomeTab[] = [
     loadChildren: stubRoutes,
     display: () => hasShareableKeys,
   }),
-  HomeTabsModule.asTab({ path: 'more', title: 'More', tabIcon: 'more.svg', loadChildren: stubRoutes }),
+  HomeTabsModule.asTab({
+    path: 'more',
+    title: 'More',
+    tabIcon: IconSet['more-tab'],
+    loadChildren: stubRoutes,
+  }),
 ];
 
 function setUp(tabs: readonly HomeTab[] = TABS, state: SignInState = SignInState.SignedIn) {
@@ -147,6 +154,7 @@ describe('HomeTabsPage', () => {
     return { harness, root, button };
   }
 
+  // An icon of the icon set is painted from its drawing carried inline, without a request of its own.
   it('draws a button with icon and title for each shown tab, in order', async () => {
     const { root } = await openHome();
     const drawn = [...root.querySelectorAll('ion-tab-button')].map((button) => {
@@ -160,7 +168,7 @@ describe('HomeTabsPage', () => {
 
     expect(drawn).toEqual([
       { title: 'My Keys', icon: 'url("key.svg")', hidden: 'true' },
-      { title: 'More', icon: 'url("more.svg")', hidden: 'true' },
+      { title: 'More', icon: iconMask('more-tab'), hidden: 'true' },
     ]);
   });
 

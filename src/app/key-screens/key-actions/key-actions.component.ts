@@ -38,7 +38,7 @@ import {
   ResponseHandler,
 } from '../../api';
 import { PerformLockAction } from '../../core';
-import { iconMask } from '../../kit/icons';
+import { iconMask } from '../../kit/icon-masks';
 import { ButtonKeyColorDirective } from '../key-colors/button-key-color.directive';
 import { IconKeyColorDirective } from '../key-colors/icon-key-color.directive';
 import { SvgKeyColorDirective } from '../key-colors/svg-key-color.directive';

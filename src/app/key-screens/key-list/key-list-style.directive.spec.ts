@@ -1,4 +1,14 @@
-import { ARROW_FALLBACK_COLOR, arrowColor, recolouredArrow } from './key-list-style.directive';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { iconDrawing } from '../../kit/icon-masks';
+import {
+  ARROW_FALLBACK_COLOR,
+  KeyListStyleDirective,
+  arrowColor,
+  recolouredArrow,
+} from './key-list-style.directive';
+import { KeyListType } from './key-list-type';
 
 function decoded(url: string): string {
   const match = /^url\("data:image\/svg\+xml;utf8,(.*)"\)$/.exec(url);
@@ -55,5 +65,33 @@ describe('arrowColor', () => {
     expect(decoded(recolouredArrow('<svg><path fill="#000"/></svg>', arrowColor(root)))).toBe(
       `<svg><path fill="${ARROW_FALLBACK_COLOR}"/></svg>`,
     );
+  });
+});
+
+describe('the key list look', () => {
+  @Component({
+    template: `<div [ostrel-key-list]="type"></div>`,
+    imports: [KeyListStyleDirective],
+    changeDetection: ChangeDetectionStrategy.OnPush,
+  })
+  class ListHost {
+    readonly type = KeyListType.Standard;
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  // A fetched drawing would be one more request before the first key row, and the arrow would wait on it.
+  it('draws the slide arrow in the muted colour from the drawing that the app carries, fetching nothing', async () => {
+    const fetching = vi.spyOn(globalThis, 'fetch');
+    const fixture = TestBed.createComponent(ListHost);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+
+    const list = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.ostrel-key-list')!;
+    expect(list.style.getPropertyValue('--ostrel-key-list-arrow')).toBe(
+      recolouredArrow(iconDrawing('arrow-right'), arrowColor(document.documentElement)),
+    );
+    expect(fetching).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 import { computed, Directive, input, signal } from '@angular/core';
 
-import { IconSet } from '../../kit/icons';
+import { iconDrawing } from '../../kit/icon-masks';
 import { KeyListType } from './key-list-type';
 
 /** The theme's muted colour, which Ionic's core styles set on the root; the arrow is drawn in it. */
@@ -21,15 +21,11 @@ export function recolouredArrow(svg: string, color: string): string {
   return `url("data:image/svg+xml;utf8,${encodeURIComponent(recoloured)}")`;
 }
 
-async function loadArrowImage(): Promise<void> {
-  const source = IconSet['arrow-right'];
-  const dataPrefix = 'data:image/svg+xml;utf8,';
-  const svg = source.startsWith(dataPrefix)
-    ? decodeURIComponent(source.slice(dataPrefix.length))
-    : await fetch(new URL(source, document.baseURI)).then((answer) =>
-        answer.ok ? answer.text() : Promise.reject(new Error(`HTTP status ${answer.status}`)),
-      );
-  arrowImage.set(recolouredArrow(svg, arrowColor(document.documentElement)));
+async function drawArrowImage(): Promise<void> {
+  // The drawing travels with the app's code, so the first list asks for no file before its rows are drawn;
+  // the theme's colour is read once the list that asks has been built, not in the middle of building it.
+  await Promise.resolve();
+  arrowImage.set(recolouredArrow(iconDrawing('arrow-right'), arrowColor(document.documentElement)));
 }
 
 /** The colour the arrow is drawn in, as `root` has it; never empty, as an empty fill draws nothing. */
@@ -42,7 +38,7 @@ function requestArrowImage(): void {
     return;
   }
   isArrowRequested = true;
-  loadArrowImage().catch((failure: unknown) => {
+  drawArrowImage().catch((failure: unknown) => {
     // Without the drawing the slide hint shows no arrow; the list itself is unaffected.
     // The arrow is loaded once per page outside any injector, so there is no app logger here yet.
     // eslint-disable-next-line no-console

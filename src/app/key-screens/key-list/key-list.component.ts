@@ -22,7 +22,8 @@ import type { ItemReorderEventDetail } from '@ionic/core/components';
 
 import { Key, QuickAccessAction } from '../../api';
 import { GEOLOCATION_SERVICE } from '../../core';
-import { IconName, iconMask } from '../../kit/icons';
+import { IconName } from '../../kit/icons';
+import { iconMask } from '../../kit/icon-masks';
 import { nextIdleMoment } from '../../kit/timing';
 import { KEYS_CONFIG, ToOpen } from '../config/keys-config';
 import { KeyActionsComponent } from '../key-actions/key-actions.component';

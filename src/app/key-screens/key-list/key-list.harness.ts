@@ -2,6 +2,8 @@ import { ComponentFixture } from '@angular/core/testing';
 
 import { KeyActionsHarness } from '../key-actions/key-actions.harness';
 import { elementText } from '../key-actions/testing/element-text';
+import { ICON_NAMES } from '../../kit/icons';
+import { iconMask } from '../../kit/icon-masks';
 
 const text = elementText;
 
@@ -52,7 +54,10 @@ export class KeyListHarness {
   icons(name: string): string[] {
     return [...this.item(name).querySelectorAll<HTMLElement>('.ostrel-icon-mask')]
       .filter((icon) => !icon.closest('ostrel-key-actions'))
-      .map((icon) => /icons\/([a-z-]+)\.svg/.exec(icon.style.getPropertyValue('--ostrel-icon'))?.[1] ?? '');
+      .map((icon) => {
+        const drawing = icon.style.getPropertyValue('--ostrel-icon');
+        return ICON_NAMES.find((name) => iconMask(name) === drawing) ?? '';
+      });
   }
 
   tap(name: string): void {

@@ -8,7 +8,8 @@ import { faults } from '../../../testing/server-harness';
 import { TestBed } from '@angular/core/testing';
 
 import { AppEvent, AppNavigationService, triggerAppEvent } from '../../core';
-import { ICON_DRAWINGS, closeOpenModals } from '../../kit/testing';
+import { closeOpenModals } from '../../kit/testing';
+import { iconMask } from '../../kit/icon-masks';
 import { MyKeysMenuAction } from './my-keys-config';
 import { MyKeysTestBed, OpenedMyKeys, openMyKeys, setUpMyKeysTestBed } from './testing/my-keys-test-bed';
 
@@ -81,12 +82,10 @@ describe('My Keys for a user who holds keys', () => {
   it('draws the menu and the usage line icons without icon elements, hidden from screen readers', () => {
     const { page } = opened;
     expect(page.iconElementCount()).toBe(0);
-    expect(page.maskIcons('.my-keys-menu')).toEqual([
-      { drawing: `url("data:image/svg+xml,${encodeURIComponent(ICON_DRAWINGS.menu.trim())}")`, hidden: true },
-    ]);
+    expect(page.maskIcons('.my-keys-menu')).toEqual([{ drawing: iconMask('menu'), hidden: true }]);
     expect(page.maskIcons('.my-keys-usage')).toEqual([
-      { drawing: 'url("assets/icons/arrow-right.svg")', hidden: true },
-      { drawing: 'url("assets/icons/arrow-left.svg")', hidden: true },
+      { drawing: iconMask('arrow-right'), hidden: true },
+      { drawing: iconMask('arrow-left'), hidden: true },
     ]);
   });
 

@@ -35,7 +35,8 @@ import {
 // The kit's parts one by one: its own index would bring the form helpers into the start page's bundle.
 import { ActionBannerComponent } from '../../kit/banner';
 import { FilterDirective } from '../../kit/filter';
-import { IconSet, iconMask, registerIcons } from '../../kit/icons';
+import { IconSet, registerIcons } from '../../kit/icons';
+import { iconMask } from '../../kit/icon-masks';
 import { DefaultPageLayout } from '../../kit/page-layout';
 import { ContentDirective } from '../../kit/styles';
 import { KeyFilter } from '../config/key-filter';
@@ -52,7 +53,6 @@ import { DEFAULT_MY_KEYS_CONFIG, MY_KEYS_CONFIG, MyKeysMenuAction, MyKeysMenuDat
 import { chooseFromMenu, myKeysMenu } from './my-keys-menu';
 import { followOwnKeys, loadKeysAndAccount } from './own-keys-loading';
 import { LateRefresher } from './late-refresher';
-import { MENU_ICON_MASK } from './menu-icon-mask';
 import { NEW_KEYS_PAGE } from './new-keys-page';
 import { ActionSheetController, ModalController } from '../../kit/ionic';
 import {
@@ -114,7 +114,7 @@ export class MyKeysPage
   protected readonly sliding = KeyDisplayAction.Sliding;
   // The header's and the usage line's icons are masks: icon elements there would load and draw the icon
   // element's code and drawings before the first key row.
-  protected readonly menuIcon = MENU_ICON_MASK;
+  protected readonly menuIcon = iconMask('menu');
   protected readonly arrowRightIcon = iconMask('arrow-right');
   protected readonly arrowLeftIcon = iconMask('arrow-left');
   protected readonly refreshIcon = refresh;

@@ -48,14 +48,3 @@ export const IconSet: Readonly<Record<IconName, string>> = Object.fromEntries(
 export function iconKey(name: IconName): string {
   return name.replace(/-([a-z])/g, (_, letter: string) => letter.toUpperCase());
 }
-
-/**
- * The icon's drawing as a CSS image, for an element with the kit's `ostrel-icon-mask` class: set it as the
- * element's `--ostrel-icon` and the element is painted in its text colour through the drawing's shape. Cheaper
- * than an icon element where many are drawn at once, as in list rows: no element of its own, no shadow root,
- * no fetch and sanitising per element. Such an icon says nothing to screen readers by itself: mark it
- * `aria-hidden="true"` where it only decorates, or give it `role="img"` and a label where it means something.
- */
-export function iconMask(name: IconName): string {
-  return `url("${IconSet[name]}")`;
-}

@@ -1,3 +1,3 @@
-export { ICON_NAMES, IconSet, iconKey, iconMask } from './icon-set';
+export { ICON_NAMES, IconSet, iconKey } from './icon-set';
 export { registerIcons } from './register-icons';
 export type { IconName } from './icon-set';
