@@ -73,4 +73,33 @@ describe('the default native HTTP client in a web view', () => {
     expect(fetchSpy.mock.calls[0][0]).toBe('https://api.example.com/v1/keys?note=a%20b%26c');
     expect(fetchSpy.mock.calls[0][1].body).toBe('{"params":{"name":"Front"}}');
   });
+
+  it("sends from a stack of its own, without the caller's frames", async () => {
+    // An inspected web view records the sender's whole stack with every request, and the layer subscribes some
+    // eighty frames deep: those frames must not be on the stack when the request leaves.
+    const stacks: string[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => {
+        stacks.push(new Error().stack ?? '');
+        return new Response('{}', { status: 200, headers: { 'content-type': 'application/json' } });
+      }),
+    );
+    const client = TestBed.inject(NATIVE_HTTP_CLIENT);
+    function subscribingCaller() {
+      return client.request({
+        url: 'https://api.example.com/v1/ping',
+        method: 'GET',
+        params: {},
+        headers: {},
+        responseType: 'json',
+      });
+    }
+
+    await subscribingCaller();
+
+    expect(stacks).toHaveLength(1);
+    expect(stacks[0]).toContain('Object.request');
+    expect(stacks[0]).not.toContain('subscribingCaller');
+  });
 });

@@ -36,6 +36,12 @@ function dataOf(text: string, contentType: string): unknown {
 export function webViewHttpClient(fetchExtra: RequestInit): NativeHttpClient {
   return {
     async request(options: NativeRequestOptions): Promise<NativeHttpResponse> {
+      // The request leaves from a microtask of its own rather than from the caller's stack. A request is sent
+      // while the layer's stream is subscribed, some eighty frames deep in its interceptor chain, and a web view
+      // being inspected (developer tools, browser tests, benchmarks) records the whole stack as every request's
+      // initiator: about a third of a millisecond a request, more than the rest of the layer costs. Requests
+      // made in one turn still leave in the order they were made, and in that turn.
+      await Promise.resolve();
       const init: RequestInit = { method: options.method, headers: options.headers, ...fetchExtra };
       if (options.data !== undefined) {
         init.body = bodyOf(options.data);
