@@ -603,6 +603,21 @@ describe('KeyListComponent', () => {
       expect(second.closed).toBe(1);
     });
 
+    it.each<[string, (list: KeyListHarness) => void]>([
+      ['a finger coming down on another', (list) => list.touch('Garage')],
+      ['the keyboard opening another', (list) => list.press('Garage', 'Enter')],
+    ])('keep one item open at a time, closing an open one at %s', async (_, openOther) => {
+      const { list, fixture } = render([front(), garage()]);
+      const first = list.watchSliding('Front door');
+      const second = list.watchSliding('Garage');
+      list.press('Front door', 'Enter');
+      await wait(fixture);
+      openOther(list);
+      await wait(fixture);
+      expect(first.closed).toBe(1);
+      expect(second.closed).toBe(0);
+    });
+
     it('hold back both sides until one is about to open', () => {
       const { list, fixture } = render([front(), garage()]);
       const sides = (name: string) =>

@@ -383,6 +383,7 @@ export class KeyListComponent {
     if (row) {
       this.reveal(row.key);
       this.onSliderPointer(row.item);
+      this.closeOthers(row.item);
       row.item.startSwipe(event);
     }
   }
@@ -462,6 +463,7 @@ export class KeyListComponent {
   private openStartOnceDrawn(slidingItem: SlidingRowDirective, then?: () => void): void {
     afterNextRender(
       () => {
+        this.closeOthers(slidingItem);
         void slidingItem.open('start');
         then?.();
       },
@@ -495,6 +497,7 @@ export class KeyListComponent {
       return;
     }
     // A side drawn just now has its width once it is laid out; until then, the item has no end side to open.
+    this.closeOthers(slidingItem);
     for (let frame = 0; frame < OPENING_FRAMES && (await slidingItem.getOpenAmount()) === 0; frame++) {
       await slidingItem.open('end');
       await new Promise((resolve) => requestAnimationFrame(resolve));
@@ -503,6 +506,15 @@ export class KeyListComponent {
     // The kit draws each option's button in its shadow root; the option itself takes no focus.
     const option = side.querySelector<HTMLElement>('ion-item-option');
     focusOnceShown(option?.shadowRoot?.querySelector<HTMLElement>('button') ?? option);
+  }
+
+  /** One item of the list is open at a time: the one that a swipe or a key is about to open. */
+  private closeOthers(slidingItem: SlidingRowDirective): void {
+    for (const other of this.slidingRows()) {
+      if (other !== slidingItem && other.isOpen()) {
+        void other.close();
+      }
+    }
   }
 
   /** Escape inside an open item closes it, as the back arrow does; a closed item is left alone. */

@@ -136,6 +136,7 @@ export class KeyListHarness {
       isOpen = false;
     };
     row.getOpenAmount = async () => (isOpen ? 1 : 0);
+    row.isOpen = () => isOpen;
     this.calls.set(element, calls);
     return calls;
   }

@@ -1,7 +1,12 @@
 import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { SLIDE_DRAG_EVENT, SLIDE_SETTLE_MS, SlidingRowDirective } from './sliding-row.directive';
+import {
+  SLIDE_DRAG_EVENT,
+  SLIDE_EDGE_PX,
+  SLIDE_SETTLE_MS,
+  SlidingRowDirective,
+} from './sliding-row.directive';
 
 const START_PX = 300;
 const END_PX = 120;
@@ -166,6 +171,16 @@ describe('SlidingRowDirective', () => {
         rendered.pointer('pointerdown', { x: 20, y: 30 }, { pointerType: 'mouse', button: 2 });
         rendered.pointer('pointermove', { x: 200 }, { pointerType: 'mouse' });
         rendered.pointer('pointerup', {}, { pointerType: 'mouse' });
+        return rendered;
+      },
+    ],
+    [
+      "a swipe from the screen's left edge, which goes back a page",
+      () => {
+        const rendered = render();
+        rendered.pointer('pointerdown', { x: SLIDE_EDGE_PX - 1, y: 30 });
+        rendered.pointer('pointermove', { x: 250 });
+        rendered.pointer('pointerup');
         return rendered;
       },
     ],

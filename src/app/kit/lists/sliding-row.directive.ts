@@ -25,6 +25,8 @@ export const SLIDE_START_PX = 10;
  * that it does not vanish from under the sliding face.
  */
 export const SLIDE_SETTLE_MS = 600;
+/** A swipe that starts this close to the screen's left edge is left to the system's swipe back. */
+export const SLIDE_EDGE_PX = 15;
 /** A swipe faster than this, in pixels per millisecond, opens the side it moves towards even if short. */
 const SWIFT_PX_PER_MS = 0.3;
 
@@ -87,9 +89,18 @@ export class SlidingRowDirective {
     return this.offset;
   }
 
+  /** Whether a side shows, or is about to. */
+  isOpen(): boolean {
+    return this.offset !== 0;
+  }
+
   /** Follows a pointer that came down on the row: a sideways move slides the face, an upright one is a scroll. */
   startSwipe(event: PointerEvent): void {
-    if (this.swipe || (event.pointerType === 'mouse' && event.button !== 0)) {
+    if (
+      this.swipe ||
+      (event.pointerType === 'mouse' && event.button !== 0) ||
+      event.clientX < SLIDE_EDGE_PX
+    ) {
       return;
     }
     const done = new AbortController();
