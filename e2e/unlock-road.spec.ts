@@ -214,7 +214,7 @@ test.describe('the road of one unlock', () => {
     await expect(page.getByText(/Http failure|undefined/)).toHaveCount(0);
 
     const layout = await sentence.evaluate((element) => {
-      const row = element.closest('ion-item-sliding')!.getBoundingClientRect();
+      const row = element.closest('[role="listitem"]')!.getBoundingClientRect();
       const box = element.getBoundingClientRect();
       return {
         lines: Math.round(box.height / parseFloat(getComputedStyle(element).lineHeight)),

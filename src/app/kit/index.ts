@@ -28,3 +28,6 @@ export type { PopupOutcome, ShowPopup } from './popup/show-popup';
 
 // Forms: validation messages, the error item, in-progress buttons and input helpers
 export * from './forms';
+
+// Sliding rows of long lists
+export * from './lists';

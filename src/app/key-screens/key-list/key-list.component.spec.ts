@@ -161,11 +161,11 @@ describe('KeyListComponent', () => {
     it('draws standard sliding items with their key actions and the host buttons at the end', () => {
       const { list, fixture } = render([front(), garage()]);
       expect(list.itemNames()).toEqual(['Front door', 'Garage']);
-      expect(list.items().every((item) => item.matches('ion-item-sliding'))).toBe(true);
+      expect(list.items().every((item) => item.matches('.ostrel-key-slide[role="listitem"]'))).toBe(true);
       list.touch('Garage');
       expect(list.keyActions('Front door').buttonNames()).toEqual(['Unlock', 'Lock']);
       const endButtons = (fixture.nativeElement as HTMLElement).querySelectorAll(
-        'ion-item-options[side="end"] .info-button',
+        '.ostrel-slide-side-end .info-button',
       );
       expect([...endButtons].map((button: Element) => elementText(button))).toEqual([
         'Info Front door',
@@ -603,12 +603,29 @@ describe('KeyListComponent', () => {
       expect(second.closed).toBe(1);
     });
 
-    it('hold back both sides until one is about to open, keeping the container that the swipe starts on', () => {
+    it.each<[string, (list: KeyListHarness) => void]>([
+      ['a finger coming down on another', (list) => list.touch('Garage')],
+      ['the keyboard opening another', (list) => list.press('Garage', 'Enter')],
+    ])('keep one item open at a time, closing an open one at %s', async (_, openOther) => {
+      const { list, fixture } = render([front(), garage()]);
+      const first = list.watchSliding('Front door');
+      const second = list.watchSliding('Garage');
+      list.press('Front door', 'Enter');
+      await wait(fixture);
+      openOther(list);
+      await wait(fixture);
+      expect(first.closed).toBe(1);
+      expect(second.closed).toBe(0);
+    });
+
+    it('hold back both sides until one is about to open', () => {
       const { list, fixture } = render([front(), garage()]);
       const sides = (name: string) =>
-        [...list.item(name).querySelectorAll('ion-item-options')].map((side) => side.getAttribute('side'));
+        [...list.item(name).querySelectorAll('.ostrel-slide-side')].map((side) =>
+          side.classList.contains('ostrel-slide-side-start') ? 'start' : 'end',
+        );
       for (const name of ['Front door', 'Garage']) {
-        expect(sides(name)).toEqual(['start']);
+        expect(sides(name)).toEqual([]);
         expect(list.hasSides(name)).toBe(false);
       }
       expect(
@@ -617,7 +634,7 @@ describe('KeyListComponent', () => {
 
       list.touch('Garage');
       expect(sides('Garage')).toEqual(['start', 'end']);
-      expect(sides('Front door')).toEqual(['start']);
+      expect(sides('Front door')).toEqual([]);
     });
 
     it.each<[string, (list: KeyListHarness, name: string) => void]>([
@@ -630,9 +647,7 @@ describe('KeyListComponent', () => {
       expect(list.hasSides('Garage')).toBe(true);
       expect(list.hasSides('Front door')).toBe(false);
 
-      const info = list
-        .item('Garage')
-        .querySelector<HTMLElement>('ion-item-options[side="end"] .info-button');
+      const info = list.item('Garage').querySelector<HTMLElement>('.ostrel-slide-side-end .info-button');
       info!.click();
       expect(host.infoTaps).toEqual(['key-garage']);
       const actions = list.keyActions('Garage');

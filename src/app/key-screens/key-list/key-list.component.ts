@@ -17,6 +17,7 @@ import {
   signal,
   TemplateRef,
   untracked,
+  viewChildren,
 } from '@angular/core';
 import type { ItemReorderEventDetail } from '@ionic/core/components';
 
@@ -24,6 +25,7 @@ import { Key, QuickAccessAction } from '../../api';
 import { GEOLOCATION_SERVICE } from '../../core';
 import { IconName } from '../../kit/icons';
 import { iconMask } from '../../kit/icon-masks';
+import { SlidingRowDirective } from '../../kit/lists';
 import { nextIdleMoment } from '../../kit/timing';
 import { KEYS_CONFIG, ToOpen } from '../config/keys-config';
 import { KeyActionsComponent } from '../key-actions/key-actions.component';
@@ -35,7 +37,7 @@ import { KeyListStyleDirective } from './key-list-style.directive';
 import { KeyListReorder } from './key-list-reorder';
 import { KeyDisplayAction, KeyDisplayContent, KeyListType } from './key-list-type';
 import { IonItem, IonList } from '../../kit/ionic/controls';
-import { IonItemOptions, IonItemSliding, IonReorder, IonReorderGroup } from '../../kit/ionic/lists';
+import { IonReorder, IonReorderGroup } from '../../kit/ionic/lists';
 
 /** How long a tap shifts a sliding item to hint that it slides open. */
 export const SLIDE_HINT_MS = 1000;
@@ -91,12 +93,7 @@ export function rowsToKeep(
   return drawn;
 }
 
-/** The kit's item takes no focus itself: its native button inside does. */
-function focusRow(row: HTMLElement): void {
-  (row.shadowRoot?.querySelector<HTMLElement>('.item-native') ?? row).focus();
-}
-
-/** The frames that the kit takes at most to show the side of an item it opens. */
+/** The frames that an item takes at most to show a side drawn just now. */
 const OPENING_FRAMES = 10;
 
 /** Whether an element is drawn and visible; without the browser's check, it is taken as shown. */
@@ -138,14 +135,13 @@ export interface ActionButtonsContext {
     DatePipe,
     NgTemplateOutlet,
     IonItem,
-    IonItemOptions,
-    IonItemSliding,
     IonList,
     IonReorder,
     IonReorderGroup,
     KeyActionsComponent,
     KeyItemColorDirective,
     KeyListStyleDirective,
+    SlidingRowDirective,
   ],
   templateUrl: './key-list.component.html',
   styleUrl: './key-list.component.scss',
@@ -214,6 +210,9 @@ export class KeyListComponent {
   private isHoldingRows = true;
   private holdTurn = 0;
 
+  /** The sliding items of the drawn rows. */
+  private readonly slidingRows = viewChildren(SlidingRowDirective);
+
   /** The keys of the drawn rows, from the start of the list. */
   protected readonly drawnKeys = computed(() => this.keys().slice(0, this.drawnRows()));
   /** The drawn keys by id, for the list's listeners to find the key of a row. */
@@ -223,7 +222,7 @@ export class KeyListComponent {
    * The keys whose sliding items draw their hidden sides (their actions and the host's buttons): from the first
    * sign that an item may open on, while it stays drawn. The sides are out of sight and out of reach until then,
    * so a row that only ever shows its face is cheap to create, as the many rows are that a filter brings into a
-   * long list. The item keeps one side's container, since the kit's gesture starts only on an item that has a side.
+   * long list.
    */
   protected readonly revealed = linkedSignal<readonly Key[], ReadonlySet<string>>({
     source: this.drawnKeys,
@@ -253,11 +252,11 @@ export class KeyListComponent {
   });
 
   /** The items that hint that they slide open, each until its own timer ends. */
-  private readonly hinting = signal<ReadonlySet<HTMLIonItemSlidingElement>>(new Set());
-  private readonly hintTimers = new Map<HTMLIonItemSlidingElement, ReturnType<typeof setTimeout>>();
+  private readonly hinting = signal<ReadonlySet<SlidingRowDirective>>(new Set());
+  private readonly hintTimers = new Map<SlidingRowDirective, ReturnType<typeof setTimeout>>();
   private isDestroyed = false;
   /** The items that the keyboard opened, until they close or a pointer takes them. */
-  private readonly openedByKeyboard = new WeakSet<HTMLIonItemSlidingElement>();
+  private readonly openedByKeyboard = new WeakSet<SlidingRowDirective>();
   /** One pending close for the whole list: a newer close or action of any item cancels it. */
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -354,16 +353,17 @@ export class KeyListComponent {
   }
 
   /** The sliding item that an event of the list happened in, and its key. */
-  private rowOf(event: Event): { item: HTMLIonItemSlidingElement; key: Key } | null {
-    const item = (event.target as Element | null)?.closest?.<HTMLIonItemSlidingElement>('ion-item-sliding');
-    const key = item && this.drawnById().get(item.dataset['keyId'] ?? '');
-    return key ? { item, key } : null;
+  private rowOf(event: Event): { item: SlidingRowDirective; key: Key } | null {
+    const element = (event.target as Element | null)?.closest?.<HTMLElement>('.ostrel-key-slide');
+    const key = element && this.drawnById().get(element.dataset['keyId'] ?? '');
+    const item = key && this.slidingRows().find((row) => row.element === element);
+    return key && item ? { item, key } : null;
   }
 
   /** Whether the event happened on the item's row, not on the sides it uncovers. */
-  private isOnRow(event: Event, item: HTMLElement): boolean {
+  private isOnRow(event: Event, item: SlidingRowDirective): boolean {
     const row = (event.target as Element).closest('.ostrel-key-row');
-    return row !== null && item.contains(row);
+    return row !== null && item.element.contains(row);
   }
 
   /** A tap on a row selects its key; any tap in an item means that it may open. */
@@ -379,11 +379,13 @@ export class KeyListComponent {
   }
 
   /** A finger or pointer coming down on an item is about to swipe it: its sides are drawn by the time it moves. */
-  protected onRowsPointer(event: Event): void {
+  protected onRowsPointer(event: PointerEvent): void {
     const row = this.rowOf(event);
     if (row) {
       this.reveal(row.key);
       this.onSliderPointer(row.item);
+      this.closeOthers(row.item);
+      row.item.startSwipe(event);
     }
   }
 
@@ -415,24 +417,24 @@ export class KeyListComponent {
     }
   }
 
-  keyClicked(key: Key, slidingItem?: HTMLIonItemSlidingElement): void {
+  keyClicked(key: Key, slidingItem?: SlidingRowDirective): void {
     this.selectKey.emit(key);
     if (!slidingItem) {
       return;
     }
     if (this.config.toOpen === ToOpen.TapToOpen) {
-      void slidingItem.open('start');
+      this.openStartOnceDrawn(slidingItem);
     } else {
       this.hint(slidingItem);
     }
   }
 
   /** Whether the item hints that it slides open: from a tap on it until a second after the latest tap on it. */
-  isHinting(slidingItem: HTMLIonItemSlidingElement): boolean {
+  isHinting(slidingItem: SlidingRowDirective): boolean {
     return this.hinting().has(slidingItem);
   }
 
-  private hint(slidingItem: HTMLIonItemSlidingElement): void {
+  private hint(slidingItem: SlidingRowDirective): void {
     clearTimeout(this.hintTimers.get(slidingItem));
     this.hintTimers.set(
       slidingItem,
@@ -447,23 +449,34 @@ export class KeyListComponent {
   }
 
   /** Enter or Space on a key's row uncovers its actions, as a swipe does, for keyboards and screen readers. */
-  openByKeyboard(event: Event, slidingItem: HTMLIonItemSlidingElement, key: Key): void {
+  openByKeyboard(event: Event, slidingItem: SlidingRowDirective, key: Key): void {
     // The row is a button: without this, the key would also tap it, which only hints that it slides.
     event.preventDefault();
     this.reveal(key);
     this.openedByKeyboard.add(slidingItem);
-    void slidingItem.open('start');
     // The row slides out of sight; the focus goes to the actions it uncovers, the next stop of the keyboard.
-    afterNextRender(() => focusOnceShown(slidingItem.querySelector<HTMLElement>('ostrel-key-actions')), {
-      injector: this.injector,
-    });
+    this.openStartOnceDrawn(slidingItem, () =>
+      focusOnceShown(slidingItem.element.querySelector<HTMLElement>('ostrel-key-actions')),
+    );
+  }
+
+  /** Opens the start side once it is drawn: a side revealed just now appears with the next render. */
+  private openStartOnceDrawn(slidingItem: SlidingRowDirective, then?: () => void): void {
+    afterNextRender(
+      () => {
+        this.closeOthers(slidingItem);
+        void slidingItem.open('start');
+        then?.();
+      },
+      { injector: this.injector },
+    );
   }
 
   /**
    * The left arrow on a key's row uncovers its end side (its info and share buttons), as a swipe to the left
    * does, and gives the focus to the first of them; a list without end buttons ignores it.
    */
-  openEndByKeyboard(event: Event, slidingItem: HTMLIonItemSlidingElement, key: Key): void {
+  openEndByKeyboard(event: Event, slidingItem: SlidingRowDirective, key: Key): void {
     if (!this.actionButtons()) {
       return;
     }
@@ -474,10 +487,9 @@ export class KeyListComponent {
     void this.openEnd(slidingItem);
   }
 
-  /** Opens the end side once the kit has taken in its options, which were drawn just now. */
-  private async openEnd(slidingItem: HTMLIonItemSlidingElement): Promise<void> {
-    const endSide = () =>
-      slidingItem.querySelector<HTMLIonItemOptionsElement>('ion-item-options[side="end"]');
+  /** Opens the end side once its options, drawn just now, are in place. */
+  private async openEnd(slidingItem: SlidingRowDirective): Promise<void> {
+    const endSide = () => slidingItem.element.querySelector<HTMLElement>('.ostrel-slide-side-end');
     for (let frame = 0; frame < OPENING_FRAMES && !endSide(); frame++) {
       await new Promise((resolve) => requestAnimationFrame(resolve));
     }
@@ -485,8 +497,8 @@ export class KeyListComponent {
     if (!side) {
       return;
     }
-    // The kit finds a new side through a mutation observer of its own, a few frames later; until then, it
-    // has no end side to open.
+    // A side drawn just now has its width once it is laid out; until then, the item has no end side to open.
+    this.closeOthers(slidingItem);
     for (let frame = 0; frame < OPENING_FRAMES && (await slidingItem.getOpenAmount()) === 0; frame++) {
       await slidingItem.open('end');
       await new Promise((resolve) => requestAnimationFrame(resolve));
@@ -497,14 +509,23 @@ export class KeyListComponent {
     focusOnceShown(option?.shadowRoot?.querySelector<HTMLElement>('button') ?? option);
   }
 
+  /** One item of the list is open at a time: the one that a swipe or a key is about to open. */
+  private closeOthers(slidingItem: SlidingRowDirective): void {
+    for (const other of this.slidingRows()) {
+      if (other !== slidingItem && other.isOpen()) {
+        void other.close();
+      }
+    }
+  }
+
   /** Escape inside an open item closes it, as the back arrow does; a closed item is left alone. */
-  async closeByKeyboard(slidingItem: HTMLIonItemSlidingElement): Promise<void> {
+  async closeByKeyboard(slidingItem: SlidingRowDirective): Promise<void> {
     if ((await slidingItem.getOpenAmount()) !== 0) {
       this.resetFront(slidingItem, 0);
     }
   }
 
-  onSliderDrag(slidingItem: HTMLIonItemSlidingElement, key: Key): void {
+  onSliderDrag(slidingItem: SlidingRowDirective, key: Key): void {
     // A finger on a geolimited key is about to use it: a position fetched now spares the action its wait.
     this.geolocation?.prefetchLocation(key);
     // The kit reports its own opening as a drag too. An item that the keyboard opened stays open until the user
@@ -515,12 +536,12 @@ export class KeyListComponent {
   }
 
   /** A finger or pointer on an item takes over from the keyboard: the item closes after a drag again. */
-  onSliderPointer(slidingItem: HTMLIonItemSlidingElement): void {
+  onSliderPointer(slidingItem: SlidingRowDirective): void {
     this.openedByKeyboard.delete(slidingItem);
   }
 
   /** Cancels the list's pending close, whichever item it was for, and with a delay closes this item. */
-  resetFront(slidingItem: HTMLIonItemSlidingElement, delay?: number): void {
+  resetFront(slidingItem: SlidingRowDirective, delay?: number): void {
     if (this.closeTimer !== null) {
       clearTimeout(this.closeTimer);
       this.closeTimer = null;
@@ -532,11 +553,11 @@ export class KeyListComponent {
       this.closeTimer = null;
       this.openedByKeyboard.delete(slidingItem);
       // The buttons that held the focus are hidden once the item closes: the focus goes back to the row.
-      const focused = slidingItem.ownerDocument.activeElement;
-      const row = slidingItem.querySelector<HTMLElement>('.ostrel-key-row');
+      const focused = slidingItem.element.ownerDocument.activeElement;
+      const row = slidingItem.element.querySelector<HTMLElement>('.ostrel-key-row');
       void slidingItem.close();
-      if (row && focused && slidingItem.contains(focused) && !row.contains(focused)) {
-        focusRow(row);
+      if (row && focused && slidingItem.element.contains(focused) && !row.contains(focused)) {
+        row.focus();
       }
       this.closeEvents.emit();
     }, delay);

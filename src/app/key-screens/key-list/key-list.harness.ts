@@ -1,4 +1,7 @@
 import { ComponentFixture } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+
+import { SLIDE_DRAG_EVENT, SlidingRowDirective } from '../../kit/lists';
 
 import { KeyActionsHarness } from '../key-actions/key-actions.harness';
 import { elementText } from '../key-actions/testing/element-text';
@@ -62,7 +65,7 @@ export class KeyListHarness {
 
   tap(name: string): void {
     const item = this.item(name);
-    const row = item.matches('ion-item-sliding') ? item.querySelector<HTMLElement>('.ostrel-key-row') : item;
+    const row = item.matches('.ostrel-key-slide') ? item.querySelector<HTMLElement>('.ostrel-key-row') : item;
     row!.click();
     this.fixture.detectChanges();
   }
@@ -91,9 +94,9 @@ export class KeyListHarness {
     return this.item(name).classList.contains('ostrel-key-sliding-animation');
   }
 
-  /** One drag event of a sliding item, as the kit reports while a finger moves it. */
+  /** One drag event of a sliding item, as it reports while a finger moves it. */
   drag(name: string): void {
-    this.item(name).dispatchEvent(new CustomEvent('ionDrag', { bubbles: true }));
+    this.item(name).dispatchEvent(new CustomEvent(SLIDE_DRAG_EVENT, { bubbles: true }));
     this.fixture.detectChanges();
   }
 
@@ -115,32 +118,35 @@ export class KeyListHarness {
     return { completedWith };
   }
 
-  /** Makes the kit's sliding item record what the list asks of it, instead of animating. */
+  /** Makes a sliding item record what the list asks of it, instead of animating. */
   watchSliding(name: string): SlidingCalls {
-    const element = this.item(name) as HTMLElement & {
-      open: (side?: string) => Promise<void>;
-      close: () => Promise<void>;
-      getOpenAmount: () => Promise<number>;
-    };
+    const element = this.item(name);
+    const row = this.fixture.debugElement
+      .queryAll(By.directive(SlidingRowDirective))
+      .find((each) => each.nativeElement === element)
+      ?.injector.get(SlidingRowDirective);
+    if (!row) {
+      throw new Error(`The item "${name}" does not slide`);
+    }
     const calls: SlidingCalls = { opened: [], closed: 0 };
     let isOpen = false;
-    element.open = async (side?: string) => {
-      calls.opened.push(side ?? 'end');
-      isOpen = true;
+    // As the real item, one asked to open a side not drawn yet stays closed.
+    row.open = async (side) => {
+      const isDrawn = element.querySelector(`:scope > .ostrel-slide-side-${side}`) !== null;
+      calls.opened.push(isDrawn ? side : `${side}, not drawn`);
+      isOpen ||= isDrawn;
     };
-    element.close = async () => {
+    row.close = async () => {
       calls.closed += 1;
       isOpen = false;
     };
-    element.getOpenAmount = async () => (isOpen ? 1 : 0);
+    row.getOpenAmount = async () => (isOpen ? 1 : 0);
+    row.isOpen = () => isOpen;
     this.calls.set(element, calls);
     return calls;
   }
 
-  /**
-   * A finger comes down on a sliding item, as a swipe starts. The kit's gesture cannot run here, so what it
-   * would uncover is read and tapped straight after.
-   */
+  /** A finger comes down on a sliding item, as a swipe starts; what it would uncover is read and tapped after. */
   touch(name: string): void {
     this.item(name).dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
     this.fixture.detectChanges();
@@ -148,13 +154,15 @@ export class KeyListHarness {
 
   /** Whether the item holds what its sides show: its key's actions or the host's buttons. */
   hasSides(name: string): boolean {
-    return [...this.item(name).querySelectorAll('ion-item-options')].some((side) => side.children.length > 0);
+    return [...this.item(name).querySelectorAll('.ostrel-slide-side')].some(
+      (side) => side.children.length > 0,
+    );
   }
 
   /** The key actions control inside an item; a sliding item is touched first, as a swipe to it starts so. */
   keyActions(name: string): KeyActionsHarness {
     const item = this.item(name);
-    if (item.matches('ion-item-sliding')) {
+    if (item.matches('.ostrel-key-slide')) {
       this.touch(name);
     }
     return KeyActionsHarness.in(this.fixture, 0, item.querySelector('ostrel-key-actions')!);
