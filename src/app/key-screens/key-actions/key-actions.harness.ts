@@ -1,5 +1,7 @@
 import { ComponentFixture } from '@angular/core/testing';
 
+import { ICON_NAMES } from '../../kit/icons';
+import { iconMask } from '../../kit/icon-masks';
 import { elementText } from './testing/element-text';
 
 function text(element: Element | null | undefined): string | null {
@@ -13,7 +15,8 @@ function accessibleName(button: HTMLElement): string {
 
 /** The name of the icon-set drawing that a mask icon shows. */
 function maskIconName(icon: HTMLElement): string | null {
-  return /icons\/([a-z-]+)\.svg/.exec(icon.style.getPropertyValue('--ostrel-icon'))?.[1] ?? null;
+  const drawing = icon.style.getPropertyValue('--ostrel-icon');
+  return ICON_NAMES.find((name) => iconMask(name) === drawing) ?? null;
 }
 
 /** Drives one key actions control of a fixture as a person would: by what it shows and what they tap. */
