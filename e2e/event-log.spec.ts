@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { pullDown } from './support/pull-down';
 import { signIn, slideOpen } from './support/walk';
 
 const SCREENSHOTS = 'test-results/screenshots';
@@ -13,25 +14,6 @@ function logPage(page: Page): Locator {
 
 function eventRows(page: Page): Locator {
   return logPage(page).getByRole('list', { name: 'Events' }).getByRole('listitem');
-}
-
-/** Drags the log down from its top with a finger, as a user pulls it to refresh. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const box = (await logPage(page).getByRole('main').boundingBox())!;
-  const x = Math.round(box.x + box.width / 2);
-  const fromY = Math.round(box.y + 30);
-  const touch = await page.context().newCDPSession(page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
-  for (let step = 1; step <= 25; step++) {
-    await touch.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: fromY + step * 12 }],
-    });
-    // A frame apart, as a finger moves: the kit follows the pull frame by frame.
-    await page.waitForTimeout(16);
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
 }
 
 /** Opens a link into the app as the phone does when one is tapped, and waits for the log to show. */
@@ -84,7 +66,7 @@ test.describe('the event log', () => {
 
     await faults.addEvent({ lockId: 'lock-cabin', action: 'lock', userId: 'user-alice' });
     await settled(page);
-    await pullToRefresh(page);
+    await pullDown(logPage(page).getByRole('main'));
 
     await expect(eventRows(page)).toHaveCount(firstCount + 1);
     const newest = eventRows(page).first();
