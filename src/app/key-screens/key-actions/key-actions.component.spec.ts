@@ -212,6 +212,19 @@ describe('KeyActionsComponent', () => {
       expect(rendered.harness.host.querySelector('ion-icon')).toBeNull();
     });
 
+    it('leaves before the control changes, which still follows within the same turn', async () => {
+      const rendered = render(testKey({ actions: [Unlock] }));
+      const sentAtChange: number[] = [];
+      rendered.component.onReset.subscribe(() => sentAtChange.push(Door.requestsSent));
+      rendered.component.success.subscribe(() => sentAtChange.push(Door.requestsSent));
+      rendered.harness.tap('Unlock');
+      expect(sentAtChange).toEqual([]);
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(sentAtChange).toEqual([1, 1]);
+      expect(rendered.component.isInProgress()).toBe(true);
+    });
+
     it('is sent once however often it is started while its request runs', async () => {
       const rendered = render(testKey({ actions: [Unlock] }));
       rendered.harness.tap('Unlock', 2);

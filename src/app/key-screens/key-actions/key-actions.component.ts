@@ -230,17 +230,29 @@ export class KeyActionsComponent {
       }),
     });
     const { key, source } = untracked(() => ({ key: this.key(), source: this.source() ?? undefined }));
-    // The store runs the action as it is dispatched, so the request leaves before the view changes: the
-    // progress, the host's events and the focus follow it within the same tap. The outcome is read only once
-    // the returned stream is subscribed, after them.
+    // The store runs the action as it is dispatched, and the request layer sends it from the next microtask.
+    // The progress, the host's events and the focus follow in a microtask queued after that one: the first of
+    // them schedules the framework's next check (a timer and a frame request), which would otherwise hold the
+    // request back. All of it still happens within the same tap, before the page is drawn again. The outcome
+    // is read only after them, even when the dispatch has already ended.
     const dispatched = this.store.dispatch(
       new PerformLockAction(action, key, { source, responseHandler: responseHandler as ResponseHandler }),
     );
-    this.keepFocus();
-    this.setState(KeyActionState.ACTION_IN_PROGRESS);
-    this.actionInProgress.set(action);
-    this.reset();
-    return dispatched.pipe(
+    const started = new Observable<void>((subscriber) =>
+      queueMicrotask(() => {
+        if (subscriber.closed) {
+          return;
+        }
+        this.keepFocus();
+        this.setState(KeyActionState.ACTION_IN_PROGRESS);
+        this.actionInProgress.set(action);
+        this.reset();
+        subscriber.next();
+        subscriber.complete();
+      }),
+    );
+    return started.pipe(
+      switchMap(() => dispatched),
       catchError((failure: unknown) => {
         outcome.failure = failure;
         return of(undefined);

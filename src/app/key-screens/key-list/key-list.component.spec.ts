@@ -691,6 +691,8 @@ describe('KeyListComponent', () => {
       const item = list.item('Garage');
       const actions = list.keyActions('Garage');
       actions.tap('Tap to open');
+      // The control shows its progress within the same turn, once the request has left.
+      await Promise.resolve();
 
       host.keys.set([keys[1]]);
       fixture.detectChanges();

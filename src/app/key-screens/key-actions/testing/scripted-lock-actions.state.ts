@@ -14,12 +14,15 @@ import { PerformLockAction } from '../../../core';
 export class ScriptedLockActionsState {
   /** Every lock action dispatched, oldest first. */
   static readonly dispatched: PerformLockAction[] = [];
+  /** Lock actions whose request has left: the app's request layer sends from a microtask after the dispatch. */
+  static requestsSent = 0;
   private static pending: Subject<LockActionResult>[] = [];
   /** A failure that the next lock action meets as it is dispatched, before any request. */
   private static failureAtOnce: unknown = null;
 
   static reset(): void {
     ScriptedLockActionsState.dispatched.length = 0;
+    ScriptedLockActionsState.requestsSent = 0;
     ScriptedLockActionsState.pending = [];
     ScriptedLockActionsState.failureAtOnce = null;
   }
@@ -50,6 +53,7 @@ export class ScriptedLockActionsState {
   @Action(PerformLockAction)
   perform(_: unknown, action: PerformLockAction): Observable<LockActionResult> {
     ScriptedLockActionsState.dispatched.push(action);
+    queueMicrotask(() => ScriptedLockActionsState.requestsSent++);
     const failure = ScriptedLockActionsState.failureAtOnce;
     if (failure !== null) {
       ScriptedLockActionsState.failureAtOnce = null;
