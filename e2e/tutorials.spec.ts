@@ -92,9 +92,9 @@ test.describe('tutorials', () => {
     await expect(tutorialViewer(page)).toHaveCount(0);
     await expect(page.locator('ostrel-page-tutorials ion-title')).toHaveText('Tutorials');
 
-    // The replay left the seen marks as they were: the next start shows no tutorial.
+    // The replay left the seen marks as they were: the next start, which ends on My Keys, shows no tutorial.
     await page.reload();
-    await expect(page.locator('ostrel-page-tutorials ion-title')).toHaveText('Tutorials');
+    await expect(page.getByRole('tab', { name: 'My Keys', selected: true })).toBeVisible();
     await expect(tutorialViewer(page)).toHaveCount(0);
     expect(unexpectedErrors(consoleErrors)).toEqual([]);
   });
