@@ -9,20 +9,12 @@ export interface KeyFilterOptions {
   keyholder?: boolean;
 }
 
-/**
- * Stands between a key's lowered fields in the one text searched for them: typing puts no line break in the
- * filter bar, so a query cannot match across two fields.
- */
-const FIELD_BREAK = '\n';
-
 /** A key's searched fields as they were read, and the same in lower case. */
 interface SearchedText {
   name: unknown;
   description: unknown;
   keyholder: unknown;
   lowered: string[];
-  /** The lowered fields in one text, each after a field break: one search a key instead of one a field. */
-  joined: string;
 }
 
 /** The last search: a longer query that holds its text can only keep keys that it kept. */
@@ -57,35 +49,22 @@ export class KeyFilter implements Filterer<Key> {
     const last = this.lastSearch;
     // Typing on narrows the last matches; any other query, or another list, searches the whole list again.
     const candidates = last !== null && last.keys === all && needle.includes(last.needle) ? last.found : all;
-    // A plain loop over one text a key: a keystroke runs this over the whole list, mostly before the browser
-    // has compiled it, where every call and callback a key counts.
-    const acrossFields = needle.includes(FIELD_BREAK);
-    const found: Key[] = [];
-    for (let index = 0; index < candidates.length; index++) {
-      const key = candidates[index];
-      const text = this.searchedText(key);
-      if (
-        acrossFields ? text.lowered.some((field) => field.includes(needle)) : text.joined.includes(needle)
-      ) {
-        found.push(key);
-      }
-    }
+    const found = candidates.filter((key) => this.loweredFields(key).some((field) => field.includes(needle)));
     this.lastSearch = { keys: all, needle, found };
     return found;
   }
 
-  private searchedText(key: Key): SearchedText {
+  private loweredFields(key: Key): string[] {
     const { name, description } = key;
     const keyholder = this.searchesKeyholder ? key.keyholder?.name : undefined;
     const known = this.searchedTexts.get(key);
     if (known && known.name === name && known.description === description && known.keyholder === keyholder) {
-      return known;
+      return known.lowered;
     }
     const fields = this.searchesKeyholder ? [name, description, keyholder] : [name, description];
     const lowered = fields.map((field) => asText(field).toLocaleLowerCase());
-    const text = { name, description, keyholder, lowered, joined: FIELD_BREAK + lowered.join(FIELD_BREAK) };
-    this.searchedTexts.set(key, text);
-    return text;
+    this.searchedTexts.set(key, { name, description, keyholder, lowered });
+    return lowered;
   }
 }
 

@@ -84,11 +84,5 @@ function sameItems<T>(a: readonly T[] | null, b: readonly T[] | null): boolean {
   if (a === null || b === null || a.length !== b.length) {
     return false;
   }
-  // A plain loop: it runs over the whole list on a keystroke, mostly before the browser has compiled it.
-  for (let index = 0; index < a.length; index++) {
-    if (a[index] !== b[index]) {
-      return false;
-    }
-  }
-  return true;
+  return a.every((item, index) => item === b[index]);
 }
