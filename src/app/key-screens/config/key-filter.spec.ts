@@ -36,6 +36,9 @@ describe('KeyFilter', () => {
     ['a name with the option', 'garage', true, [GARAGE]],
     ['three blanks, untrimmed', '   ', false, [SPACED]],
     ['a text that nothing holds', 'cellar', true, []],
+    ['the end of a name and the start of its description', 'doorm', false, []],
+    ['the end of a description and the start of its keyholder', 'yardanna', true, []],
+    ['a line break, which no field holds', 'door\nmain', false, []],
   ])('keeps the keys that match %s', (_, query, keyholder, expected) => {
     expect(new KeyFilter({ keyholder }).filter(KEYS, query)).toEqual(expected);
   });
