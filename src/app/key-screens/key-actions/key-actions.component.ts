@@ -67,6 +67,14 @@ const KEY_ACTION_ICONS = {
   failure: iconMask('status-fail'),
 } as const;
 
+/** One action button of the panel: its mask icon, and its name, shown as text or, on an icon-only button, as its label. */
+interface ActionButton {
+  action: LockActions;
+  icon: string;
+  name: string;
+  iconOnly: boolean;
+}
+
 interface ActionOutcome {
   isSuccess: boolean;
   failure: unknown;
@@ -126,6 +134,20 @@ export class KeyActionsComponent {
   readonly availableActions = computed(() =>
     availableActionsOf(this.key().lock.actions, this.action() ? (this.action()!.actions ?? []) : null),
   );
+  /** Lock shrinks to its icon beside another action; any action but unlock and lock opens the door. */
+  protected readonly actionButtons = computed(() => {
+    const actions = this.availableActions();
+    return actions.map((action): ActionButton => {
+      switch (action) {
+        case LockActions.Unlock:
+          return { action, icon: KEY_ACTION_ICONS.unlock, name: 'Unlock', iconOnly: false };
+        case LockActions.Lock:
+          return { action, icon: KEY_ACTION_ICONS.lock, name: 'Lock', iconOnly: actions.length > 1 };
+        default:
+          return { action, icon: KEY_ACTION_ICONS.open, name: 'Tap to open', iconOnly: false };
+      }
+    });
+  });
   protected readonly successText = computed(() => actionDoneText(this.successAction()));
   /**
    * The icons are masks of the icon set, not icon elements: the panel opens on the first row of My Keys, and an
