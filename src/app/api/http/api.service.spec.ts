@@ -181,6 +181,6 @@ describe('buildRequestOptions', () => {
 
   it('writes lists and numbers into the query', () => {
     const options = buildRequestOptions({ ...request, params: { ids: ['a', 'b'], limit: 20 } });
-    expect(options.params.toString()).toBe('ids=a&ids=b&limit=20');
+    expect(options.params?.toString()).toBe('ids=a&ids=b&limit=20');
   });
 });

@@ -35,6 +35,8 @@ export interface ApiModuleOptions extends ApiConfigOptions {
 export class ApiService {
   /** Finds the request layer's services in the app's injector, for this service and the REST services. */
   protected readonly apiInject: ApiLookup = apiLookupOf(inject(Injector));
+  /** Found on the first request rather than looked up for each one. */
+  private client: ApiHttpClient | null = null;
 
   /** The providers of the request layer, with the interceptors in chain order, outermost first. */
   static forRoot(
@@ -108,11 +110,10 @@ export class ApiService {
     const httpRequest = METHODS_WITH_BODY.has(method)
       ? new HttpRequest<unknown>(method, request.url, request.body ?? null, options)
       : new HttpRequest<unknown>(method, request.url, options);
-    return this.apiInject(ApiHttpClient)
-      .request<unknown>(httpRequest)
-      .pipe(
-        filter((event: HttpEvent<unknown>): event is HttpResponse<unknown> => event instanceof HttpResponse),
-        map((response) => response.body),
-      );
+    this.client ??= this.apiInject(ApiHttpClient);
+    return this.client.request<unknown>(httpRequest).pipe(
+      filter((event: HttpEvent<unknown>): event is HttpResponse<unknown> => event instanceof HttpResponse),
+      map((response) => response.body),
+    );
   }
 }

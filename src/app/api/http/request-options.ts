@@ -5,7 +5,8 @@ import { ApiRequest } from './api-request';
 
 /** The options of one HTTP request, as `buildRequestOptions` makes them. */
 export interface HttpRequestOptions {
-  params: HttpParams;
+  /** Left out without a query: the request then makes its own empty one without writing it out. */
+  params?: HttpParams;
   responseType: 'json' | 'text';
   headers: HttpHeaders;
   context: HttpContext;
@@ -27,7 +28,7 @@ export function buildRequestOptions(
     context.set(ALLOWED_STATUS_CODES, allowed);
   }
   return {
-    params: new HttpParams({ fromObject: request.params ?? {} }),
+    params: request.params ? new HttpParams({ fromObject: request.params }) : undefined,
     responseType: request.responseType ?? 'json',
     headers:
       request.headers instanceof HttpHeaders ? request.headers : new HttpHeaders(request.headers ?? {}),

@@ -2,9 +2,11 @@ import { NativeHttpClient, NativeHttpResponse, NativeRequestOptions } from './na
 
 /** The query as the phone's native clients write it: each value encoded, names as they are. */
 function withQuery(url: string, params: Record<string, string>): string {
-  const query = Object.entries(params)
-    .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
-    .join('&');
+  // A plain loop: most requests, the lock actions among them, have no query and should not pay for one.
+  let query = '';
+  for (const name of Object.keys(params)) {
+    query += `${query ? '&' : ''}${name}=${encodeURIComponent(params[name])}`;
+  }
   return query ? `${url}?${query}` : url;
 }
 

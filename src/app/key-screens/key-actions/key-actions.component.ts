@@ -260,8 +260,9 @@ export class KeyActionsComponent {
     const dispatched = this.store.dispatch(
       new PerformLockAction(action, key, { source, responseHandler: responseHandler as ResponseHandler }),
     );
-    const started = new Observable<void>((subscriber) =>
-      queueMicrotask(() => {
+    // A resolved promise queues the microtask without the platform call that `queueMicrotask` makes.
+    const started = new Observable<void>((subscriber) => {
+      void Promise.resolve().then(() => {
         if (subscriber.closed) {
           return;
         }
@@ -271,8 +272,8 @@ export class KeyActionsComponent {
         this.reset();
         subscriber.next();
         subscriber.complete();
-      }),
-    );
+      });
+    });
     return started.pipe(
       switchMap(() => dispatched),
       catchError((failure: unknown) => {
