@@ -49,6 +49,13 @@ test.describe('My Keys by keyboard alone', () => {
     expect(await seriousViolations(page)).toEqual([]);
 
     await tabTo(page, unlock, 3);
+    // On a solid button the tint is the only sign of the keyboard's focus.
+    expect(
+      await unlock.evaluate((button) => {
+        const tint = getComputedStyle(button, '::before');
+        return { content: tint.content, opacity: Number(tint.opacity) };
+      }),
+    ).toEqual({ content: '""', opacity: 0.24 });
     await page.keyboard.press('Enter');
 
     await expect(page.getByRole('heading', { name: 'Ta da!' })).toBeVisible();
