@@ -64,7 +64,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '../../kit/ionic/controls';
-import { IonItemOption, IonRefresher, IonRefresherContent } from '../../kit/ionic/lists';
+import { IonItemOption } from '../../kit/ionic/lists';
+import { IonRefresher, IonRefresherContent } from '../../kit/ionic/refresher';
 
 export const REFRESHING_MESSAGE = 'Refreshing ...';
 export const ORDER_NOT_SAVED_INFO = 'Your new order of keys could not be saved. Please try again.';
