@@ -15,7 +15,7 @@ import { LoggerMixin } from '../../kit/logging';
 import { repairGhostKeyboard } from './ghost-keyboard';
 import { HOME_TABS_CONFIG } from './home-tab';
 import { IonLabel } from '../../kit/ionic/controls';
-import { IonTabBar, IonTabButton, IonTabs } from '../../kit/ionic/navigation';
+import { IonTabBar, IonTabButton, IonTabs } from '../../kit/ionic/tabs';
 
 /** A tab as the bar draws it, its display signal taken once when the page is made. */
 export interface HomeTabView {

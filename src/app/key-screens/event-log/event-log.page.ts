@@ -29,7 +29,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '../../kit/ionic/controls';
-import { IonRefresher, IonRefresherContent } from '../../kit/ionic/lists';
+import { IonRefresher, IonRefresherContent } from '../../kit/ionic/refresher';
 import { IonBackButton } from '../../kit/ionic/navigation';
 import { KEYS_CONFIG } from '../config/keys-config';
 import type { KeyColorStyle } from '../key-colors/key-color';

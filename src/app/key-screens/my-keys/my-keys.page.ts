@@ -53,6 +53,7 @@ import { DEFAULT_MY_KEYS_CONFIG, MY_KEYS_CONFIG, MyKeysMenuAction, MyKeysMenuDat
 import { chooseFromMenu, myKeysMenu } from './my-keys-menu';
 import { followOwnKeys, loadKeysAndAccount } from './own-keys-loading';
 import { LateRefresher } from './late-refresher';
+import { MyKeysRefresherComponent } from './my-keys-refresher.component';
 import { NEW_KEYS_PAGE } from './new-keys-page';
 import { ActionSheetController, ModalController } from '../../kit/ionic';
 import {
@@ -64,7 +65,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '../../kit/ionic/controls';
-import { IonItemOption, IonRefresher, IonRefresherContent } from '../../kit/ionic/lists';
+import { IonItemOption } from '../../kit/ionic/lists';
 
 export const REFRESHING_MESSAGE = 'Refreshing ...';
 export const ORDER_NOT_SAVED_INFO = 'Your new order of keys could not be saved. Please try again.';
@@ -85,11 +86,10 @@ export const ORDER_NOT_SAVED_INFO = 'Your new order of keys could not be saved. 
     IonHeader,
     IonIcon,
     IonItemOption,
-    IonRefresher,
-    IonRefresherContent,
     IonTitle,
     IonToolbar,
     KeyListComponent,
+    MyKeysRefresherComponent,
   ],
   templateUrl: './my-keys.page.html',
   styleUrl: './my-keys.page.scss',
