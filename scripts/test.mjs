@@ -62,7 +62,7 @@ run('Local lock server tests', 'npx', [
 addVitest(`${results}/server.json`);
 
 const built =
-  run('Build for the browser tests', 'npx', ['ng', 'build', 'ostrel', '--configuration', 'local']) &&
+  run('Build for the browser tests', process.execPath, ['scripts/build.mjs', '--configuration', 'local']) &&
   // The test page of the device records lands inside the app's output, which the test server serves.
   run('Build the browser-test page', 'npx', ['ng', 'build', 'e2e-harness']);
 if (built) {

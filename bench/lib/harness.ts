@@ -14,13 +14,19 @@ import { startTestServer } from '../../server/testing/test-server';
 /** The builds made in this run: benchmarks that share one build make it once. */
 const built = new Set<string>();
 
-/** Builds one Angular project of this workspace with its production settings, once a run. */
+/**
+ * Builds one Angular project of this workspace with its production settings, once a run. The app is built as it
+ * ships, through its build script; the peer and the floor pages as their own starters build them.
+ */
 export function buildProject(project: string, configuration?: string): void {
-  const args = ['ng', 'build', project];
-  if (configuration) args.push('--configuration', configuration);
-  const key = args.join(' ');
+  const options = configuration ? ['--configuration', configuration] : [];
+  const [command, args] =
+    project === 'ostrel'
+      ? [process.execPath, ['scripts/build.mjs', ...options]]
+      : ['npx', ['ng', 'build', project, ...options]];
+  const key = [project, ...options].join(' ');
   if (built.has(key)) return;
-  execFileSync('npx', args, { stdio: ['ignore', 'ignore', 'inherit'] });
+  execFileSync(command, args, { stdio: ['ignore', 'ignore', 'inherit'] });
   built.add(key);
 }
 
