@@ -32,8 +32,10 @@ const parsedDrawings = new Map<string, SVGElement>();
 function svgOf(drawing: string, doc: Document): SVGElement {
   let parsed = parsedDrawings.get(drawing);
   if (!parsed) {
-    const root = new DOMParser().parseFromString(drawing, 'image/svg+xml').documentElement;
-    parsed = doc.importNode(root, true) as unknown as SVGElement;
+    // The page's own parser, in a template: parsing as a separate XML document would build one per drawing.
+    const template = doc.createElement('template');
+    template.innerHTML = drawing;
+    parsed = doc.importNode(template.content.firstElementChild as SVGElement, true);
     parsed.setAttribute('width', '100%');
     parsed.setAttribute('height', '100%');
     parsed.setAttribute('focusable', 'false');
