@@ -55,22 +55,6 @@ describe('GeolocationService start-up check of the own keys', () => {
     expect(checks).toHaveBeenCalledTimes(checked);
   });
 
-  it('asks at start-up only once the browser is idle, after the rows have been drawn', async () => {
-    const idle: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
-    try {
-      keys.next(slice(true));
-      const checked = service.checkKeys();
-      await vi.waitFor(() => expect(idle).toHaveLength(1));
-      expect(checks).not.toHaveBeenCalled();
-      idle[0]();
-      expect(await checked).toBe(true);
-      expect(checks).toHaveBeenCalledTimes(1);
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
-
   it('checks again when a geolimited key arrives later in the session, once however often it signed in', async () => {
     await service.checkKeys();
     await service.checkKeys();

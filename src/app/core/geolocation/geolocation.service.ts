@@ -5,7 +5,6 @@ import { Subscription, filter, firstValueFrom, skip, take, takeUntil } from 'rxj
 
 import { GeoPoint, Key, LocksApi, RequestModification, UserState } from '../../api';
 import type { IconName } from '../../kit/icons';
-import { nextIdleMoment } from '../../kit/timing';
 import { GetOwnKeys } from '../keys/keys.actions';
 import { ownKeys, ownKeysIsStable } from '../keys/keys.selectors';
 import { UserService } from '../user/user.service';
@@ -15,12 +14,6 @@ import { GEOLOCATION_OPTIONS } from './geolocation-options';
 
 /** A lock action waits this long for a fix, then goes out without a location and the server decides. */
 export const LOCATION_FIX_TIMEOUT_MS = 10000;
-
-/**
- * The start-up question waits for the browser's first idle moment after the keys are known, so that the key rows
- * are drawn before the popup's code loads and its dialog opens over them; it waits no longer than this.
- */
-export const START_QUESTION_WAIT_MS = 1000;
 
 /** Under this key of the user's own record: when the location popup was answered (it is shown once). */
 export const GEOLOCATION_PREFERENCE_KEY = 'geolocationPreference';
@@ -150,7 +143,6 @@ export class GeolocationService {
     if (!first?.activated.some((key) => key.isGeolimited)) {
       return false;
     }
-    await nextIdleMoment(START_QUESTION_WAIT_MS);
     return this.checkGeolocationEnabled({ dialog: true });
   }
 
