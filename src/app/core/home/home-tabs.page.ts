@@ -9,7 +9,7 @@ import {
   viewChild,
 } from '@angular/core';
 
-import { iconMaskOf } from '../../kit/icon-masks';
+import { InlineIconComponent } from '../../kit/inline-icons';
 import { LAYOUT_SERVICE } from '../../kit/layout';
 import { LoggerMixin } from '../../kit/logging';
 import { repairGhostKeyboard } from './ghost-keyboard';
@@ -23,31 +23,25 @@ export interface HomeTabView {
   title: string;
   tabIcon: string;
   display: Signal<boolean>;
-  /** The icon's drawing as the CSS image of its mask. */
-  iconMask: string;
 }
 
 const ALWAYS = signal(true).asReadonly();
 
 /**
- * The signed-in home: the configured tabs above a tab bar at the bottom. The tab icons are drawn as masks in
- * the button's colour rather than as icon elements, which the first page would otherwise wait on: each one
- * fetches and checks its drawing and renders a shadow root of its own.
+ * The signed-in home: the configured tabs above a tab bar at the bottom. The tab icons are the kit's inline
+ * drawings in the button's colour rather than icon elements, which the first page would otherwise wait on: each
+ * one fetches and checks its drawing and renders a shadow root of its own.
  */
 @Component({
   selector: 'ostrel-page-home',
-  imports: [IonLabel, IonTabBar, IonTabButton, IonTabs],
+  imports: [InlineIconComponent, IonLabel, IonTabBar, IonTabButton, IonTabs],
   template: `
     <ion-tabs>
       <ion-tab-bar slot="bottom" aria-label="Home">
         @for (tab of tabs; track tab.path) {
           @if (tab.display()) {
             <ion-tab-button [tab]="tab.path" [attr.data-tab]="tab.path" (click)="tabClicked(tab.path)">
-              <span
-                class="ostrel-icon-mask ostrel-tab-icon"
-                aria-hidden="true"
-                [style.--ostrel-icon]="tab.iconMask"
-              ></span>
+              <ostrel-inline-icon class="ostrel-tab-icon" [src]="tab.tabIcon" />
               <ion-label>{{ tab.title }}</ion-label>
             </ion-tab-button>
           }
@@ -55,7 +49,7 @@ const ALWAYS = signal(true).asReadonly();
       </ion-tab-bar>
     </ion-tabs>
   `,
-  // The tab button spaces an icon element and its label apart, but counts a mask as no icon and spaces the
+  // The tab button spaces an icon element and its label apart, but counts any other drawing as no icon and spaces the
   // label as if it stood alone: the spacing it gives an icon and its label is set here, in each mode.
   styles: `
     .ostrel-tab-icon {
@@ -100,7 +94,6 @@ export class HomeTabsPage extends LoggerMixin('app.page.home-tabs') {
       title,
       tabIcon,
       display: display?.(injector) ?? ALWAYS,
-      iconMask: iconMaskOf(tabIcon),
     }));
   }
 

@@ -13,7 +13,7 @@ import { HomeTabsModule, homeCodeLoaders } from './home-tabs.module';
 import { HomeTabsPage } from './home-tabs.page';
 import { ToastController, provideIonic } from '../../kit/ionic';
 import { IconSet } from '../../kit/icons';
-import { iconMask } from '../../kit/icon-masks';
+import { drawnIcon } from '../../kit/testing';
 
 @Component({
   selector: 'ostrel-tab-stub',
@@ -154,21 +154,22 @@ describe('HomeTabsPage', () => {
     return { harness, root, button };
   }
 
-  // An icon of the icon set is painted from its drawing carried inline, without a request of its own.
+  // An icon of the icon set is drawn from the drawing the app carries, without a request of its own; any other
+  // from its file.
   it('draws a button with icon and title for each shown tab, in order', async () => {
     const { root } = await openHome();
     const drawn = [...root.querySelectorAll('ion-tab-button')].map((button) => {
-      const icon = button.querySelector<HTMLElement>('.ostrel-icon-mask');
+      const icon = button.querySelector<HTMLElement>('ostrel-inline-icon')!;
       return {
         title: button.textContent?.trim(),
-        icon: icon?.style.getPropertyValue('--ostrel-icon'),
-        hidden: icon?.getAttribute('aria-hidden'),
+        icon: drawnIcon(icon),
+        mask: icon.style.getPropertyValue('--ostrel-icon'),
       };
     });
 
     expect(drawn).toEqual([
-      { title: 'My Keys', icon: 'url("key.svg")', hidden: 'true' },
-      { title: 'More', icon: iconMask('more-tab'), hidden: 'true' },
+      { title: 'My Keys', icon: { name: null, hidden: true }, mask: 'url("key.svg")' },
+      { title: 'More', icon: { name: 'more-tab', hidden: true }, mask: '' },
     ]);
   });
 

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { iconDrawing } from '../../kit/icon-masks';
 import {
   ARROW_FALLBACK_COLOR,
+  ARROW_WAIT_MS,
   KeyListStyleDirective,
   arrowColor,
   recolouredArrow,
@@ -80,18 +81,33 @@ describe('the key list look', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  // A fetched drawing would be one more request before the first key row, and the arrow would wait on it.
-  it('draws the slide arrow in the muted colour from the drawing that the app carries, fetching nothing', async () => {
+  // A fetched drawing would be one more request before the first key row, and the arrow would wait on it; drawn
+  // at once, it would cost the first rows a separate SVG document although it shows only after a tap.
+  it('draws the slide arrow in the muted colour from the drawing that the app carries, fetching nothing, once idle', async () => {
     const fetching = vi.spyOn(globalThis, 'fetch');
-    const fixture = TestBed.createComponent(ListHost);
-    fixture.detectChanges();
-    await fixture.whenStable();
-    fixture.detectChanges();
-
-    const list = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.ostrel-key-list')!;
-    expect(list.style.getPropertyValue('--ostrel-key-list-arrow')).toBe(
-      recolouredArrow(iconDrawing('arrow-right'), arrowColor(document.documentElement)),
+    const idle: { callback: () => void; timeout?: number }[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void, options?: { timeout?: number }) =>
+      idle.push({ callback, timeout: options?.timeout }),
     );
-    expect(fetching).not.toHaveBeenCalled();
+    try {
+      const fixture = TestBed.createComponent(ListHost);
+      fixture.detectChanges();
+      await fixture.whenStable();
+      fixture.detectChanges();
+      const list = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.ostrel-key-list')!;
+      expect(list.style.getPropertyValue('--ostrel-key-list-arrow')).toBe('');
+      expect(idle.map(({ timeout }) => timeout)).toEqual([ARROW_WAIT_MS]);
+
+      idle[0].callback();
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(list.style.getPropertyValue('--ostrel-key-list-arrow')).toBe(
+          recolouredArrow(iconDrawing('arrow-right'), arrowColor(document.documentElement)),
+        );
+      });
+      expect(fetching).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -1,12 +1,20 @@
 import { computed, Directive, input, signal } from '@angular/core';
 
 import { iconDrawing } from '../../kit/icon-masks';
+import { nextIdleMoment } from '../../kit/timing';
 import { KeyListType } from './key-list-type';
 
 /** The theme's muted colour, which Ionic's core styles set on the root; the arrow is drawn in it. */
 const ARROW_COLOR_PROPERTY = '--ion-color-medium';
 /** The same colour as Ionic's default theme has it, for a root that sets none (no theme styles loaded). */
 export const ARROW_FALLBACK_COLOR = '#636469';
+
+/**
+ * The arrow shows only while a tapped row hints that it slides, yet as a CSS image its drawing becomes a separate
+ * SVG document in the first style pass that meets it: it waits for the first idle moment, after the first rows,
+ * and no longer than this.
+ */
+export const ARROW_WAIT_MS = 1000;
 
 /** The recoloured arrow, built once by the first list and kept for the life of the app. */
 const arrowImage = signal<string | null>(null);
@@ -23,8 +31,8 @@ export function recolouredArrow(svg: string, color: string): string {
 
 async function drawArrowImage(): Promise<void> {
   // The drawing travels with the app's code, so the first list asks for no file before its rows are drawn;
-  // the theme's colour is read once the list that asks has been built, not in the middle of building it.
-  await Promise.resolve();
+  // the theme's colour is read once the list that asks has been drawn, not in the middle of building it.
+  await nextIdleMoment(ARROW_WAIT_MS);
   arrowImage.set(recolouredArrow(iconDrawing('arrow-right'), arrowColor(document.documentElement)));
 }
 

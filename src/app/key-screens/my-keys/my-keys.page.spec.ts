@@ -9,7 +9,6 @@ import { TestBed } from '@angular/core/testing';
 
 import { AppEvent, AppNavigationService, triggerAppEvent } from '../../core';
 import { closeOpenModals } from '../../kit/testing';
-import { iconMask } from '../../kit/icon-masks';
 import { MyKeysMenuAction } from './my-keys-config';
 import { MyKeysTestBed, OpenedMyKeys, openMyKeys, setUpMyKeysTestBed } from './testing/my-keys-test-bed';
 
@@ -82,10 +81,10 @@ describe('My Keys for a user who holds keys', () => {
   it('draws the menu and the usage line icons without icon elements, hidden from screen readers', () => {
     const { page } = opened;
     expect(page.iconElementCount()).toBe(0);
-    expect(page.maskIcons('.my-keys-menu')).toEqual([{ drawing: iconMask('menu'), hidden: true }]);
-    expect(page.maskIcons('.my-keys-usage')).toEqual([
-      { drawing: iconMask('arrow-right'), hidden: true },
-      { drawing: iconMask('arrow-left'), hidden: true },
+    expect(page.drawnIcons('.my-keys-menu')).toEqual([{ name: 'menu', hidden: true }]);
+    expect(page.drawnIcons('.my-keys-usage')).toEqual([
+      { name: 'arrow-right', hidden: true },
+      { name: 'arrow-left', hidden: true },
     ]);
   });
 

@@ -36,7 +36,7 @@ import {
 import { ActionBannerComponent } from '../../kit/banner';
 import { FilterDirective } from '../../kit/filter';
 import { IconSet, registerIcons } from '../../kit/icons';
-import { iconMask } from '../../kit/icon-masks';
+import { InlineIconComponent } from '../../kit/inline-icons';
 import { DefaultPageLayout } from '../../kit/page-layout';
 import { ContentDirective } from '../../kit/styles';
 import { KeyFilter } from '../config/key-filter';
@@ -88,6 +88,7 @@ export const ORDER_NOT_SAVED_INFO = 'Your new order of keys could not be saved. 
     IonItemOption,
     IonTitle,
     IonToolbar,
+    InlineIconComponent,
     KeyListComponent,
     MyKeysRefresherComponent,
   ],
@@ -112,11 +113,11 @@ export class MyKeysPage
 
   protected readonly KeyListType = KeyListType;
   protected readonly sliding = KeyDisplayAction.Sliding;
-  // The header's and the usage line's icons are masks: icon elements there would load and draw the icon
-  // element's code and drawings before the first key row.
-  protected readonly menuIcon = iconMask('menu');
-  protected readonly arrowRightIcon = iconMask('arrow-right');
-  protected readonly arrowLeftIcon = iconMask('arrow-left');
+  // The header's and the usage line's icons are the kit's inline drawings: icon elements there would load and
+  // draw the icon element's code and drawings before the first key row, and masks a document for each drawing.
+  protected readonly menuIcon = IconSet.menu;
+  protected readonly arrowRightIcon = IconSet['arrow-right'];
+  protected readonly arrowLeftIcon = IconSet['arrow-left'];
   protected readonly refreshIcon = refresh;
   protected readonly externalLinkIcon = IconSet['external-link'];
   protected readonly keyFilter = new KeyFilter();

@@ -6,3 +6,4 @@ export type { PopupButtonView } from '../popup/popup.harness';
 export { FilterBarHarness } from '../filter/filter-bar.harness';
 export { FormHarness } from '../forms/testing/form-harness';
 export { ICON_DRAWINGS } from './icon-drawings';
+export { drawnIcon } from '../inline-icons/inline-icon.harness';

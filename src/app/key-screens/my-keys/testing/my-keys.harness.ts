@@ -1,6 +1,6 @@
 import { ComponentFixture } from '@angular/core/testing';
 
-import { FilterBarHarness } from '../../../kit/testing';
+import { FilterBarHarness, drawnIcon } from '../../../kit/testing';
 import { elementText } from '../../key-actions/testing/element-text';
 import { KeyListHarness } from '../../key-list/key-list.harness';
 
@@ -54,12 +54,12 @@ export class MyKeysHarness {
     ).length;
   }
 
-  /** The icons drawn as masks inside what `selector` finds: each one's drawing, and whether readers skip it. */
-  maskIcons(selector: string): { drawing: string; hidden: boolean }[] {
-    return [...this.root.querySelectorAll<HTMLElement>(`${selector} .ostrel-icon-mask`)].map((icon) => ({
-      drawing: icon.style.getPropertyValue('--ostrel-icon'),
-      hidden: icon.getAttribute('aria-hidden') === 'true',
-    }));
+  /** The kit's inline and mask icons inside what `selector` finds: which icon each shows, and whether readers skip it. */
+  drawnIcons(selector: string): ReturnType<typeof drawnIcon>[] {
+    const icons = this.root.querySelectorAll<HTMLElement>(
+      `${selector} :is(ostrel-inline-icon, .ostrel-icon-mask)`,
+    );
+    return [...icons].map(drawnIcon);
   }
 
   /** The labels of the icon buttons that stand in the toolbar in place of the menu. */

@@ -1,0 +1,1 @@
+export { InlineIconComponent } from './inline-icon.component';
