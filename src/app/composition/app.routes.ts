@@ -1,9 +1,18 @@
 import { Routes } from '@angular/router';
 
 import { moreTileRoutes } from '../account-screens/more';
+import { loadZoneLibrary } from '../api';
 import { signedInGuard } from '../core/home';
 import { splashRoute } from '../core/splash';
 import { moreContent } from './content/more-content';
+
+/**
+ * A page's code together with the time zone library, which start-up leaves out: these pages show and edit
+ * validity limits at the lock's clock, and read them in its zone as they draw.
+ */
+function withZoneLibrary<T>(page: Promise<T>): Promise<T> {
+  return Promise.all([page, loadZoneLibrary()]).then(([module]) => module);
+}
 
 /**
  * The routes of the router's root; the page modules add theirs. The first page is chosen by the start-up
@@ -18,17 +27,17 @@ export const rootRoutes: Routes = [
   {
     path: 'share-key',
     canActivate: [signedInGuard],
-    loadChildren: () => import('../key-screens/share-key').then((m) => m.SHARE_KEY_ROUTES),
+    loadChildren: () => withZoneLibrary(import('../key-screens/share-key')).then((m) => m.SHARE_KEY_ROUTES),
   },
   {
     path: 'edit-key/:key_id',
     canActivate: [signedInGuard],
-    loadChildren: () => import('../key-screens/edit-key').then((m) => m.EDIT_KEY_ROUTES),
+    loadChildren: () => withZoneLibrary(import('../key-screens/edit-key')).then((m) => m.EDIT_KEY_ROUTES),
   },
   {
     path: 'my-key-info/:key_id',
     canActivate: [signedInGuard],
-    loadChildren: () => import('../key-screens/key-info').then((m) => m.KEY_INFO_ROUTES),
+    loadChildren: () => withZoneLibrary(import('../key-screens/key-info')).then((m) => m.KEY_INFO_ROUTES),
   },
   { path: '', pathMatch: 'full', children: [] },
 ];

@@ -3,6 +3,7 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { OfflineError, UnknownError } from '../errors/api-error';
+import { ZoneLibraryPendingError } from '../records/zone-library';
 import { TEST_ORIGIN, setUpApiTestBed } from '../testing/api-test-bed';
 import { observe } from '../testing/observe';
 import { ScriptedNativeClient, ok } from '../testing/scripted-native-client';
@@ -63,6 +64,26 @@ describe('ApiService', () => {
     const result = observe(api.request(Promise.reject(failure)));
     await vi.waitFor(() => expect(result.failed).toBe(true));
     expect(result.error).toBeInstanceOf(errorClass);
+  });
+
+  it('reads an answer again once the time zone library is in, when its records needed it first', async () => {
+    const api = setUpApiTestBed({ client });
+    client.on('keys/', ok({ result: 'k1' }));
+    const reads: unknown[] = [];
+    const result = observe(
+      api.request({
+        request: { url: 'keys/', method: HttpMethod.GET },
+        response: (body: { result: string }) => {
+          reads.push(body.result);
+          if (reads.length === 1) {
+            throw new ZoneLibraryPendingError();
+          }
+          return body.result;
+        },
+      }),
+    );
+    await vi.waitFor(() => expect(result.done).toBe(true));
+    expect([result.values, reads, client.requests.length]).toEqual([['k1'], ['k1', 'k1'], 1]);
   });
 
   it('fails with the own error of a mapper that throws', async () => {

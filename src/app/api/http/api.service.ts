@@ -1,6 +1,6 @@
 import { HttpEvent, HttpInterceptor, HttpRequest, HttpResponse } from '@angular/common/http';
 import { Injectable, Injector, Provider, Type, inject } from '@angular/core';
-import { Observable, catchError, concatMap, filter, from, map, switchMap, throwError } from 'rxjs';
+import { Observable, catchError, concatMap, filter, from, map, of, switchMap, throwError } from 'rxjs';
 
 import { CacheHandler } from '../cache/cache-handler';
 import { RequestCache } from '../cache/request-cache';
@@ -9,6 +9,7 @@ import { mapApiFailure } from '../errors/error-mapping';
 import { API_LOGGER } from '../logging/api-logger';
 import { RequestLogger } from '../logging/request-logger';
 import { RequestLoggingInterceptor } from '../logging/request-logging.interceptor';
+import { ZoneLibraryPendingError, loadZoneLibrary } from '../records/zone-library';
 import { XSRF_TOKEN_REQUEST, XsrfTokenRequest, XsrfTokenSource } from '../xsrf/xsrf-token-request';
 import { XsrfInterceptor } from '../xsrf/xsrf.interceptor';
 import { ApiConfig, ApiConfigOptions } from './api-config';
@@ -96,7 +97,7 @@ export class ApiService {
     const bodies = options.cache
       ? new CacheHandler(options.cache, () => this.apiInject(RequestCache)).handle(fetch)
       : fetch;
-    return bodies.pipe(map((body) => description.response(body as B)));
+    return bodies.pipe(concatMap((body) => mapped(() => description.response(body as B))));
   }
 
   /** The base URL as requests read it now, followed by `path`. */
@@ -115,5 +116,20 @@ export class ApiService {
       filter((event: HttpEvent<unknown>): event is HttpResponse<unknown> => event instanceof HttpResponse),
       map((response) => response.body),
     );
+  }
+}
+
+/**
+ * The mapper's result for one answer body, given in the same turn. A body whose records need the time zone library
+ * before it has loaded is read again once it has, so the result is the same either way.
+ */
+function mapped<T>(read: () => T): Observable<T> {
+  try {
+    return of(read());
+  } catch (failure) {
+    if (!(failure instanceof ZoneLibraryPendingError)) {
+      return throwError(() => failure);
+    }
+    return from(loadZoneLibrary()).pipe(map(read));
   }
 }

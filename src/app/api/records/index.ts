@@ -59,3 +59,4 @@ export { UserToken, UserTokenType } from './user-token';
 export type { UserTokenPayload } from './user-token';
 export { Boundary, VALIDITY_DATE_PATTERN, ValidityBound } from './validity-bound';
 export type { ValidityBoundInput } from './validity-bound';
+export { loadZoneLibrary } from './zone-library';

@@ -1,9 +1,9 @@
 import { formatDate, registerLocaleData } from '@angular/common';
 import localeEnGb from '@angular/common/locales/en-GB';
-import { fromZonedTime, toZonedTime } from 'date-fns-tz';
 
 import { RecordFormatError } from './record-format.error';
 import { WallClockDate } from './wall-clock-date';
+import { zoneLibrary } from './zone-library';
 
 /** How the server writes a lock's wall-clock date-time: no zone, a literal T between date and time. */
 export const NAIVE_PATTERN = "yyyy-MM-dd'T'HH:mm:ss";
@@ -123,7 +123,7 @@ export function toNaiveText(date: Date, zone?: string): string {
 
 /** A Date whose phone-local fields show the date's wall clock in the zone. */
 export function naiveTextAsDate(date: Date, zone: string): Date {
-  return toZonedTime(date, zone);
+  return zoneLibrary().toZonedTime(date, zone);
 }
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
@@ -165,12 +165,12 @@ export function localNaiveText(date: Date): string {
 
 /** The point in time at which the lock's wall clock shows the naive text. */
 export function naiveTextInZone(naive: string, zone: string): Date {
-  return fromZonedTime(naive, zone);
+  return zoneLibrary().fromZonedTime(naive, zone);
 }
 
 /** The naive text read as a phone-local time. */
 export function naiveTextAsLocalDate(naive: string): Date {
-  return fromZonedTime(naive, deviceTimeZone());
+  return zoneLibrary().fromZonedTime(naive, deviceTimeZone());
 }
 
 let isDateLocaleRegistered = false;

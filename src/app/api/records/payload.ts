@@ -1,5 +1,4 @@
-import { toDate as parseDate } from 'date-fns-tz';
-
+import { readDateText } from './date-text';
 import { RecordFormatError } from './record-format.error';
 
 /** A record as the server sends it: every member optional, values unchecked until a record reads them. */
@@ -65,7 +64,7 @@ export function toDate(value: unknown): Date | undefined {
   if (typeof value === 'number') {
     date = new Date(value * 1000);
   } else if (typeof value === 'string') {
-    date = parseDate(value);
+    date = readDateText(value);
   } else if (value instanceof Date) {
     date = new Date(value.getTime());
   }

@@ -1,6 +1,7 @@
 import { MalformedRecordError } from './malformed-record.error';
 import { isPayload, Payload } from './payload';
 import { RecordFormatError } from './record-format.error';
+import { ZoneLibraryPendingError } from './zone-library';
 
 /** Builds one record from its payload; throws a `RecordFormatError` when the payload cannot be read. */
 export type RecordBuilder<T> = (payload: Payload) => T;
@@ -17,6 +18,10 @@ export function setMalformedRecordReporter(reporter: MalformedRecordReporter): v
 }
 
 function asMalformed(error: unknown, record: string, index?: number): MalformedRecordError {
+  // Not a fault of the record: the answer is read again once the library is in, and the record with it.
+  if (error instanceof ZoneLibraryPendingError) {
+    throw error;
+  }
   if (error instanceof RecordFormatError) {
     return new MalformedRecordError(record, error, index);
   }

@@ -1,7 +1,8 @@
 import { ApiError } from '../errors/api-error';
 import { Key } from './key';
 import { MalformedRecordError } from './malformed-record.error';
-import { setMalformedRecordReporter } from './record-reading';
+import { readRecord, readRecordList, setMalformedRecordReporter } from './record-reading';
+import { ZoneLibraryPendingError } from './zone-library';
 import {
   keyFromBody,
   keysAndRelationshipsFromBody,
@@ -45,6 +46,11 @@ const allMappers = {
   signedInUserFromBody,
   unlockEventsPageFromBody,
 } as const;
+
+/** A record that must be worked out in its lock's zone while the time zone library is still loading. */
+function waitsForZoneLibrary(): never {
+  throw new ZoneLibraryPendingError();
+}
 
 describe('response mappers', () => {
   let reported: MalformedRecordError[];
@@ -128,6 +134,17 @@ describe('response mappers', () => {
     expect(reported.map((error) => error.description)).toEqual(['key [2]: is not a record']);
     expect(reported.map((error) => error.description).join()).not.toContain('ann@example.com');
   });
+
+  it.each([
+    ['a list', () => readRecordList([{ id: 'k1' }], waitsForZoneLibrary, 'key')],
+    ['a single record', () => readRecord({ id: 'k1' }, waitsForZoneLibrary, 'key')],
+  ])(
+    'hands on that %s waits for the time zone library, without dropping or reporting a record',
+    (_name, read) => {
+      expect(read).toThrow(ZoneLibraryPendingError);
+      expect(reported).toEqual([]);
+    },
+  );
 
   it('fails when the list is no list', () => {
     expect(() => keysFromBody({ result: { keys: { id: 'k1' } } })).toThrow(MalformedRecordError);

@@ -114,12 +114,13 @@ describe('ValidityBound', () => {
     const bound = (boundary: Boundary, naive?: string) => new ValidityBound({ naive }, 'UTC', boundary);
 
     it.each([
-      ['an empty start', bound(Boundary.From), true, false],
-      ['an empty end', bound(Boundary.To), false, true],
-      ['a start last week', bound(Boundary.From, '2024-06-08T12:00:00'), true, false],
-      ['an end next week', bound(Boundary.To, '2024-06-22T12:00:00'), false, true],
-      ['an end right now', bound(Boundary.To, '2024-06-15T12:00:00'), true, false],
-    ])('%s', (_, subject, isInPast, isInFuture) => {
+      ['an empty start', Boundary.From, undefined, true, false],
+      ['an empty end', Boundary.To, undefined, false, true],
+      ['a start last week', Boundary.From, '2024-06-08T12:00:00', true, false],
+      ['an end next week', Boundary.To, '2024-06-22T12:00:00', false, true],
+      ['an end right now', Boundary.To, '2024-06-15T12:00:00', true, false],
+    ])('%s', (_, boundary, naive, isInPast, isInFuture) => {
+      const subject = bound(boundary, naive);
       expect(subject.isInPast).toBe(isInPast);
       expect(subject.isInFuture).toBe(isInFuture);
     });

@@ -1,5 +1,4 @@
-import { toDate } from 'date-fns-tz';
-
+import { readDateText } from './date-text';
 import {
   deviceTimeZone,
   formatNaiveText,
@@ -40,7 +39,7 @@ function readBoundDate(value: Date | string | null | undefined, path: string): D
   if (value === undefined || value === null || value === '') {
     return undefined;
   }
-  const date = value instanceof Date ? value : typeof value === 'string' ? toDate(value) : undefined;
+  const date = value instanceof Date ? value : typeof value === 'string' ? readDateText(value) : undefined;
   if (!date || Number.isNaN(date.getTime())) {
     throw new RecordFormatError(path, 'is not a date');
   }

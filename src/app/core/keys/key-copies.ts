@@ -5,7 +5,11 @@ import { ownKeysLists } from './own-keys-patch';
 
 /** A new key with the same content, so that a change never touches an object the store holds. */
 export function copyKey(key: Key, metadata?: Partial<KeyMetadataPayload>): Key {
-  const payload = key.asParam();
+  const param = key.asParam();
+  // The copy takes the key's own validity limits, which never change, instead of working their instants out
+  // from the lock's clock once more: that would ask the zone data, and the time zone library, for every copy.
+  const { from, to } = key.properties;
+  const payload = { ...param, properties: { ...param.properties, from, to } };
   return new Key(metadata ? { ...payload, metadata: { ...payload.metadata, ...metadata } } : payload);
 }
 

@@ -6,6 +6,11 @@ import { RecordValue, StoredRecord, judgeStoredValue } from './stored-record';
 
 const LOG_TAG = 'app.service.storage';
 
+/** Whether the record holds each given key with the same plain value; an object value always counts as new. */
+function holdsAlready(value: RecordValue, partial: RecordValue): boolean {
+  return Object.entries(partial).every(([key, member]) => Object.hasOwn(value, key) && value[key] === member);
+}
+
 /**
  * One named JSON record of the device store, with this object's own in-memory copy of it. Every write reads
  * the stored record first and runs after the other operations on the same name, so no write is lost. When
@@ -31,12 +36,17 @@ export class StorageRecord {
     });
   }
 
-  /** Merges the given keys over the stored record and writes the result. */
+  /**
+   * Merges the given keys over the stored record and writes the result. A record that holds those values already
+   * is not written again: every signed-in start sets the remembered address anew, and the start waits for it.
+   */
   set(partial: RecordValue): Promise<void> {
     return this.locked(async () => {
       const stored = await this.read();
       const next = { ...(stored.state === 'present' ? stored.value : {}), ...partial };
-      await this.store.set(this.name, next);
+      if (stored.state !== 'present' || !holdsAlready(stored.value, partial)) {
+        await this.store.set(this.name, next);
+      }
       this.copy = next;
     });
   }

@@ -162,6 +162,33 @@ describe('StorageRecord when the device store fails to read', () => {
   });
 });
 
+describe('StorageRecord writes', () => {
+  let store: { [K in keyof KeyValueStore]: Mock<KeyValueStore[K]> };
+  let record: StorageRecord;
+
+  beforeEach(() => {
+    store = {
+      get: vi.fn<KeyValueStore['get']>(),
+      set: vi.fn<KeyValueStore['set']>().mockResolvedValue(undefined),
+      remove: vi.fn<KeyValueStore['remove']>().mockResolvedValue(undefined),
+      keys: vi.fn<KeyValueStore['keys']>().mockResolvedValue([]),
+    };
+    record = new StorageRecord(store, '42', new RecordLocks(), new NullLogger());
+  });
+
+  it.each([
+    ['the same values', { user_email: 'ann@example.com', used: 'yes' }, { used: 'yes' }, false],
+    ['another value', { user_email: 'ann@example.com' }, { user_email: 'bob@example.com' }, true],
+    ['a new key', { used: 'yes' }, { user_email: 'ann@example.com' }, true],
+    ['an equal object, which is written again', { sound: { on: true } }, { sound: { on: true } }, true],
+  ])('a set of %s is written: %s', async (_name, stored, partial, isWritten) => {
+    store.get.mockResolvedValue(stored);
+    await record.set(partial);
+    expect(store.set.mock.calls).toEqual(isWritten ? [['42', { ...stored, ...partial }]] : []);
+    expect(await record.getAll()).toEqual({ ...stored, ...partial });
+  });
+});
+
 describe('StorageService', () => {
   let service: StorageService;
   let dbName: string;
