@@ -329,6 +329,19 @@ describe('UserService against the local lock server', () => {
       expect(service.requestPassword()).toBe(password);
     });
 
+    it('keeps what the user types while the remembered address is read', async () => {
+      await (
+        await TestBed.inject(StorageService).getUserStorage()
+      ).set({ [UserStorageKey.Email]: DEMO.email });
+      const signInForm = form();
+      const filled = service.registerEmailValue(signInForm, new Subject());
+      signInForm.controls['email'].setValue('typed@example.com');
+      await filled;
+      expect(signInForm.value.email).toBe('typed@example.com');
+      expect(service.requestPassword()).toBe(false);
+      expect(service.emailValue).toBe('typed@example.com');
+    });
+
     it('follows typing until the page leaves, and a null address ends the password-only mode', async () => {
       await (
         await TestBed.inject(StorageService).getUserStorage()

@@ -284,18 +284,27 @@ export class UserService implements OnDestroy {
     return this.storage.getPersonalStorage(this.userId());
   }
 
-  /** Fills the form's e-mail control and follows what the user types into it until `until` fires. */
+  /**
+   * Fills the form's e-mail control, unless the user typed into it while the remembered address was read, and
+   * follows what the user types into it until `until` fires.
+   */
   async registerEmailValue(form: AbstractControl, until: Observable<unknown>): Promise<void> {
-    const control = form.get('email');
+    const control = form.get('email') as AbstractControl<string | null> | null;
     if (!control) {
       throw new Error('The sign-in form has no e-mail control');
     }
     if (this.emailValue !== null) {
       control.setValue(this.emailValue);
     } else {
+      const shown = control.value;
       const remembered = await (await this.storage.getUserStorage()).get<string>(UserStorageKey.Email);
-      this.passwordOnly.set(!!remembered);
-      control.setValue(remembered || '');
+      if (control.value === shown) {
+        this.passwordOnly.set(!!remembered);
+        control.setValue(remembered || '');
+      } else {
+        // Reading the device store can take a moment on a slow phone: what the user typed meanwhile wins.
+        this.emailValue = control.value ?? '';
+      }
     }
     control.valueChanges.pipe(takeUntil(until)).subscribe((value: string | null) => {
       if (value === null) {
