@@ -1,6 +1,7 @@
 import * as SentryAngular from '@sentry/angular';
 import * as SentryCapacitor from '@sentry/capacitor';
 
+import { recordClicks } from './click-breadcrumbs';
 import { ErrorReportingSdk, ErrorReportingSdkSettings } from './error-reporting-sdk';
 
 /**
@@ -19,9 +20,15 @@ export function startSentry(settings: ErrorReportingSdkSettings): ErrorReporting
       enableAutoSessionTracking: false,
       beforeSend: (event) => settings.beforeSend(event),
       beforeBreadcrumb: (breadcrumb) => settings.beforeBreadcrumb(breadcrumb),
+      // The library's own page instrumentation also listens to every key pressed in a field; clicks are
+      // recorded below instead, as the library would have.
+      integrations: [SentryAngular.breadcrumbsIntegration({ dom: false })],
     },
     SentryAngular.init,
   );
+  if (globalThis.document) {
+    recordClicks(globalThis.document, (breadcrumb) => SentryAngular.addBreadcrumb(breadcrumb));
+  }
   const handler = SentryAngular.createErrorHandler({ logErrors: false });
   return {
     captureException: (error) => handler.handleError(error),
