@@ -11,6 +11,7 @@ import {
   HttpMethod,
   Key,
   KeysApi,
+  loadZoneLibrary,
   LockActions,
   LocksApi,
   NativeApiModule,
@@ -124,16 +125,22 @@ class BenchRoot {
   }
 }
 
-bootstrapApplication(BenchRoot, {
-  providers: [
-    provideZonelessChangeDetection(),
-    importProvidersFrom(
-      NativeApiModule.forRoot({ URL: origin, baseURL: () => `${origin}/v1/`, logRequests: false }),
-    ),
-    { provide: GEOLOCATION_CLIENT, useValue: client },
-    { provide: GEOLOCATION_OPTIONS, useValue: { ...DEFAULT_GEOLOCATION_OPTIONS, icon: true } },
-    // The permission is granted in this browser, so the user's record (where the popup's answer lives) is never read.
-    { provide: UserService, useValue: {} },
-    { provide: Store, useValue: {} },
-  ],
-}).catch((error: unknown) => console.error(error));
+// Keys are made from the app's records, which read lock-clock limits with the time zone library, loaded
+// on demand.
+loadZoneLibrary()
+  .then(() =>
+    bootstrapApplication(BenchRoot, {
+      providers: [
+        provideZonelessChangeDetection(),
+        importProvidersFrom(
+          NativeApiModule.forRoot({ URL: origin, baseURL: () => `${origin}/v1/`, logRequests: false }),
+        ),
+        { provide: GEOLOCATION_CLIENT, useValue: client },
+        { provide: GEOLOCATION_OPTIONS, useValue: { ...DEFAULT_GEOLOCATION_OPTIONS, icon: true } },
+        // The permission is granted in this browser, so the user's record (where the popup's answer lives) is never read.
+        { provide: UserService, useValue: {} },
+        { provide: Store, useValue: {} },
+      ],
+    }),
+  )
+  .catch((error: unknown) => console.error(error));

@@ -8,7 +8,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { IonApp, IonContent, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
 import { Store } from '@ngxs/store';
 
-import { Key, StateStatus } from '../../src/app/api';
+import { Key, loadZoneLibrary, StateStatus } from '../../src/app/api';
 import { KEYS_STATE, NetworkService, defaultKeysState } from '../../src/app/core';
 import { LAYOUT_SERVICE, LayoutService } from '../../src/app/kit';
 import { IssuedKeysPage } from '../../src/app/key-screens/issued-keys/issued-keys.page';
@@ -166,11 +166,17 @@ class BenchRoot {
   }
 }
 
-bootstrapApplication(BenchRoot, {
-  providers: [
-    ...keyScreensBenchProviders(origin),
-    { provide: LAYOUT_SERVICE, useValue: new LayoutService() },
-    // Online throughout: the connection bar above the list stays empty.
-    { provide: NetworkService, useValue: { offline: signal(false) } },
-  ],
-}).catch((error: unknown) => console.error(error));
+// Keys are made from the app's records, which read lock-clock limits with the time zone library, loaded
+// on demand.
+loadZoneLibrary()
+  .then(() =>
+    bootstrapApplication(BenchRoot, {
+      providers: [
+        ...keyScreensBenchProviders(origin),
+        { provide: LAYOUT_SERVICE, useValue: new LayoutService() },
+        // Online throughout: the connection bar above the list stays empty.
+        { provide: NetworkService, useValue: { offline: signal(false) } },
+      ],
+    }),
+  )
+  .catch((error: unknown) => console.error(error));

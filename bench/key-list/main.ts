@@ -7,7 +7,7 @@ import { ApplicationRef, ChangeDetectionStrategy, Component, inject, signal } fr
 import { bootstrapApplication } from '@angular/platform-browser';
 import { IonApp, IonContent, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
 
-import { Key, LockActions } from '../../src/app/api';
+import { Key, loadZoneLibrary, LockActions } from '../../src/app/api';
 import { KeyListComponent } from '../../src/app/key-screens/key-list/key-list.component';
 import { keyScreensBenchProviders } from '../lib/key-screens-app';
 
@@ -167,6 +167,8 @@ class BenchRoot {
   }
 }
 
-bootstrapApplication(BenchRoot, { providers: keyScreensBenchProviders(origin) }).catch((error: unknown) =>
-  console.error(error),
-);
+// Keys are made from the app's records, which read lock-clock limits with the time zone library, loaded
+// on demand.
+loadZoneLibrary()
+  .then(() => bootstrapApplication(BenchRoot, { providers: keyScreensBenchProviders(origin) }))
+  .catch((error: unknown) => console.error(error));
