@@ -1,3 +1,5 @@
+import { htmlTreeAsString } from '@sentry/browser-utils';
+
 /** A trail entry for a click, as the error-reporting library records it. */
 export interface ClickBreadcrumb {
   category: 'ui.click';
@@ -7,12 +9,6 @@ export interface ClickBreadcrumb {
 
 /** Clicks on the same element this close together make one entry, as a double tap is one action. */
 export const REPEAT_CLICK_MS = 1000;
-/** The selector of a click names at most this many elements, from the one clicked upwards. */
-const MAX_ELEMENTS = 5;
-/** Past the element clicked, ancestors are left out once the selector would reach this length. */
-const MAX_LENGTH = 80;
-/** The attributes that say what an element is, where its tag and classes do not. */
-const NAMING_ATTRIBUTES = ['aria-label', 'type', 'name', 'title', 'alt'];
 
 /**
  * Records each click in the document as a trail entry naming the element clicked, as the library's own
@@ -38,49 +34,11 @@ export function recordClicks(
     if (isRepeat) {
       return;
     }
-    const message = describeElement(target);
-    if (message) {
-      add({ category: 'ui.click', message });
+    // The library's own form of the element and its nearest ancestors, as its instrumentation writes it.
+    if (target instanceof Element) {
+      add({ category: 'ui.click', message: htmlTreeAsString(target) });
     }
   };
   document.addEventListener('click', onClick, { capture: true, passive: true });
   return () => document.removeEventListener('click', onClick, { capture: true });
-}
-
-/** The element and its nearest ancestors as a selector, the element's own part first in importance. */
-function describeElement(target: EventTarget | null): string {
-  const parts: string[] = [];
-  let length = 0;
-  let node: Node | null = target instanceof Node ? target : null;
-  while (node && parts.length < MAX_ELEMENTS) {
-    const part = node instanceof Element ? describeOne(node) : '';
-    if (
-      !part ||
-      part === 'html' ||
-      (parts.length > 0 && length + parts.length * 3 + part.length >= MAX_LENGTH)
-    ) {
-      break;
-    }
-    parts.push(part);
-    length += part.length;
-    node = node.parentNode;
-  }
-  return parts.reverse().join(' > ');
-}
-
-function describeOne(element: Element): string {
-  let part = element.tagName.toLowerCase();
-  if (element.id) {
-    part += `#${element.id}`;
-  }
-  for (const name of element.classList) {
-    part += `.${name}`;
-  }
-  for (const attribute of NAMING_ATTRIBUTES) {
-    const value = element.getAttribute(attribute);
-    if (value) {
-      part += `[${attribute}="${value}"]`;
-    }
-  }
-  return part;
 }
