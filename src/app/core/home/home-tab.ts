@@ -14,7 +14,7 @@ export interface HomeTabEntry {
   display?: (injector: Injector) => Signal<boolean>;
 }
 
-/** A tab as a tab module's `asTab` gives it: its entry in the tab bar and its lazily loaded route. */
+/** A tab as a tab module's `asTab` gives it: its entry in the tab bar and its route, lazily loaded or given at once. */
 export interface HomeTab extends HomeTabEntry {
   readonly [configureKey]?: symbol;
   loadChildren: LoadChildren;

@@ -6,6 +6,7 @@ import { HOME_PATH } from '../startup/home-path';
 import { signedInGuard } from './signed-in.guard';
 import { HOME_PAGE_CONFIG, HOME_TABS_CONFIG, HomeTab, HomeTabEntry } from './home-tab';
 import { CodeLoader, warmCode } from './warm-code';
+import { HomeTabsPage } from './home-tabs.page';
 
 /** Where the signed-in app starts: the first tab, or "/home" itself without tabs. */
 export function homePathOf(tabs: readonly HomeTabEntry[]): string {
@@ -22,12 +23,14 @@ function isSingle(tabs: readonly HomeTab[]): boolean {
   return tabs.length === 1 && tabs[0][configureKey]?.description === SINGLE_TAG;
 }
 
-const loadTabsPage = () => import('./home-tabs.page').then((m) => m.HomeTabsPage);
-
-/** The lazily loaded code of the home path: the tabs page, unless a single page stands alone, and the first tab. */
+/**
+ * The lazily loaded code of the home path: the first tab's. The tabs page comes with the app's first download
+ * instead, as most starts open it: fetched lazily, it and the few small pieces it shares with other pages arrived
+ * as a burst of separate requests while the start waited on them.
+ */
 export function homeCodeLoaders(tabs: readonly HomeTab[]): CodeLoader[] {
   const first = tabs[0]?.loadChildren;
-  return [...(isSingle(tabs) ? [] : [loadTabsPage]), ...(first ? [first] : [])];
+  return first ? [first] : [];
 }
 
 /**
@@ -51,7 +54,7 @@ export function homeRoute(tabs: readonly HomeTab[], homePath = homePathOf(tabs))
     children: [
       {
         path: '',
-        loadComponent: loadTabsPage,
+        component: HomeTabsPage,
         providers: [{ provide: HOME_TABS_CONFIG, useValue: entries }],
         children: [...tabs.map(tabRoute), home],
       },

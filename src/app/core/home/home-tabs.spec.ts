@@ -102,25 +102,17 @@ describe('HomeTabsModule', () => {
   });
 
   it.each([
-    { kind: 'the tabs page and the first tab', tabs: TABS, tabsPage: true, firstTab: true },
-    {
-      kind: 'only the page',
-      tabs: [HomeTabsModule.asSingle({ ...TABS[0] })],
-      tabsPage: false,
-      firstTab: true,
-    },
-    { kind: 'the tabs page alone', tabs: [], tabsPage: true, firstTab: false },
-  ])("takes $kind for the home path's code", async ({ tabs, tabsPage, firstTab }) => {
-    const found = homeCodeLoaders(tabs);
+    { kind: 'the first tab', tabs: TABS, firstTab: true },
+    { kind: 'the single page', tabs: [HomeTabsModule.asSingle({ ...TABS[0] })], firstTab: true },
+    { kind: 'nothing without tabs', tabs: [], firstTab: false },
+  ])(
+    "takes $kind for the home path's code, the tabs page being in the app's first download",
+    ({ tabs, firstTab }) => {
+      const found = homeCodeLoaders(tabs);
 
-    expect(found).toHaveLength(Number(tabsPage) + Number(firstTab));
-    if (tabsPage) {
-      await expect(found[0]()).resolves.toBe(HomeTabsPage);
-    }
-    if (firstTab) {
-      expect(found.at(-1)).toBe(tabs[0].loadChildren);
-    }
-  });
+      expect(found).toEqual(firstTab ? [tabs[0].loadChildren] : []);
+    },
+  );
 
   it('shows a single page under "/home" without a tab bar', async () => {
     setUp([

@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { HomeTab, HomeTabsModule } from '../../core/home';
 import { IconSet } from '../../kit/icons';
 import { MY_KEYS_CONFIG, MyKeysConfig, myKeysConfigOf } from './my-keys-config';
+import { MY_KEYS_ROUTES } from './my-keys.routes';
 
 export const MY_KEYS_TITLE = 'My Keys';
 
@@ -12,7 +13,9 @@ function tabOf(config: Partial<MyKeysConfig>): Parameters<typeof HomeTabsModule.
     path: merged.path,
     title: MY_KEYS_TITLE,
     tabIcon: IconSet.key,
-    loadChildren: () => import('./my-keys.routes').then((m) => m.MY_KEYS_ROUTES),
+    // My Keys is where a signed-in start ends, so its page comes with the app's first download rather than as a
+    // lazy route whose many small shared pieces the first row would wait on, each fetched on its own.
+    loadChildren: () => MY_KEYS_ROUTES,
     providers: [{ provide: MY_KEYS_CONFIG, useValue: merged }],
   };
 }
