@@ -6,7 +6,7 @@ import {
   importProvidersFrom,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideStore } from '@ngxs/store';
+import { provideStore, withNgxsNoopExecutionStrategy } from '@ngxs/store';
 
 import { NativeApiModule } from '../../src/app/api';
 import { KeysState, LoadingOverlayService } from '../../src/app/core';
@@ -19,7 +19,7 @@ export function keyScreensBenchProviders(origin: string): (Provider | Environmen
   return [
     provideZonelessChangeDetection(),
     provideIonic(),
-    provideStore([KeysState]),
+    provideStore([KeysState], withNgxsNoopExecutionStrategy()),
     importProvidersFrom(
       NativeApiModule.forRoot({ URL: origin, baseURL: () => `${origin}/v1/`, logRequests: false }),
     ),

@@ -16,7 +16,7 @@ import {
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/common';
 import { withNgxsLoggerPlugin } from '@ngxs/logger-plugin';
-import { Store, provideStore } from '@ngxs/store';
+import { Store, provideStore, withNgxsNoopExecutionStrategy } from '@ngxs/store';
 
 import { API_LOGGER, ApiCacheAdapter, NativeApiModule, UserState } from '../../api';
 import { AppLogger, LOG_CONSOLE } from '../../kit/logging';
@@ -64,6 +64,9 @@ export function appProviders(
     provideStore(
       [KeysState],
       { developmentMode: !config.production },
+      // The app runs without zones: the store's default strategy would still pass every dispatch, action and
+      // state emission through the (no-op) zone's run, one wrapper per observer call, on each lock action tap.
+      withNgxsNoopExecutionStrategy(),
       // The logger prints nothing in production; optimised builds, which are all production builds, leave it out.
       ...(typeof ngDevMode === 'undefined' || ngDevMode
         ? [
