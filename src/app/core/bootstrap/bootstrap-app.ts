@@ -19,7 +19,7 @@ export async function bootstrapApp(options: BootstrapOptions): Promise<Applicati
   // request came from (developer tools, the browser tests and benchmarks) parses the whole main bundle again
   // to place that frame: some 150 ms at the benchmarks' slowed-down CPU, before anything else can start.
   await Promise.resolve();
-  // The first request waits for the model, whose plugin code loads on first use: it loads beside the app now.
+  // The first request waits for the model: it is asked for now, beside the app's start.
   const deviceModel = deviceModelReader();
   void deviceModel();
   await initSafeAreaInsets();
