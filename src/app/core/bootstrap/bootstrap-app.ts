@@ -14,7 +14,12 @@ export async function bootstrapApp(options: BootstrapOptions): Promise<Applicati
   const reporter = new UncaughtErrorReporter();
   reporter.setURL(options.config.api.baseURL);
   reporter.install();
-  // The first request waits for the model, whose plugin code loads on first use: it loads beside the app now.
+  // The rest runs once the entry script has been evaluated, not inside it. A request started within the
+  // entry's evaluation has the script's top-level frame on its stack, and a web view that records where each
+  // request came from (developer tools, the browser tests and benchmarks) parses the whole main bundle again
+  // to place that frame: some 150 ms at the benchmarks' slowed-down CPU, before anything else can start.
+  await Promise.resolve();
+  // The first request waits for the model: it is asked for now, beside the app's start.
   const deviceModel = deviceModelReader();
   void deviceModel();
   await initSafeAreaInsets();
