@@ -52,4 +52,34 @@ test.describe('error reporting', () => {
       expect(raw).not.toContain(secret);
     }
   });
+
+  test('an error thrown by a listener the page added is reported once, with its stack', async ({
+    page,
+    faults,
+  }) => {
+    await signIn(page);
+    await expectMyKeys(page);
+
+    // A listener added straight to an element, as the filter bar adds its own, outside the framework's handling.
+    await page.evaluate(() => {
+      const field = document.createElement('input');
+      document.body.append(field);
+      field.addEventListener('ionInput', function onTypedIntoField() {
+        throw new Error('Browser test listener failure');
+      });
+      field.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'typed-text-4821' } }));
+      field.remove();
+    });
+
+    const thrown = async () =>
+      (await reportedEvents(faults)).filter(({ event }) =>
+        JSON.stringify(event['exception'] ?? null).includes('Browser test listener failure'),
+      );
+    await expect.poll(async () => (await thrown()).length).toBeGreaterThan(0);
+    const reports = await thrown();
+    expect(reports).toHaveLength(1);
+    const [{ event }] = reports;
+    expect(JSON.stringify(event['exception'])).toContain('onTypedIntoField');
+    expect(event['user']).toEqual({ id: 'user-demo' });
+  });
 });

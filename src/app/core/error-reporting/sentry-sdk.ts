@@ -20,9 +20,23 @@ export function startSentry(settings: ErrorReportingSdkSettings): ErrorReporting
       enableAutoSessionTracking: false,
       beforeSend: (event) => settings.beforeSend(event),
       beforeBreadcrumb: (breadcrumb) => settings.beforeBreadcrumb(breadcrumb),
-      // The library's own page instrumentation also listens to every key pressed in a field; clicks are
-      // recorded below instead, as the library would have.
-      integrations: [SentryAngular.breadcrumbsIntegration({ dom: false })],
+      integrations: [
+        // The library's own page instrumentation also listens to every key pressed in a field; clicks are
+        // recorded below instead, as the library would have.
+        SentryAngular.breadcrumbsIntegration({ dom: false }),
+        // By default the library wraps every listener and timer callback the page adds, to catch what they
+        // throw: work on every event, timer and frame, each keystroke's included. The app's scripts come from
+        // its own origin, so what such a callback throws reaches the page's error handler whole, stack
+        // included, and the library reports it from there; what the framework's listeners throw reaches the
+        // framework's error handler first, wrapped or not.
+        SentryAngular.browserApiErrorsIntegration({
+          eventTarget: false,
+          setTimeout: false,
+          setInterval: false,
+          requestAnimationFrame: false,
+          XMLHttpRequest: false,
+        }),
+      ],
     },
     SentryAngular.init,
   );
