@@ -7,3 +7,5 @@ export { observe } from './observe';
 export type { Observed } from './observe';
 export { ScriptedNativeClient, failWith, noAnswer, notYet, ok } from './scripted-native-client';
 export type { ScriptedReaction } from './scripted-native-client';
+export { watchedWebClient } from './watched-web-client';
+export type { WatchedWebClient } from './watched-web-client';

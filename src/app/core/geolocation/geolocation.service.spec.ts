@@ -6,6 +6,7 @@ import { faults, serverOrigin } from '../../../testing/server-harness';
 import { Key, KeysApi, LockActions, LocksApi } from '../../api';
 import { setUpApiTestBed } from '../../api/testing/api-test-bed';
 import { CookieJar, installCookieJar } from '../../api/testing/cookie-jar';
+import { WatchedWebClient, watchedWebClient } from '../../api/testing/watched-web-client';
 import { signIn } from '../../api/testing/lock-server-requests';
 import { PopupService } from '../../kit';
 import { setPageHidden } from '../navigation/testing/navigation-test-bed';
@@ -69,6 +70,7 @@ describe('GeolocationService against the local lock server', () => {
   let service: GeolocationService;
   let keys: KeysApi;
   let locks: LocksApi;
+  let transport: WatchedWebClient;
 
   const ownKey = async (id: string): Promise<Key> => {
     const key = (await firstValueFrom(keys.getOwn({ full: true }))).find((candidate) => candidate.id === id);
@@ -88,7 +90,9 @@ describe('GeolocationService against the local lock server', () => {
     platform = new FakeGeolocation();
     record = new FakeRecord();
     confirm = vi.fn(() => Promise.resolve(false));
+    transport = watchedWebClient();
     setUpApiTestBed({
+      client: transport.client,
       options: { URL: serverOrigin() },
       providers: [
         { provide: GEOLOCATION_CLIENT, useValue: platform },
@@ -152,6 +156,31 @@ describe('GeolocationService against the local lock server', () => {
     await unlock(await ownKey('key-front-master'));
     expect(platform.calls).toEqual([]);
     expect((await sentActions())[0]).not.toHaveProperty('location');
+  });
+
+  describe('a lock action with nothing to wait for', () => {
+    const lockRequestsSent = () => transport.handedOver.filter((request) => request.includes('/v1/locks/'));
+
+    it.each([
+      { name: 'a key without a location limit', id: 'key-front-master', prefetch: false },
+      { name: 'a geolimited key with a fresh prefetched position', id: 'key-studio-geo', prefetch: true },
+    ])('reaches the transport in the turn it is made: $name', async ({ id, prefetch }) => {
+      const key = await ownKey(id);
+      if (prefetch) {
+        platform.fixes = [AT_STUDIO];
+        service.prefetchLocation(key);
+        await vi.waitFor(() => expect(platform.calls).toEqual(['check', 'fix']));
+        await new Promise((resolve) => setTimeout(resolve));
+      }
+      const answer = unlock(key);
+
+      // No promise turn between the tap's call and the request: a wait here is felt on every door.
+      expect(lockRequestsSent()).toHaveLength(1);
+      expect((await answer)['result']).toBe(true);
+      expect(platform.calls).toEqual(prefetch ? ['check', 'fix'] : []);
+      const location = (await sentActions())[0]['location'];
+      expect(location).toEqual(prefetch ? { lat: AT_STUDIO.latitude, lon: AT_STUDIO.longitude } : undefined);
+    });
   });
 
   describe('prefetching', () => {

@@ -31,6 +31,11 @@ export const GEOLIMITED_KEY_ICON: IconName = 'location';
 /** The service where the app has it switched on; screens that show its mark ask for it optionally. */
 export const GEOLOCATION_SERVICE = new InjectionToken<GeolocationService>('geolocation.service');
 
+/** What a lock action gains from a position: its server form in the params, or nothing without one. */
+function withLocation(location: GeoPoint | null): RequestModification {
+  return location ? { body: { params: { location: location.asParam() } } } : {};
+}
+
 interface Prefetched {
   timestamp: number;
   location: GeoPoint;
@@ -146,12 +151,18 @@ export class GeolocationService {
     return this.checkGeolocationEnabled({ dialog: true });
   }
 
-  private async locationOfAction(key: unknown): Promise<RequestModification> {
+  /**
+   * Given at once when nothing must be waited for (a key without a location limit, or a fresh prefetched
+   * position), so that the lock action leaves in the tap's own turn; a promise only while a fix is awaited.
+   */
+  private locationOfAction(key: unknown): RequestModification | Promise<RequestModification> {
     if (!(key instanceof Key) || !key.isGeolimited) {
       return {};
     }
-    const location = await this.getLocation(true);
-    return location ? { body: { params: { location: location.asParam() } } } : {};
+    if (this.prefetched && this.isFresh(this.prefetched)) {
+      return withLocation(this.prefetched.location);
+    }
+    return this.getLocation(true).then(withLocation);
   }
 
   private isFresh(prefetched: Prefetched): boolean {

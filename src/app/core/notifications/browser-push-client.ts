@@ -93,6 +93,10 @@ export class BrowserPushClient implements PushClient {
   }
 
   async getChannelId(): Promise<string | null> {
+    return this.readChannelIdNow();
+  }
+
+  readChannelIdNow(): string | null {
     const record = this.record();
     return record.channelCreated && record.channelId ? record.channelId : null;
   }

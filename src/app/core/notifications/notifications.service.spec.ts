@@ -6,6 +6,7 @@ import { faults, serverOrigin } from '../../../testing/server-harness';
 import { KeysApi, LockActions, LocksApi, NotificationsApi } from '../../api';
 import { setUpApiTestBed } from '../../api/testing/api-test-bed';
 import { CookieJar, installCookieJar } from '../../api/testing/cookie-jar';
+import { WatchedWebClient, watchedWebClient } from '../../api/testing/watched-web-client';
 import { signIn } from '../../api/testing/lock-server-requests';
 import { ToastController } from '../../kit/ionic';
 import { PopupService } from '../../kit';
@@ -51,6 +52,7 @@ describe('NotificationsService against the local lock server', () => {
   let openSettings: ReturnType<typeof vi.fn>;
   let signInState: ReturnType<typeof signal<SignInState>>;
   let api: NotificationsApi;
+  let transport: WatchedWebClient;
 
   const create = () => TestBed.inject(NotificationsService);
   const serverChannels = async () =>
@@ -68,7 +70,9 @@ describe('NotificationsService against the local lock server', () => {
     overlays = [];
     openSettings = vi.fn(() => Promise.resolve());
     signInState = signal(SignInState.SignedOut);
+    transport = watchedWebClient();
     setUpApiTestBed({
+      client: transport.client,
       options: { URL: serverOrigin() },
       providers: [
         NotificationsService,
@@ -286,6 +290,37 @@ describe('NotificationsService against the local lock server', () => {
       expect(headers.map((each) => each['x-channelid'])).toEqual([undefined, THIS_PHONE]);
       void service;
     });
+
+    it.each([
+      {
+        name: 'with its channel id at hand, carrying it',
+        atHand: true,
+        channelId: THIS_PHONE,
+        failed: false,
+      },
+      { name: 'with no channel yet, carrying none', atHand: true, channelId: null, failed: false },
+      { name: 'where the device has no push service', atHand: false, channelId: null, failed: true },
+    ])(
+      'a lock action reaches the transport in the turn it is made once the client has started: $name',
+      async ({ atHand, channelId, failed }) => {
+        if (atHand) push.holdChannelAtHand();
+        push.channelId = channelId;
+        push.takeOffFailure = failed ? new Error('no push service') : null;
+        const service = create();
+        await service.getChannelID().catch(() => null);
+        const keys = TestBed.inject(KeysApi);
+        const key = (await firstValueFrom(keys.getOwn({ full: true }))).find(
+          (each) => each.id === 'key-front-master',
+        );
+
+        const answer = firstValueFrom(TestBed.inject(LocksApi).performAction(key!, LockActions.Unlock));
+
+        // No promise turn between the tap's call and the request: a wait here is felt on every door.
+        expect(transport.handedOver.filter((request) => request.includes('/v1/locks/'))).toHaveLength(1);
+        expect((await answer)['result']).toBe(true);
+        expect((await sentHeaders('/v1/locks/'))[0]?.['x-channelid']).toBe(channelId ?? undefined);
+      },
+    );
 
     it('ending the other sessions carries "X-Notification-Channel"', async () => {
       create();

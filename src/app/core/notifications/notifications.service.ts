@@ -63,6 +63,11 @@ function within<T>(promise: Promise<T>, ms: number): Promise<T> {
   return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
+/** A request's channel header: the id under the header's name, or nothing without an id. */
+function headerOf(name: string, channelId: string | null): RequestModification {
+  return channelId ? { headers: { [name]: channelId } } : {};
+}
+
 /**
  * Keeps this device's push channel in step with the user's choice: starts the push client once, asks for the
  * system permission, associates the channel with the signed-in account or removes it, remembers the outcome
@@ -81,6 +86,8 @@ export class NotificationsService {
   private readonly systemSettings = inject(SYSTEM_SETTINGS);
   /** The one take-off of the app run; every use of the client waits for it, and its failure reaches them all. */
   private takeOff: Promise<PushClient> | null = null;
+  /** How the take-off ended, once it has: the started client, or its failure. */
+  private takeOffOutcome: { client: PushClient } | { failed: true } | null = null;
   private readonly enabled = signal(false);
   /** Counts the switches begun, so that the first state read late does not undo a switch. */
   private switches = 0;
@@ -202,7 +209,16 @@ export class NotificationsService {
   }
 
   private client(): Promise<PushClient> {
-    this.takeOff ??= this.push.takeOff(this.config.airship).then(() => this.push);
+    this.takeOff ??= this.push.takeOff(this.config.airship).then(
+      () => {
+        this.takeOffOutcome = { client: this.push };
+        return this.push;
+      },
+      (error: unknown) => {
+        this.takeOffOutcome = { failed: true };
+        throw error;
+      },
+    );
     return this.takeOff;
   }
 
@@ -382,10 +398,29 @@ export class NotificationsService {
     }
   }
 
-  private async channelHeader(name: string): Promise<RequestModification> {
+  /**
+   * The channel header of a request, read as the request is made. Once the client has started (or failed to)
+   * and can read its channel id at hand, the header is given at once, so that the request leaves without a
+   * promise turn; otherwise the id is awaited, for at most `CHANNEL_HEADER_WAIT_MS`.
+   */
+  private channelHeader(name: string): RequestModification | Promise<RequestModification> {
+    const outcome = this.takeOffOutcome;
+    if (outcome && 'failed' in outcome) {
+      return {};
+    }
+    if (outcome?.client.readChannelIdNow) {
+      try {
+        return headerOf(name, outcome.client.readChannelIdNow());
+      } catch {
+        return {};
+      }
+    }
+    return this.awaitedChannelHeader(name);
+  }
+
+  private async awaitedChannelHeader(name: string): Promise<RequestModification> {
     try {
-      const channelId = await within(this.getChannelID(), CHANNEL_HEADER_WAIT_MS);
-      return channelId ? { headers: { [name]: channelId } } : {};
+      return headerOf(name, await within(this.getChannelID(), CHANNEL_HEADER_WAIT_MS));
     } catch {
       return {};
     }

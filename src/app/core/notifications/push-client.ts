@@ -35,6 +35,11 @@ export interface PushClient {
   disableUserNotifications(): Promise<void>;
   /** This device's channel id; null until the push service has made one. */
   getChannelId(): Promise<string | null>;
+  /**
+   * The same id read without a wait, where the client holds it at hand (the browser's stand-in does): a lock
+   * action then carries it without a promise turn before its request. Clients that must ask a plugin leave it out.
+   */
+  readChannelIdNow?(): string | null;
   /** Calls the listener with the id of the next channel that is created. */
   onChannelCreated(listener: (channelId: string) => void): StopListening;
   /** Switches the client's push feature on, which makes a channel when there is none. */

@@ -51,6 +51,13 @@ export class FakePushClient implements PushClient {
     return this.channelId;
   }
 
+  /** Left out, as a client that must ask a plugin does; `holdChannelAtHand` plays one that holds its id. */
+  readChannelIdNow?: () => string | null;
+
+  holdChannelAtHand(): void {
+    this.readChannelIdNow = () => this.channelId;
+  }
+
   onChannelCreated(listener: (channelId: string) => void): StopListening {
     this.created.add(listener);
     return () => this.created.delete(listener);
