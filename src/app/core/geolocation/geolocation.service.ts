@@ -77,8 +77,9 @@ export class GeolocationService {
       // A fresh prefetched position was fixed with the permission granted moments ago, and it is dropped when
       // the app leaves the screen (where the permission can be withdrawn): the lock action need not wait for
       // the platform to be asked again.
-      if (this.prefetched && this.isFresh(this.prefetched)) {
-        return this.prefetched.location;
+      const prefetched = this.freshPrefetched();
+      if (prefetched) {
+        return prefetched;
       }
       if (!(await this.checkGeolocationEnabled({ askForPermission: ask }))) {
         return null;
@@ -91,7 +92,7 @@ export class GeolocationService {
 
   /** Fetches a position ahead for a geolimited key, without ever asking for the permission. */
   prefetchLocation(key: Key | null | undefined): void {
-    if (!key?.isGeolimited || this.prefetching || (this.prefetched && this.isFresh(this.prefetched))) {
+    if (!key?.isGeolimited || this.prefetching || this.freshPrefetched()) {
       return;
     }
     this.prefetching = true;
@@ -159,14 +160,16 @@ export class GeolocationService {
     if (!(key instanceof Key) || !key.isGeolimited) {
       return {};
     }
-    if (this.prefetched && this.isFresh(this.prefetched)) {
-      return withLocation(this.prefetched.location);
-    }
-    return this.getLocation(true).then(withLocation);
+    const prefetched = this.freshPrefetched();
+    return prefetched ? withLocation(prefetched) : this.getLocation(true).then(withLocation);
   }
 
-  private isFresh(prefetched: Prefetched): boolean {
-    return Date.now() - prefetched.timestamp < this.options.prefetchTimeout;
+  /** The prefetched position while it is still fresh enough to stand for a new fix. */
+  private freshPrefetched(): GeoPoint | null {
+    const prefetched = this.prefetched;
+    return prefetched && Date.now() - prefetched.timestamp < this.options.prefetchTimeout
+      ? prefetched.location
+      : null;
   }
 
   /** One fix, given up after the time-out even when the platform never answers. */
