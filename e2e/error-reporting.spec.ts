@@ -69,14 +69,19 @@ test.describe('error reporting', () => {
       });
       field.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'typed-text-4821' } }));
       field.remove();
+      // A later error of a task of its own: once its report is in, a second report of the listener's error,
+      // which would have been sent before it, is in too.
+      setTimeout(() => {
+        throw new Error('Browser test later failure');
+      });
     });
 
-    const thrown = async () =>
+    const reportsOf = async (message: string) =>
       (await reportedEvents(faults)).filter(({ event }) =>
-        JSON.stringify(event['exception'] ?? null).includes('Browser test listener failure'),
+        JSON.stringify(event['exception'] ?? null).includes(message),
       );
-    await expect.poll(async () => (await thrown()).length).toBeGreaterThan(0);
-    const reports = await thrown();
+    await expect.poll(async () => (await reportsOf('Browser test later failure')).length).toBeGreaterThan(0);
+    const reports = await reportsOf('Browser test listener failure');
     expect(reports).toHaveLength(1);
     const [{ event }] = reports;
     expect(JSON.stringify(event['exception'])).toContain('onTypedIntoField');
