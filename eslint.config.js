@@ -113,6 +113,25 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Only the settings page builds its rows: the registry's users run at start, and the rows bring form code.
+    files: ['src/app/**/*.ts'],
+    ignores: ['src/app/**/*.spec.ts', 'src/app/account-screens/settings/**', 'src/app/core/setting-items/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/setting-items', '**/setting-items/*'],
+              allowTypeImports: true,
+              message: 'Setting rows are built by the settings page alone; import their types only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},
