@@ -132,6 +132,26 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Tutorial slides load when a tutorial is shown: the start-up code that chooses one reads only the versions.
+    files: ['src/app/composition/**/*.ts'],
+    ignores: ['src/app/composition/**/*.spec.ts', 'src/app/composition/content/tutorials.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['./tutorials', './content/tutorials', './tutorial-slides', './content/tutorial-slides'],
+              allowTypeImports: true,
+              message:
+                "Tutorial slides are loaded on demand (import('./tutorials')); read versions from tutorial-versions.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},
