@@ -113,6 +113,45 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Only the settings page builds its rows: the registry's users run at start, and the rows bring form code.
+    files: ['src/app/**/*.ts'],
+    ignores: ['src/app/**/*.spec.ts', 'src/app/account-screens/settings/**', 'src/app/core/setting-items/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/setting-items', '**/setting-items/*'],
+              allowTypeImports: true,
+              message: 'Setting rows are built by the settings page alone; import their types only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Tutorial slides load when a tutorial is shown: the start-up code that chooses one reads only the versions.
+    files: ['src/app/composition/**/*.ts'],
+    ignores: ['src/app/composition/**/*.spec.ts', 'src/app/composition/content/tutorials.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['./tutorials', './content/tutorials', './tutorial-slides', './content/tutorial-slides'],
+              allowTypeImports: true,
+              message:
+                "Tutorial slides are loaded on demand (import('./tutorials')); read versions from tutorial-versions.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

@@ -15,7 +15,7 @@ import {
 } from '../core';
 import { provideIonicForTests } from '../kit/testing';
 import { rootRoutes } from './app.routes';
-import { TUTORIALS } from './content';
+import { TUTORIALS } from './content/tutorials';
 
 /** Every link that a tutorial slide follows. */
 const links = [

@@ -116,9 +116,8 @@ export type {
   SettingsRoute,
   ToggleSettingConfig,
 } from './settings/settings-config';
-export { ActionSetting, InfoSetting, LinkSetting, SettingItem, ToggleSetting } from './settings/setting-item';
 export { SettingsGroup, SettingsList } from './settings/settings-group';
-export type { SettingsGroupView } from './settings/settings-group';
+export type { SettingItemBuilder, SettingsGroupView } from './settings/settings-group';
 export { SECURITY_SETTINGS_PAGES } from './settings/security-settings-pages';
 export type { SecuritySettingsPages } from './settings/security-settings-pages';
 export { SECURITY_GROUP_KEY, SETTINGS_SERVICE, SettingsService } from './settings/settings.service';

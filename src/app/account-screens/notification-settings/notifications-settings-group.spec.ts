@@ -2,13 +2,8 @@ import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 
-import {
-  InfoSetting,
-  LinkSetting,
-  SettingsGroup,
-  SettingsGroupView,
-  ToggleSetting,
-} from '../../core/settings';
+import { InfoSetting, LinkSetting, SettingItem, ToggleSetting } from '../../core/setting-items';
+import { SettingsGroup, SettingsGroupView } from '../../core/settings';
 import { notificationsSettingsGroup } from './notifications-settings-group';
 import { setUpNotificationPages, tearDownNotificationPages } from './testing/notification-pages-test-bed';
 
@@ -23,7 +18,10 @@ describe('the "Notifications" settings group over the local lock server', () => 
       isDebug,
       providers: [{ provide: NavController, useValue: { navigateForward } }],
     });
-    const group = new SettingsGroup(notificationsSettingsGroup).build(TestBed.inject(Injector));
+    const group = new SettingsGroup(notificationsSettingsGroup).build(
+      SettingItem.factory,
+      TestBed.inject(Injector),
+    );
     TestBed.tick();
     return { group, bed };
   }

@@ -1,13 +1,8 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import {
-  BiometricOutcome,
-  BiometricsMethod,
-  SettingsService,
-  ToggleSetting,
-  USE_BIOMETRICS_KEY,
-} from '../../core';
+import { BiometricOutcome, BiometricsMethod, SettingsService, USE_BIOMETRICS_KEY } from '../../core';
+import { SettingItem, ToggleSetting } from '../../core/setting-items';
 import { PinTestBed, resetPinTestBed, setUpPinTestBed, tearDownPinTestBed } from './testing';
 
 const PIN = '975310';
@@ -31,7 +26,7 @@ describe('the biometric lock with the PIN behind it', () => {
   /** A switch of the "App Security" group, as a settings page builds it. */
   const toggle = (label: string): ToggleSetting =>
     TestBed.inject(SettingsService)
-      .getSettings(TestBed.inject(Injector))[0]
+      .getSettings(SettingItem.factory, TestBed.inject(Injector))[0]
       .settings.find((item) => item.label === label) as ToggleSetting;
 
   it('switching on without a PIN opens the PIN set-up after the prompt; backing out of it leaves both off', async () => {

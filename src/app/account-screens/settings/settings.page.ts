@@ -3,17 +3,19 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 
 import {
-  ActionSetting,
   ConnectionBarComponent,
   HOME_PAGE_CONFIG,
-  InfoSetting,
-  LinkSetting,
   NetworkService,
-  SettingItem,
   SettingsService,
-  ToggleSetting,
   UserService,
 } from '../../core';
+import {
+  ActionSetting,
+  InfoSetting,
+  LinkSetting,
+  SettingItem,
+  ToggleSetting,
+} from '../../core/setting-items';
 import {
   ContentGroupDirective,
   DefaultFullscreenLayout,
@@ -78,7 +80,7 @@ export class SettingsPage extends DefaultFullscreenLayout {
 
   readonly user = this.userService.user;
   readonly emailText = computed(() => this.user()?.email.replace('@', `${WRAP_POINT}@`) ?? '');
-  readonly settingsConfig = inject(SettingsService).getSettings(inject(Injector));
+  readonly settingsConfig = inject(SettingsService).getSettings(SettingItem.factory, inject(Injector));
   readonly homePath = inject(HOME_PAGE_CONFIG).homePath;
   readonly offline = inject(NetworkService).offline;
   protected readonly editIcon = IconSet.edit;

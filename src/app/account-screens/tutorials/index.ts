@@ -2,4 +2,4 @@
 export { TUTORIAL_SETS } from './tutorials-page.config';
 export { TUTORIAL_ROWS, visibleTutorialRows } from './tutorial-rows';
 export type { TutorialRow, TutorialRowViewer } from './tutorial-rows';
-export { loadTutorialsPage } from './tutorials-route';
+export { loadTutorialsPage, loadTutorialsPageWith } from './tutorials-route';

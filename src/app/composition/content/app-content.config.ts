@@ -6,7 +6,6 @@ import { aboutContent, moreContent } from './more-content';
 import { privacyPolicyDocument } from './privacy-policy.document';
 import { termsDocument } from './terms.document';
 import { TutorialSelection } from './tutorial-selection';
-import { TUTORIALS } from './tutorials';
 import { welcomeContent } from './welcome-content';
 
 /** The app's content in one place; the entry hands its parts to the feature modules' configure calls. */
@@ -22,6 +21,7 @@ export const AppContentConfig = {
   welcome: welcomeContent,
   termsDocument,
   privacyPolicyDocument,
-  tutorials: TUTORIALS,
+  /** The tutorial sets, loaded when one is shown. */
+  tutorials: () => import('./tutorials').then((m) => m.TUTORIALS),
   tutorialSelection: TutorialSelection,
 } as const;

@@ -12,6 +12,7 @@ import { aboutContent } from './more-content';
 import { privacyPolicyDocument } from './privacy-policy.document';
 import { termsDocument } from './terms.document';
 import { TUTORIALS } from './tutorials';
+import { TUTORIAL_VERSIONS } from './tutorial-versions';
 import { welcomeContent } from './welcome-content';
 
 /** Where an asset path of the app lies in the source tree. */
@@ -54,6 +55,8 @@ describe('tutorial sets', () => {
     });
     expect(TUTORIALS.owner_introduction).toBe(TUTORIALS.keyholder_introduction);
     expect(TUTORIALS.owner_new).toBe(TUTORIALS.keysharer_new);
+    // Choosing a set and marking it seen read the versions without the slides: they must be the sets' own.
+    expect(Object.fromEntries(sets.map(([name, set]) => [name, set.version]))).toEqual(TUTORIAL_VERSIONS);
   });
 
   it("builds the owners' tour from the sharing tour: another opening, sharing preferences after validity", () => {

@@ -23,8 +23,8 @@ export {
   getUpgradeTutorial,
   tutorialSeenMarks,
 } from './tutorial-selection';
-export { TUTORIALS } from './tutorials';
-export type { TutorialName } from './tutorials';
+export { TUTORIAL_VERSIONS } from './tutorial-versions';
+export type { TutorialName } from './tutorial-versions';
 export { welcomeContent } from './welcome-content';
 export type { LogoContent, WelcomeContent } from './welcome-content';
 export { KeyColorPalette } from '../../key-screens/key-colors';

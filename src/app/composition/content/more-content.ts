@@ -18,10 +18,9 @@ import {
   HelpPagesContent,
   SUPPORT_ROUTES,
 } from '../../account-screens/help-pages';
-import { TUTORIAL_SETS, loadTutorialsPage } from '../../account-screens/tutorials';
+import { loadTutorialsPageWith } from '../../account-screens/tutorials';
 import { AssetPaths, LOGO_ALT } from './asset-paths';
 import { MAKER_LINKS, MakerLinks } from './maker-links';
-import { TUTORIALS } from './tutorials';
 
 export interface MoreBannerContent {
   title: string;
@@ -168,10 +167,11 @@ export const moreContent: MoreContent = {
           title: 'Tutorials',
           icon: IconSet['grid-tutorials'],
           color: paletteColor('color-3'),
-          routerLink: {
-            ...tileRoute('tutorials', loadTutorialsPage),
-            providers: [{ provide: TUTORIAL_SETS, useValue: TUTORIALS }],
-          },
+          // The sets' slides load with the page.
+          routerLink: tileRoute(
+            'tutorials',
+            loadTutorialsPageWith(() => import('./tutorials').then((m) => m.TUTORIALS)),
+          ),
         },
         {
           title: 'About',

@@ -7,7 +7,8 @@ import { KEYS_STATE, KeysStateModel, defaultKeysState } from '../../core/keys';
 import { TutorialSeenMarks } from '../../core/content';
 import { sharedTabDisplay } from './home-tab-set';
 import { getStartupTutorial, getUpgradeTutorial, tutorialSeenMarks } from './tutorial-selection';
-import { TUTORIALS, TutorialName } from './tutorials';
+import { TUTORIALS } from './tutorials';
+import { TutorialName } from './tutorial-versions';
 
 /** The keys slice alone, without the loading behind it: own-key loads the test dispatches find no handler. */
 @State<KeysStateModel>({ name: KEYS_STATE, defaults: defaultKeysState() })

@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { firstTruthy } from '../../core/bootstrap';
 import { GetOwnKeys, ownKeysIsStable, userHasShareableKeys, userIsOwner } from '../../core/keys';
 import { ChosenTutorial, TutorialSeenMarks, TutorialSelector } from '../../core/content';
-import { TUTORIALS, TutorialName } from './tutorials';
+import { TUTORIAL_VERSIONS, TutorialName } from './tutorial-versions';
 
 type Role = 'owner' | 'keysharer' | 'keyholder';
 
@@ -16,7 +16,7 @@ const INTRODUCTIONS: readonly TutorialName[] = [
 ];
 
 function isTutorialName(name: string): name is TutorialName {
-  return Object.hasOwn(TUTORIALS, name);
+  return Object.hasOwn(TUTORIAL_VERSIONS, name);
 }
 
 /**
@@ -26,18 +26,19 @@ function isTutorialName(name: string): name is TutorialName {
 export function tutorialSeenMarks(name: TutorialName): TutorialSeenMarks {
   const marks: TutorialSeenMarks =
     name === 'owner_from_keysharer_upgrade'
-      ? { owner_upgrade: TUTORIALS.owner_from_keysharer_upgrade.version }
-      : { [name]: TUTORIALS[name].version };
+      ? { owner_upgrade: TUTORIAL_VERSIONS.owner_from_keysharer_upgrade }
+      : { [name]: TUTORIAL_VERSIONS[name] };
   const [role, kind] = name.split('_');
   const whatsNew = `${role}_new`;
   if ((kind === 'introduction' || kind === 'upgrade') && isTutorialName(whatsNew)) {
-    marks[whatsNew] = TUTORIALS[whatsNew].version;
+    marks[whatsNew] = TUTORIAL_VERSIONS[whatsNew];
   }
   return marks;
 }
 
-function chosen(name: TutorialName): ChosenTutorial {
-  const set = TUTORIALS[name];
+/** The set with its slides, which load here: most starts choose no set and never need them. */
+async function chosen(name: TutorialName): Promise<ChosenTutorial> {
+  const set = (await import('./tutorials')).TUTORIALS[name];
   return { version: set.version, slides: set.slides, name, markSeen: tutorialSeenMarks(name) };
 }
 
@@ -64,7 +65,7 @@ export async function getStartupTutorial(
     return chosen(`${role}_introduction`);
   }
   const whatsNew = `${role}_new` as const;
-  return seen[whatsNew] !== TUTORIALS[whatsNew].version ? chosen(whatsNew) : null;
+  return seen[whatsNew] !== TUTORIAL_VERSIONS[whatsNew] ? chosen(whatsNew) : null;
 }
 
 /** The tutorial after accepted keys that made the user an owner or gave them keys to share. */

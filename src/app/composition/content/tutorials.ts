@@ -1,8 +1,9 @@
 import { TutorialSet, TutorialSlide } from '../../core/content';
 import * as slide from './tutorial-slides';
+import { TUTORIAL_VERSIONS as VERSION, TutorialName } from './tutorial-versions';
 
 const introduction: TutorialSet = {
-  version: '2.7.0',
+  version: VERSION.keyholder_introduction,
   slides: [
     slide.welcomeSlide,
     slide.tabsSlide,
@@ -16,7 +17,7 @@ const introduction: TutorialSet = {
 };
 
 const whatsNew: TutorialSet = {
-  version: '3.2.0',
+  version: VERSION.keyholder_new,
   slides: [slide.whatsNewSlide, slide.slidingKeysSlide, slide.congratulationsSlide],
 };
 
@@ -41,15 +42,16 @@ export const TUTORIALS = {
   keyholder_new: whatsNew,
   keysharer_new: whatsNew,
   owner_new: whatsNew,
-  keysharer_upgrade: { version: '2.7.0', slides: sharingSlides(slide.sharingIntroductionSlide, []) },
+  keysharer_upgrade: {
+    version: VERSION.keysharer_upgrade,
+    slides: sharingSlides(slide.sharingIntroductionSlide, []),
+  },
   owner_from_keysharer_upgrade: {
-    version: '2.7.0',
+    version: VERSION.owner_from_keysharer_upgrade,
     slides: [slide.newOwnerIntroductionSlide, slide.unlockActivitySlide, slide.congratulationsSlide],
   },
   owner_upgrade: {
-    version: '2.7.0',
+    version: VERSION.owner_upgrade,
     slides: sharingSlides(slide.ownersIntroductionSlide, [slide.sharingPreferencesSlide]),
   },
-} as const satisfies Record<string, TutorialSet>;
-
-export type TutorialName = keyof typeof TUTORIALS;
+} as const satisfies Record<TutorialName, TutorialSet>;

@@ -2,7 +2,7 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { SettingsService } from '../settings/settings.service';
-import { ToggleSetting } from '../settings/setting-item';
+import { SettingItem, ToggleSetting } from '../setting-items/setting-item';
 import { AuthFailure, AuthNotUsed, AuthResult, AuthSuccess } from './auth-result';
 import type { DependencyMethod } from './authentication-method';
 import { AuthenticationService } from './authentication.service';
@@ -90,7 +90,7 @@ describe('BiometricsMethod', () => {
     'shows "Use biometric lock" only where the device offers biometrics ($available)',
     async ({ available, shown }) => {
       await start(available);
-      const security = TestBed.inject(SettingsService).getSettings();
+      const security = TestBed.inject(SettingsService).getSettings(SettingItem.factory);
       const toggle = security[0].settings.find(
         (item) => item.label === 'Use biometric lock',
       ) as ToggleSetting;

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { DEBUG_MODE } from '../api-interceptors/debug-tracking';
+import { SettingItem } from '../setting-items/setting-item';
 import { SettingsModule } from '../settings/settings.module';
 import { SettingsService } from '../settings/settings.service';
 import { DebugModule } from './debug.module';
@@ -70,7 +71,7 @@ describe('DebugModule', () => {
     TestBed.inject(DebugModule);
     TestBed.inject(SettingsService).addSettingsGroup('later', { title: 'Later', order: 50, settings: [] });
 
-    const groups = TestBed.inject(SettingsService).getSettings();
+    const groups = TestBed.inject(SettingsService).getSettings(SettingItem.factory);
 
     expect(groups.map((group) => group.title)).toEqual(['App Security', 'Later', 'Debug']);
     expect(groups[2].settings.map((item) => item.label)).toEqual([
@@ -87,7 +88,7 @@ describe('DebugModule', () => {
   it('shows the group only in debug mode, so screenshot mode hides it', () => {
     TestBed.inject(DebugModule);
     const service = TestBed.inject(DebugService);
-    const debugGroup = () => TestBed.inject(SettingsService).getSettings().at(-1)!;
+    const debugGroup = () => TestBed.inject(SettingsService).getSettings(SettingItem.factory).at(-1)!;
 
     const group = debugGroup();
     expect(group.display()).toBe(false);

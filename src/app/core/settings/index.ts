@@ -10,9 +10,8 @@ export type {
   SettingsRoute,
   ToggleSettingConfig,
 } from './settings-config';
-export { ActionSetting, InfoSetting, LinkSetting, SettingItem, ToggleSetting } from './setting-item';
 export { SettingsGroup, SettingsList } from './settings-group';
-export type { SettingsGroupView } from './settings-group';
+export type { SettingItemBuilder, SettingsGroupView } from './settings-group';
 export { SECURITY_GROUP_KEY, SETTINGS_SERVICE, SettingsService } from './settings.service';
 export { SettingsModule } from './settings.module';
 export { SECURITY_SETTINGS_PAGES } from './security-settings-pages';

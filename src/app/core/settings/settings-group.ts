@@ -1,6 +1,7 @@
 import { Injector, Signal, signal } from '@angular/core';
 
-import { SettingItem } from './setting-item';
+// Only the type: the rows and their form controls are code of the settings page, which hands in their builder.
+import type { SettingItem } from '../setting-items/setting-item';
 import {
   SettingConfig,
   SettingsGroupConfig,
@@ -17,6 +18,13 @@ export interface SettingsGroupView {
   display: Signal<boolean>;
   settings: SettingItem[];
 }
+
+/** Builds the row of a configuration over its handler object; an unknown kind builds nothing. */
+export type SettingItemBuilder = (
+  config: SettingConfig,
+  handler: unknown,
+  injector: Injector,
+) => SettingItem | undefined;
 
 interface ListedSetting {
   config: SettingConfig;
@@ -59,7 +67,7 @@ export class SettingsGroup {
   }
 
   /** Builds new handler objects and new items: one handler object per distinct factory. */
-  build(injector: Injector): SettingsGroupView {
+  build(buildItem: SettingItemBuilder, injector: Injector): SettingsGroupView {
     const groupHandler = this.handler(injector);
     const handlers = new Map<SettingsHandlerFactory, unknown>([[this.handler, groupHandler]]);
     for (const factory of this.settings.factories()) {
@@ -69,7 +77,7 @@ export class SettingsGroup {
     }
     const settings = this.settings
       .sorted()
-      .map(({ config, factory }) => SettingItem.factory(config, handlers.get(factory), injector))
+      .map(({ config, factory }) => buildItem(config, handlers.get(factory), injector))
       .filter((item): item is SettingItem => item !== undefined);
     return { title: this.title, display: this.display(groupHandler), settings };
   }

@@ -1,7 +1,13 @@
 import { Injector, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { ActionSetting, InfoSetting, LinkSetting, SettingItem, ToggleSetting } from './setting-item';
+import {
+  ActionSetting,
+  InfoSetting,
+  LinkSetting,
+  SettingItem,
+  ToggleSetting,
+} from '../setting-items/setting-item';
 import { SettingConfig, SettingsType } from './settings-config';
 import { SettingsModule } from './settings.module';
 import { SETTINGS_SERVICE, SettingsService } from './settings.service';
@@ -26,8 +32,9 @@ describe('SettingsService', () => {
     injector = TestBed.inject(Injector);
   });
 
-  const titles = () => service.getSettings(injector).map((group) => group.title);
-  const labels = (index = 0) => service.getSettings(injector)[index].settings.map((item) => item.label);
+  const titles = () => service.getSettings(SettingItem.factory, injector).map((group) => group.title);
+  const labels = (index = 0) =>
+    service.getSettings(SettingItem.factory, injector)[index].settings.map((item) => item.label);
 
   it('is one instance under its class and its token, created with the module', () => {
     expect(TestBed.inject(SettingsService)).toBe(service);
@@ -90,7 +97,7 @@ describe('SettingsService', () => {
         ],
       });
 
-      const [, mixed] = service.getSettings(injector);
+      const [, mixed] = service.getSettings(SettingItem.factory, injector);
       expect(mixed.settings.map((item) => item.constructor)).toEqual([
         LinkSetting,
         ActionSetting,
@@ -102,7 +109,7 @@ describe('SettingsService', () => {
     });
 
     it('gives rows without description an empty description and shows rows without display', () => {
-      const [security] = service.getSettings(injector);
+      const [security] = service.getSettings(SettingItem.factory, injector);
       expect(security.settings[0].description()).toBeUndefined();
       expect(security.settings[0].display()).toBe(true);
       expect(security.display()).toBe(true);
@@ -134,7 +141,9 @@ describe('SettingsService', () => {
       service.addSettings(other, [tap('C'), tap('D')], 'settings');
 
       const tapAll = () =>
-        service.getSettings(injector)[1].settings.forEach((item) => (item as ActionSetting).action());
+        service
+          .getSettings(SettingItem.factory, injector)[1]
+          .settings.forEach((item) => (item as ActionSetting).action());
       tapAll();
       const first = { ...served };
       expect(SoundHandler.made).toBe(2);
@@ -157,7 +166,7 @@ describe('SettingsService', () => {
         settings: [],
       });
 
-      const debug = service.getSettings(injector)[1];
+      const debug = service.getSettings(SettingItem.factory, injector)[1];
       handler.shown.set(false);
       expect(debug.display()).toBe(false);
     });
@@ -167,9 +176,9 @@ describe('SettingsService', () => {
       service.addSettings((given) => (seen = given), [action('Probe')]);
       const child = Injector.create({ providers: [], parent: injector });
 
-      service.getSettings(child);
+      service.getSettings(SettingItem.factory, child);
       expect(seen).toBe(child);
-      TestBed.runInInjectionContext(() => service.getSettings());
+      TestBed.runInInjectionContext(() => service.getSettings(SettingItem.factory));
       expect(seen).toBeDefined();
       expect(seen).not.toBe(child);
     });

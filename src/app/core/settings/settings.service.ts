@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 
-import { SettingsGroup, SettingsGroupView } from './settings-group';
+import { SettingItemBuilder, SettingsGroup, SettingsGroupView } from './settings-group';
 import {
   SettingConfig,
   SettingsGroupConfig,
@@ -68,12 +68,14 @@ export class SettingsService {
   }
 
   /**
-   * Builds every group's rows with new handler objects. Toggles follow their signals while the injector lives:
-   * a page passes its own, or calls this where it can inject, so the rows end with the page.
+   * Builds every group's rows with new handler objects, each row by `buildItem` (`SettingItem.factory`: the
+   * caller brings the rows' code, so the registry alone stays light for the modules that fill it at start).
+   * Toggles follow their signals while the injector lives: a page passes its own, or calls this where it can
+   * inject, so the rows end with the page.
    */
-  getSettings(injector?: Injector): SettingsGroupView[] {
+  getSettings(buildItem: SettingItemBuilder, injector?: Injector): SettingsGroupView[] {
     const owner = injector ?? contextInjector() ?? this.injector;
-    return this.keys.map((key) => this.groupOf(key).build(owner));
+    return this.keys.map((key) => this.groupOf(key).build(buildItem, owner));
   }
 
   /** The pages of every link row, group by group, for the settings page's child routes. */

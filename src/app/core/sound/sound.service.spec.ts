@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { SettingsModule } from '../settings/settings.module';
 import { SETTINGS_SERVICE } from '../settings/settings.service';
-import { ToggleSetting } from '../settings/setting-item';
+import { SettingItem, ToggleSetting } from '../setting-items/setting-item';
 import { StorageModule } from '../storage/storage.module';
 import { StorageService } from '../storage/storage.service';
 import { memoryStoreOptions } from '../testing/memory-device-store';
@@ -62,7 +62,7 @@ function setUp() {
   /** The rows of the "App Settings" group, as a new settings page builds them. */
   const rows = () => {
     const group = TestBed.inject(SETTINGS_SERVICE)
-      .getSettings(TestBed.inject(Injector))
+      .getSettings(SettingItem.factory, TestBed.inject(Injector))
       .find((view) => view.title === 'App Settings');
     const [vibrate, sound] = group!.settings as ToggleSetting[];
     TestBed.tick();

@@ -12,7 +12,7 @@ import {
   SettingConfig,
   SettingsType,
   ToggleSettingConfig,
-} from './settings-config';
+} from '../settings/settings-config';
 
 const LOG_TAG = 'app.service.settings';
 const NO_TEXT: Signal<string | null | undefined> = signal(undefined).asReadonly();

@@ -2,7 +2,7 @@ import { Injector, WritableSignal, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { ToggleSetting } from './setting-item';
-import { SettingsType, ToggleSettingConfig } from './settings-config';
+import { SettingsType, ToggleSettingConfig } from '../settings/settings-config';
 
 /** What the toggle's handler stands for: the stored value, and how the next save answers. */
 class SoundHandler {
