@@ -51,7 +51,14 @@ const ALWAYS = signal(true).asReadonly();
   `,
   // The tab button spaces an icon element and its label apart, but counts any other drawing as no icon and spaces the
   // label as if it stood alone: the spacing it gives an icon and its label is set here, in each mode.
+  //
+  // The bar is drawn as a layer of its own: it is painted after the tab's scrolling content, which has a layer of its
+  // own, and the browser would otherwise check each part of each button against that layer again whenever anything on
+  // the page repaints, such as on every keystroke in a search field.
   styles: `
+    ion-tab-bar {
+      will-change: transform;
+    }
     .ostrel-tab-icon {
       display: block;
       align-self: center;
