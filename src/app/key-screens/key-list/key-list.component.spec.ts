@@ -408,12 +408,14 @@ describe('KeyListComponent', () => {
       }
     });
 
-    it('draw a new list a measured screen at a time, and the rest once the browser is idle', async () => {
+    it('draw a new list of standard rows a measured screen at a time, and the rest once the browser is idle', async () => {
       setWindowHeight(720);
       const idle: (() => void)[] = [];
       vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
       try {
-        const { fixture, rows, scroll, list } = await renderInPage(100, 800);
+        const { fixture, rows, scroll, list } = await renderInPage(100, 800, {
+          displayAction: KeyDisplayAction.None,
+        });
         idle.splice(0).forEach((callback) => callback());
         await scroll(800);
         expect(rows()).toBe(30);
@@ -445,6 +447,23 @@ describe('KeyListComponent', () => {
       }
     });
 
+    it('hand the drawn sliding items on to the keys that a filter brings, creating none', async () => {
+      const { fixture, rows, scroll, list } = await renderInPage(100, 800);
+      await wait(fixture, DRAW_AHEAD_WAIT_MS);
+      await scroll(800);
+      expect(rows()).toBe(30);
+      const items = list.items();
+
+      const found = Array.from({ length: 40 }, (_, index) =>
+        testKey({ id: `found-${index}`, name: `Flat ${index}` }),
+      );
+      fixture.componentInstance.keys.set(found);
+      await wait(fixture);
+
+      expect(list.items()).toEqual(items);
+      expect(list.itemNames()).toEqual(found.slice(0, 30).map((key) => key.name));
+    });
+
     describe('rows a new list keeps drawn', () => {
       const keys = (...ids: string[]) => ids.map((id) => testKey({ id, name: id }));
       const before = keys('a', 'b', 'c', 'd', 'e', 'f');
@@ -459,6 +478,19 @@ describe('KeyListComponent', () => {
         ['every row, outside a scrolling page', keys('p', 'q', 'r', 's', 't', 'u'), Infinity, Infinity],
       ])('%s', (_, next, drawn, kept) => {
         expect(rowsToKeep(next, before, drawn, 2)).toBe(kept);
+      });
+
+      it.each<[string, Key[], number, number]>([
+        ['only new keys, each taking the row of a key that left', keys('p', 'q', 'r', 's', 't', 'u'), 5, 5],
+        ['new keys past a screen and the rows that ended', keys('p', 'q', 'a', 'r', 's', 't'), 5, 5],
+        [
+          'new keys past a screen on top of keys that keep their rows',
+          keys('x', 'y', 'z', 'a', 'b', 'c'),
+          3,
+          2,
+        ],
+      ])('where rows are handed on to new keys: %s', (_, next, drawn, kept) => {
+        expect(rowsToKeep(next, before, drawn, 2, true)).toBe(kept);
       });
     });
 
