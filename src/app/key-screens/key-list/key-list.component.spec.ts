@@ -408,14 +408,12 @@ describe('KeyListComponent', () => {
       }
     });
 
-    it('draw a new list of standard rows a measured screen at a time, and the rest once the browser is idle', async () => {
+    it('draw a new list a measured screen at a time, and the rest once the browser is idle', async () => {
       setWindowHeight(720);
       const idle: (() => void)[] = [];
       vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
       try {
-        const { fixture, rows, scroll, list } = await renderInPage(100, 800, {
-          displayAction: KeyDisplayAction.None,
-        });
+        const { fixture, rows, scroll, list } = await renderInPage(100, 800);
         idle.splice(0).forEach((callback) => callback());
         await scroll(800);
         expect(rows()).toBe(30);
@@ -447,7 +445,7 @@ describe('KeyListComponent', () => {
       }
     });
 
-    it('hand the drawn sliding items on to the keys that a filter brings, creating none', async () => {
+    it('hand the sliding items of a screen on to the keys that a filter brings, and end the others', async () => {
       const { fixture, rows, scroll, list } = await renderInPage(100, 800);
       await wait(fixture, DRAW_AHEAD_WAIT_MS);
       await scroll(800);
@@ -460,8 +458,9 @@ describe('KeyListComponent', () => {
       fixture.componentInstance.keys.set(found);
       await wait(fixture);
 
-      expect(list.items()).toEqual(items);
-      expect(list.itemNames()).toEqual(found.slice(0, 30).map((key) => key.name));
+      expect(list.items()).toEqual(items.slice(0, 10));
+      expect(items.slice(10).some((item) => item.isConnected)).toBe(false);
+      expect(list.itemNames()).toEqual(found.slice(0, 10).map((key) => key.name));
     });
 
     describe('rows a new list keeps drawn', () => {
@@ -478,19 +477,6 @@ describe('KeyListComponent', () => {
         ['every row, outside a scrolling page', keys('p', 'q', 'r', 's', 't', 'u'), Infinity, Infinity],
       ])('%s', (_, next, drawn, kept) => {
         expect(rowsToKeep(next, before, drawn, 2)).toBe(kept);
-      });
-
-      it.each<[string, Key[], number, number]>([
-        ['only new keys, each taking the row of a key that left', keys('p', 'q', 'r', 's', 't', 'u'), 5, 5],
-        ['new keys past a screen and the rows that ended', keys('p', 'q', 'a', 'r', 's', 't'), 5, 5],
-        [
-          'new keys past a screen on top of keys that keep their rows',
-          keys('x', 'y', 'z', 'a', 'b', 'c'),
-          3,
-          2,
-        ],
-      ])('where rows are handed on to new keys: %s', (_, next, drawn, kept) => {
-        expect(rowsToKeep(next, before, drawn, 2, true)).toBe(kept);
       });
     });
 

@@ -73,29 +73,21 @@ export const DRAW_AHEAD_WAIT_MS = 500;
 /**
  * How many of the drawn rows a new list keeps drawn at once: all of them while it brings at most a screen of keys
  * that had no row (a reload, a new order, one key more), else those before the key that would go past that
- * screen. Rows for new keys are the costly ones, and a filter that narrows a long list brings only new keys. Where
- * rows are `handedOn`, a new key takes the row of a key that left, which costs little, so only keys beyond those
- * rows count.
+ * screen. Rows for new keys are the costly ones, and a filter that narrows a long list brings only new keys.
  */
 export function rowsToKeep(
   keys: readonly Key[],
   before: readonly Key[],
   drawn: number,
   screen: number,
-  handedOn = false,
 ): number {
   if (!Number.isFinite(drawn)) {
     return drawn;
   }
   const hadRow = new Set(before.slice(0, drawn).map((key) => key.id));
   let newRows = 0;
-  let freeRows = 0;
-  if (handedOn) {
-    const stays = new Set(keys.map((key) => key.id));
-    hadRow.forEach((id) => (freeRows += stays.has(id) ? 0 : 1));
-  }
   for (let index = 0; index < Math.min(drawn, keys.length); index++) {
-    if (!hadRow.has(keys[index].id) && ++newRows > screen + freeRows) {
+    if (!hadRow.has(keys[index].id) && ++newRows > screen) {
       return index;
     }
   }
@@ -211,15 +203,7 @@ export class KeyListComponent {
   private readonly drawnRows = linkedSignal<Key[], number>({
     source: this.keys,
     computation: (keys, previous) =>
-      previous
-        ? rowsToKeep(
-            keys,
-            previous.source,
-            previous.value,
-            this.screenRows,
-            untracked(() => this.layout() === 'sliding'),
-          )
-        : this.firstScreen,
+      previous ? rowsToKeep(keys, previous.source, previous.value, this.screenRows) : this.firstScreen,
   });
   /** Draws rows ahead of the screen as far as needed, once the list follows its page. */
   private drawAhead: (() => void) | null = null;
