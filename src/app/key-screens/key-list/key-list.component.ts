@@ -373,15 +373,9 @@ export class KeyListComponent {
   private rowsAtRest(): (row: KeyRow<Key>) => boolean {
     const revealed = this.revealed();
     const focused = this.host.ownerDocument.activeElement;
-    let items: Map<string | undefined, HTMLElement> | undefined;
-    return (row) => {
-      if (revealed.has(row.slot)) {
-        return false;
-      }
-      items ??= new Map(this.slidingRows().map(({ element }) => [element.dataset['keyId'], element]));
-      const element = items.get(row.item.id);
-      return element !== undefined && !(focused && element.contains(focused));
-    };
+    const focusedItem = focused && this.host.contains(focused) ? focused.closest('.ostrel-key-slide') : null;
+    const focusedKey = focusedItem instanceof HTMLElement ? focusedItem.dataset['keyId'] : undefined;
+    return (row) => !revealed.has(row.slot) && row.item.id !== focusedKey;
   }
 
   /** The sliding item that an event of the list happened in, and its key. */
