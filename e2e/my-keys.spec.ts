@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { chooseFromMenu, expectMyKeys, keyNames, myKeys, signIn } from './support/walk';
+import { chooseFromMenu, expectMyKeys, keyNames, keyRow, myKeys, signIn } from './support/walk';
 
 /** The demo account's keys in their seeded order. */
 const SEEDED_ORDER = [
@@ -78,6 +78,26 @@ test.describe('My Keys', () => {
     await expect(search).toBeFocused();
     await expect.poll(() => keyNames(page)).toEqual(['Garage']);
     await expect(page.getByRole('button', { name: 'Reorder' })).toBeHidden();
+  });
+
+  test('a row that a new query hands on to another key shows that key and opens its own info', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await chooseFromMenu(page, 'Filter');
+    const search = page.getByRole('search').getByRole('searchbox');
+    await search.fill('room');
+    await expect.poll(() => keyNames(page)).toEqual(['Bike room', 'Archive room']);
+    // The two rooms leave and the garage comes, taking one of their rows.
+    await search.fill('garage');
+    await expect.poll(() => keyNames(page)).toEqual(['Garage']);
+
+    await keyRow(page, 'Garage').getByRole('button').first().focus();
+    await page.keyboard.press('ArrowLeft');
+    await expect(page.getByRole('button', { name: 'Share', exact: true })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(page.getByLabel('Key name')).toHaveValue('Garage');
   });
 
   test('a saved reorder is kept on the server and still there after a reload', async ({ page, faults }) => {

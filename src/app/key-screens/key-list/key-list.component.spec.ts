@@ -445,6 +445,24 @@ describe('KeyListComponent', () => {
       }
     });
 
+    it('hand the sliding items of a screen on to the keys that a filter brings, and end the others', async () => {
+      const { fixture, rows, scroll, list } = await renderInPage(100, 800);
+      await wait(fixture, DRAW_AHEAD_WAIT_MS);
+      await scroll(800);
+      expect(rows()).toBe(30);
+      const items = list.items();
+
+      const found = Array.from({ length: 40 }, (_, index) =>
+        testKey({ id: `found-${index}`, name: `Flat ${index}` }),
+      );
+      fixture.componentInstance.keys.set(found);
+      await wait(fixture);
+
+      expect(list.items()).toEqual(items.slice(0, 10));
+      expect(items.slice(10).some((item) => item.isConnected)).toBe(false);
+      expect(list.itemNames()).toEqual(found.slice(0, 10).map((key) => key.name));
+    });
+
     describe('rows a new list keeps drawn', () => {
       const keys = (...ids: string[]) => ids.map((id) => testKey({ id, name: id }));
       const before = keys('a', 'b', 'c', 'd', 'e', 'f');

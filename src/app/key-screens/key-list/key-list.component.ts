@@ -35,6 +35,7 @@ import { ActionButtonsDirective } from './action-buttons.directive';
 import { BoundDatePipe } from './bound-date.pipe';
 import { KeyListStyleDirective } from './key-list-style.directive';
 import { KeyListReorder } from './key-list-reorder';
+import { KeyRow, keyRows } from './key-rows';
 import { KeyDisplayAction, KeyDisplayContent, KeyListType } from './key-list-type';
 import { IonItem, IonList } from '../../kit/ionic/controls';
 import { IonReorder, IonReorderGroup } from '../../kit/ionic/lists';
@@ -218,23 +219,29 @@ export class KeyListComponent {
   /** The drawn keys by id, for the list's listeners to find the key of a row. */
   private readonly drawnById = computed(() => new Map(this.drawnKeys().map((key) => [key.id, key])));
 
+  /** The number the next new row of the sliding layout takes. */
+  private nextSlot = 0;
   /**
-   * The keys whose sliding items draw their hidden sides (their actions and the host's buttons): from the first
-   * sign that an item may open on, while it stays drawn. The sides are out of sight and out of reach until then,
-   * so a row that only ever shows its face is cheap to create, as the many rows are that a filter brings into a
-   * long list.
+   * The sliding layout's rows: a key that comes takes the row of a key that left, updated in place, where that row
+   * is at rest. A filter that narrows a long list then changes what rows show instead of destroying them and
+   * creating as many new ones.
    */
-  protected readonly revealed = linkedSignal<readonly Key[], ReadonlySet<string>>({
+  protected readonly rows = linkedSignal<readonly Key[], readonly KeyRow<Key>[]>({
     source: this.drawnKeys,
-    computation: (keys, previous) => {
-      const before = previous?.value;
-      if (!before?.size) {
-        return before ?? new Set();
-      }
-      const ids = new Set(keys.map((key) => key.id));
-      return new Set([...before].filter((id) => ids.has(id)));
-    },
+    computation: (keys, previous) =>
+      untracked(() => {
+        const canHandOn = this.rowsAtRest();
+        return keyRows(keys, previous?.value ?? [], canHandOn, () => this.nextSlot++);
+      }),
   });
+
+  /**
+   * The rows whose sliding items draw their hidden sides (their actions and the host's buttons), by slot: from the
+   * first sign that an item may open on, while it stays drawn. The sides are out of sight and out of reach until
+   * then, so a row that only ever shows its face is cheap to create, as the many rows are that a filter brings
+   * into a long list. Such a row never takes another key, so the slot stands for its key.
+   */
+  protected readonly revealed = signal<ReadonlySet<number>>(new Set());
 
   protected readonly layout = computed<Layout>(() => {
     const isSliding = this.displayAction() === KeyDisplayAction.Sliding;
@@ -347,9 +354,28 @@ export class KeyListComponent {
 
   /** Draws the sides of a key's item now, as it is about to open. */
   private reveal(key: Key): void {
-    if (!this.revealed().has(key.id)) {
-      this.revealed.update((ids) => new Set([...ids, key.id]));
+    const slot = this.rows().find((row) => row.item.id === key.id)?.slot;
+    if (slot === undefined || this.revealed().has(slot)) {
+      return;
     }
+    // The slots of rows that ended are dropped on the way: a slot is never given again.
+    const drawn = new Set(this.rows().map((row) => row.slot));
+    this.revealed.update((slots) => new Set([...[...slots].filter((each) => drawn.has(each)), slot]));
+  }
+
+  /**
+   * Whether the row of a key that left may show another key: only a row at rest, whose item shows nothing of its
+   * key beyond the row's face. An item with its sides drawn (which hold the key's actions, running or not) or
+   * holding the focus stays with its key and ends with it. Every touch, tap, drag or key that may open, move or
+   * hint an item draws its sides first, so an item that is open, settling, followed by a finger or hinting is
+   * among those.
+   */
+  private rowsAtRest(): (row: KeyRow<Key>) => boolean {
+    const revealed = this.revealed();
+    const focused = this.host.ownerDocument.activeElement;
+    const focusedItem = focused && this.host.contains(focused) ? focused.closest('.ostrel-key-slide') : null;
+    const focusedKey = focusedItem instanceof HTMLElement ? focusedItem.dataset['keyId'] : undefined;
+    return (row) => !revealed.has(row.slot) && row.item.id !== focusedKey;
   }
 
   /** The sliding item that an event of the list happened in, and its key. */
