@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
-import { defineCustomElement } from 'ionicons/components/ion-icon.js';
+// Ionic's build of the element, on the runtime that every other Ionic element already loads.
+import { defineCustomElement } from '@ionic/core/components/ion-icon.js';
 
 import { IonicElementProxy } from '../ionic-element-proxy';
 
