@@ -3,6 +3,36 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+/**
+ * ESLint keeps one list of options for a rule on each file: where two blocks restrict imports for the same file,
+ * the later block's list replaces the earlier one, and the first restriction silently stops applying. So each
+ * restriction is written once, and a block is made for every combination of them, the larger combinations later,
+ * holding all of the combination's patterns for the files that every one of them covers.
+ *
+ * @param {{ files: string[]; ignores?: string[]; pattern: object }[]} restrictions
+ */
+function importRestrictions(restrictions) {
+  const combinations = [];
+  for (let mask = 1; mask < 1 << restrictions.length; mask++) {
+    combinations.push(restrictions.filter((_, index) => mask & (1 << index)));
+  }
+  combinations.sort((a, b) => a.length - b.length);
+  return combinations.map((combination) => ({
+    // An inner list of globs matches the files that match all of them.
+    files: combination.reduce(
+      (all, restriction) => all.flatMap((each) => restriction.files.map((glob) => [...each, glob])),
+      /** @type {string[][]} */ ([[]]),
+    ),
+    ignores: combination.flatMap((restriction) => restriction.ignores ?? []),
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: combination.map((restriction) => restriction.pattern) },
+      ],
+    },
+  }));
+}
+
 module.exports = tseslint.config(
   {
     ignores: ['dist/**', '.angular/**', 'node_modules/**', 'test-results/**', 'bench/out/**'],
@@ -112,45 +142,43 @@ module.exports = tseslint.config(
       ],
     },
   },
-  {
-    // Only the settings page builds its rows: the registry's users run at start, and the rows bring form code.
-    files: ['src/app/**/*.ts'],
-    ignores: ['src/app/**/*.spec.ts', 'src/app/account-screens/settings/**', 'src/app/core/setting-items/**'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/setting-items', '**/setting-items/*'],
-              allowTypeImports: true,
-              message: 'Setting rows are built by the settings page alone; import their types only.',
-            },
-          ],
-        },
+  ...importRestrictions([
+    {
+      // Only the settings page builds its rows: the registry's users run at start, and the rows bring form code.
+      files: ['src/app/**/*.ts'],
+      ignores: [
+        'src/app/**/*.spec.ts',
+        'src/app/account-screens/settings/**',
+        'src/app/core/setting-items/**',
       ],
+      pattern: {
+        group: ['**/setting-items', '**/setting-items/*'],
+        allowTypeImports: true,
+        message: 'Setting rows are built by the settings page alone; import their types only.',
+      },
     },
-  },
-  {
-    // Tutorial slides load when a tutorial is shown: the start-up code that chooses one reads only the versions.
-    files: ['src/app/composition/**/*.ts'],
-    ignores: ['src/app/composition/**/*.spec.ts', 'src/app/composition/content/tutorials.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['./tutorials', './content/tutorials', './tutorial-slides', './content/tutorial-slides'],
-              allowTypeImports: true,
-              message:
-                "Tutorial slides are loaded on demand (import('./tutorials')); read versions from tutorial-versions.",
-            },
-          ],
-        },
-      ],
+    {
+      // Tutorial slides load when a tutorial is shown: the start-up code that chooses one reads only the versions.
+      files: ['src/app/composition/**/*.ts'],
+      ignores: ['src/app/composition/**/*.spec.ts', 'src/app/composition/content/tutorials.ts'],
+      pattern: {
+        group: ['./tutorials', './content/tutorials', './tutorial-slides', './content/tutorial-slides'],
+        allowTypeImports: true,
+        message:
+          "Tutorial slides are loaded on demand (import('./tutorials')); read versions from tutorial-versions.",
+      },
     },
-  },
+    {
+      // The icon package's own build of the icon element carries a second copy of the element runtime that
+      // every Ionic element already runs on; Ionic's build of the same element draws the same icons.
+      files: ['src/**/*.ts'],
+      pattern: {
+        group: ['ionicons/components', 'ionicons/components/*'],
+        message:
+          "Define the icon element from '@ionic/core/components/ion-icon.js', as the kit's icon wrapper does.",
+      },
+    },
+  ]),
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
