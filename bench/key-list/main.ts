@@ -8,7 +8,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { IonApp, IonContent, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
 
 import { Key, loadZoneLibrary, LockActions } from '../../src/app/api';
-import { KeyListComponent } from '../../src/app/key-screens/key-list/key-list.component';
+import { KeyItemListComponent } from '../../src/app/key-screens/key-list/key-item-list.component';
 import { keyScreensBenchProviders } from '../lib/key-screens-app';
 
 const origin = location.origin;
@@ -67,7 +67,7 @@ function nextFrame(): Promise<void> {
 
 @Component({
   selector: 'bench-root',
-  imports: [IonApp, IonContent, IonList, IonItem, IonLabel, KeyListComponent],
+  imports: [IonApp, IonContent, IonList, IonItem, IonLabel, KeyItemListComponent],
   template: `
     <ion-app>
       <ion-content>

@@ -32,6 +32,7 @@ export {
   SLIDE_HINT_MS,
 } from './key-list/key-list.component';
 export type { ActionButtonsContext } from './key-list/key-list.component';
+export { KeyItemListComponent } from './key-list/key-item-list.component';
 export type { KeyListReorder } from './key-list/key-list-reorder';
 export { ActionButtonsDirective } from './key-list/action-buttons.directive';
 export { KeyListStyleDirective } from './key-list/key-list-style.directive';

@@ -9,12 +9,12 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonItem,
   IonLabel,
   IonList,
   IonTitle,
   IonToolbar,
 } from '../../kit/ionic/controls';
+import { IonItem } from '../../kit/ionic/items';
 import { IonBackButton, IonRouterLink } from '../../kit/ionic/navigation';
 import { ABOUT_CONFIG, AboutItemType } from './about-config';
 

@@ -5,13 +5,13 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonItem,
   IonLabel,
   IonList,
   IonListHeader,
   IonTitle,
   IonToolbar,
 } from '../../kit/ionic/controls';
+import { IonItem } from '../../kit/ionic/items';
 import { IonBackButton } from '../../kit/ionic/navigation';
 import { HELP_PAGES_CONTENT, MORE_URL } from './help-pages-content';
 

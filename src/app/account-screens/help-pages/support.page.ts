@@ -8,12 +8,12 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonItem,
   IonLabel,
   IonList,
   IonTitle,
   IonToolbar,
 } from '../../kit/ionic/controls';
+import { IonItem } from '../../kit/ionic/items';
 import { IonBackButton } from '../../kit/ionic/navigation';
 import { HELP_PAGES_CONTENT, MORE_URL } from './help-pages-content';
 

@@ -37,13 +37,13 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonItem,
   IonLabel,
   IonList,
   IonListHeader,
   IonText,
   IonToolbar,
 } from '../../kit/ionic/controls';
+import { IonItem } from '../../kit/ionic/items';
 import { AppLogger } from '../../kit/logging';
 import { IonInput } from '../../kit/ionic/forms';
 import { WELCOME_CONFIG } from '../welcome';

@@ -29,13 +29,13 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonItem,
   IonLabel,
   IonList,
   IonListHeader,
   IonTitle,
   IonToolbar,
 } from '../../kit/ionic/controls';
+import { IonItem } from '../../kit/ionic/items';
 import { IonToggle } from '../../kit/ionic/forms';
 import { IonBackButton, IonRouterLink } from '../../kit/ionic/navigation';
 import { SETTINGS_PATH, USER_SETTINGS_PATH } from './settings-paths';

@@ -8,12 +8,12 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonItem,
   IonLabel,
   IonList,
   IonTitle,
   IonToolbar,
 } from '../../kit/ionic/controls';
+import { IonItem } from '../../kit/ionic/items';
 import { IonBackButton } from '../../kit/ionic/navigation';
 import { TutorialRow, visibleTutorialRows } from './tutorial-rows';
 import { TUTORIAL_SETS } from './tutorials-page.config';

@@ -69,10 +69,9 @@ describe('the connection bar', () => {
     expect(shown(fixture, 'page-bar')).toBe('You are offline. Some features will not work!');
     expect(root.querySelector('ostrel-connection-bar.page-bar .error')).not.toBeNull();
     expect(shown(fixture, 'form-bar')).toBe('You are offline.This form will not work!');
-    const notice = root.querySelector('ostrel-connection-bar.form-bar ion-item');
-    expect(notice?.getAttribute('lines')).toBe('none');
-    expect(notice?.querySelector('ion-label')?.getAttribute('color')).toBe('danger');
-    expect(notice?.querySelector('ion-label br')).not.toBeNull();
+    // One item of the form's list, its two sentences on lines of their own.
+    const notice = root.querySelector('ostrel-connection-bar.form-bar [role="listitem"]');
+    expect(notice?.querySelector('br')).not.toBeNull();
     expect(shown(fixture, 'other-bar')).toBe('');
     expect(fixture.componentInstance.form.disabled).toBe(true);
 

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 
 import { NetworkService } from './network.service';
-import { IonItem, IonLabel } from '../../kit/ionic/controls';
 
 /** "bar" for the plain notice under a page's header, "form-error" for the notice inside a form. */
 export type ConnectionBarType = 'bar' | 'form-error' | (string & {});
@@ -9,7 +8,6 @@ export type ConnectionBarType = 'bar' | 'form-error' | (string & {});
 /** The offline notice of a page or a form; it shows nothing while the device is online. */
 @Component({
   selector: 'ostrel-connection-bar',
-  imports: [IonItem, IonLabel],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (network.offline()) {
@@ -18,9 +16,11 @@ export type ConnectionBarType = 'bar' | 'form-error' | (string & {});
           <div class="error" role="status">You are offline. Some features will not work!</div>
         }
         @case ('form-error') {
-          <ion-item lines="none" role="status">
-            <ion-label color="danger">You are offline.<br />This form will not work!</ion-label>
-          </ion-item>
+          <!-- One of the items of the form's list, drawn as the kit's item without lines draws a label in its
+               danger colour: the bar is on the first screen's page, which draws no kit item at all. -->
+          <div class="form-error" role="listitem">
+            <p class="form-error-text">You are offline.<br />This form will not work!</p>
+          </div>
         }
       }
     }
@@ -32,6 +32,29 @@ export type ConnectionBarType = 'bar' | 'form-error' | (string & {});
       font-size: 0.85em;
       color: var(--ion-color-danger-contrast, #fff);
       background: var(--ion-color-danger, #c5000f);
+    }
+
+    .form-error {
+      display: flex;
+      align-items: center;
+      box-sizing: border-box;
+      min-height: 48px;
+      padding-inline: calc(var(--ion-safe-area-left, 0px) + 16px) calc(var(--ion-safe-area-right, 0px) + 16px);
+      background: var(--ion-item-background, var(--ion-background-color, #fff));
+      color: var(--ion-color-danger, #c5000f);
+    }
+
+    .form-error-text {
+      flex: 1;
+      margin: 10px 0;
+    }
+
+    :host-context(.ios) .form-error {
+      min-height: 44px;
+    }
+
+    :host-context(.ios) .form-error-text {
+      margin-inline-end: 8px;
     }
   `,
 })

@@ -24,14 +24,14 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonItem,
   IonLabel,
   IonList,
   IonTitle,
   IonToolbar,
 } from '../../kit/ionic/controls';
+import { IonItem } from '../../kit/ionic/items';
 import { BoundDatePipe } from '../key-list/bound-date.pipe';
-import { KeyListComponent } from '../key-list/key-list.component';
+import { KeyItemListComponent } from '../key-list/key-item-list.component';
 import { KeyDisplayAction, KeyListType } from '../key-list/key-list-type';
 import { ContactKeySharerComponent } from './contact-key-sharer.component';
 
@@ -62,7 +62,7 @@ const REJECT_FAILED_MESSAGE = 'The key could not be rejected. Please try again.'
     IonList,
     IonTitle,
     IonToolbar,
-    KeyListComponent,
+    KeyItemListComponent,
   ],
   templateUrl: './accept-keys.page.html',
   styleUrl: './accept-keys.page.scss',

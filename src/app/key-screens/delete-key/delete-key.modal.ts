@@ -44,7 +44,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '../../kit/ionic/controls';
-import { KeyListComponent } from '../key-list/key-list.component';
+import { KeyItemListComponent } from '../key-list/key-item-list.component';
 import { KeyDisplayAction, KeyListType } from '../key-list/key-list-type';
 import { DELETE_KEY_TEXTS, KeyType, keyTypeOf } from './delete-key-texts';
 
@@ -70,7 +70,7 @@ const BACK_BUTTON_PRIORITY = 9999;
     IonLabel,
     IonTitle,
     IonToolbar,
-    KeyListComponent,
+    KeyItemListComponent,
   ],
   providers: [provideInProgress()],
   templateUrl: './delete-key.modal.html',

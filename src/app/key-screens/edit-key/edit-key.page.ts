@@ -44,14 +44,13 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonItem,
   IonLabel,
   IonList,
   IonListHeader,
-  IonNote,
   IonTitle,
   IonToolbar,
 } from '../../kit/ionic/controls';
+import { IonItem, IonNote } from '../../kit/ionic/items';
 import { IonInput } from '../../kit/ionic/forms';
 import { IonBackButton } from '../../kit/ionic/navigation';
 import { DeleteKeyModal } from '../delete-key/delete-key.modal';

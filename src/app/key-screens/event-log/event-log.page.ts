@@ -24,11 +24,11 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonItem,
   IonList,
   IonTitle,
   IonToolbar,
 } from '../../kit/ionic/controls';
+import { IonItem } from '../../kit/ionic/items';
 import { IonRefresher, IonRefresherContent } from '../../kit/ionic/refresher';
 import { IonBackButton } from '../../kit/ionic/navigation';
 import { KEYS_CONFIG } from '../config/keys-config';

@@ -38,7 +38,7 @@ import {
 } from '../../kit/ionic/controls';
 import { KeyFilter } from '../config/key-filter';
 import { KEYS_CONFIG } from '../config/keys-config';
-import { KeyListComponent } from '../key-list/key-list.component';
+import { KeyItemListComponent } from '../key-list/key-item-list.component';
 import { KeyDisplayContent, KeyListType } from '../key-list/key-list-type';
 import { ISSUED_KEYS_CONFIG } from './issued-keys-config';
 import {
@@ -91,7 +91,7 @@ export const RESUME_LOADING_MESSAGE = 'Loading ...';
     IonIcon,
     IonTitle,
     IonToolbar,
-    KeyListComponent,
+    KeyItemListComponent,
   ],
   templateUrl: './issued-keys.page.html',
   styleUrl: './issued-keys.page.scss',

@@ -11,7 +11,8 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Subscription, merge } from 'rxjs';
 
 import { FormErrorDirective, FormGroupStyleDirective, ListHeaderDirective } from '../../kit';
-import { IonItem, IonList, IonListHeader } from '../../kit/ionic/controls';
+import { IonList, IonListHeader } from '../../kit/ionic/controls';
+import { IonItem } from '../../kit/ionic/items';
 import { IonInput, IonToggle } from '../../kit/ionic/forms';
 
 /** The group that names the keys shared from a key: a switch, then the name and description they show. */

@@ -19,13 +19,12 @@ import {
   IonButton,
   IonButtons,
   IonIcon,
-  IonItem,
   IonLabel,
   IonList,
   IonListHeader,
-  IonNote,
   IonText,
 } from '../../kit/ionic/controls';
+import { IonItem, IonNote } from '../../kit/ionic/items';
 import { IonModal } from '../../kit/ionic/modal';
 import { IonDatetime, IonDatetimeButton, IonToggle } from '../../kit/ionic/forms';
 import { TimeLimitForm, formatNaiveDateTime } from '../key-forms';

@@ -35,7 +35,6 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonItem,
   IonLabel,
   IonList,
   IonListHeader,
@@ -43,9 +42,10 @@ import {
   IonTitle,
   IonToolbar,
 } from '../../kit/ionic/controls';
+import { IonItem } from '../../kit/ionic/items';
 import { IonCheckbox, IonRadio, IonRadioGroup } from '../../kit/ionic/forms';
 import { IonBackButton } from '../../kit/ionic/navigation';
-import { KeyListComponent } from '../key-list/key-list.component';
+import { KeyItemListComponent } from '../key-list/key-item-list.component';
 import { masterKeyholderMail } from './master-keyholder-mail';
 import { OwnKeyState, ownKeyState } from './own-key-state';
 import { SUPPORT_MAIL } from './support-mail';
@@ -79,7 +79,7 @@ export type MasterKeyholderForm = ReturnType<typeof masterKeyholderForm>;
     ButtonGroupDirective,
     FormErrorDirective,
     FormGroupStyleDirective,
-    KeyListComponent,
+    KeyItemListComponent,
     ListHeaderDirective,
     IonBackButton,
     IonButton,

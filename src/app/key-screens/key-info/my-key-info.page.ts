@@ -32,7 +32,6 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonItem,
   IonLabel,
   IonList,
   IonListHeader,
@@ -40,12 +39,13 @@ import {
   IonTitle,
   IonToolbar,
 } from '../../kit/ionic/controls';
+import { IonItem } from '../../kit/ionic/items';
 import { IonInput } from '../../kit/ionic/forms';
 import { IonBackButton } from '../../kit/ionic/navigation';
 import { ContactKeySharerComponent } from '../accept-keys/contact-key-sharer.component';
 import { KEYS_CONFIG } from '../config/keys-config';
 import { DeleteKeyModal } from '../delete-key/delete-key.modal';
-import { KeyListComponent } from '../key-list/key-list.component';
+import { KeyItemListComponent } from '../key-list/key-item-list.component';
 import { LockReadingName, REFRESH_ORDER, SHOWN_READINGS, lockReadingText } from './lock-reading-text';
 import { MyKeyInfoRefreshService } from './my-key-info-refresh.service';
 import { ownKeyLookup } from './own-key-lookup';
@@ -92,7 +92,7 @@ type ShownKey = { status: 'loading' } | { status: 'not-found' } | { status: 'fou
     IonText,
     IonTitle,
     IonToolbar,
-    KeyListComponent,
+    KeyItemListComponent,
     ListHeaderDirective,
     RouterLink,
   ],

@@ -16,15 +16,14 @@ import {
   firstRows,
   rowsToKeep,
 } from './key-list.component';
+import { KeyItemListComponent } from './key-item-list.component';
 import { KeyListHarness } from './key-list.harness';
 import { KeyDisplayAction, KeyDisplayContent, KeyListType } from './key-list-type';
 import { KeyListReorder } from './key-list-reorder';
 
 const { Unlock, Lock, UnlockLock } = LockActions;
 
-@Component({
-  imports: [KeyListComponent, ActionButtonsDirective],
-  template: `
+const LIST_HOST_TEMPLATE = `
     <ostrel-list-keys
       [keys]="keys()"
       [displayType]="displayType()"
@@ -39,8 +38,9 @@ const { Unlock, Lock, UnlockLock } = LockActions;
         <button type="button" class="info-button" (click)="infoTaps.push(key.id)">Info {{ key.name }}</button>
       </ng-template>
     </ostrel-list-keys>
-  `,
-})
+  `;
+
+@Component({ imports: [KeyListComponent, ActionButtonsDirective], template: LIST_HOST_TEMPLATE })
 class ListHost {
   readonly keys = signal<Key[]>([]);
   readonly displayType = signal(KeyListType.Standard);
@@ -53,6 +53,10 @@ class ListHost {
   readonly infoTaps: string[] = [];
 }
 
+/** The same host around the key item list, which draws the layouts of the kit's items. */
+@Component({ imports: [KeyItemListComponent, ActionButtonsDirective], template: LIST_HOST_TEMPLATE })
+class ItemListHost extends ListHost {}
+
 /** Stands for the kit's scrolling page, which the list looks for around itself; the tests give its layout. */
 @Component({
   // The kit's element name, which the list looks for.
@@ -63,20 +67,23 @@ class ListHost {
 })
 class ScrollingPageStandIn {}
 
-/** A list in a scrolling page of the kit, whose layout the tests give by hand. */
-@Component({
-  imports: [KeyListComponent, ScrollingPageStandIn],
-  template: `
+const PAGE_HOST_TEMPLATE = `
     <ion-content>
       <ostrel-list-keys [keys]="keys()" [displayType]="displayType()" [displayAction]="displayAction()" />
     </ion-content>
-  `,
-})
+  `;
+
+/** A list in a scrolling page of the kit, whose layout the tests give by hand. */
+@Component({ imports: [KeyListComponent, ScrollingPageStandIn], template: PAGE_HOST_TEMPLATE })
 class PageHost {
   readonly keys = signal<Key[]>([]);
   readonly displayType = signal(KeyListType.Standard);
   readonly displayAction = signal(KeyDisplayAction.Sliding);
 }
+
+/** The key item list in the same page. */
+@Component({ imports: [KeyItemListComponent, ScrollingPageStandIn], template: PAGE_HOST_TEMPLATE })
+class ItemPageHost extends PageHost {}
 
 const ROW_PX = 80;
 
@@ -89,9 +96,10 @@ async function renderInPage(
   screenPx: number,
   host: Partial<Record<keyof PageHost, unknown>> = {},
   rowPx = ROW_PX,
+  pageHost: typeof PageHost = PageHost,
 ) {
   TestBed.overrideProvider(KEYS_CONFIG, { useValue: keysConfigOf({ colors: KeyColorPalette }) });
-  const fixture = TestBed.createComponent(PageHost);
+  const fixture: ComponentFixture<PageHost> = TestBed.createComponent(pageHost);
   const keys = Array.from({ length: count }, (_, index) =>
     testKey({ id: `key-${index}`, name: `Door ${index}` }),
   );
@@ -128,15 +136,21 @@ function render(
   keys: Key[],
   host: Partial<Record<keyof ListHost, unknown>> = {},
   toOpen = ToOpen.SlideToOpen,
+  listHost: typeof ListHost = ListHost,
 ) {
   TestBed.overrideProvider(KEYS_CONFIG, { useValue: keysConfigOf({ colors: KeyColorPalette, toOpen }) });
-  const fixture: ComponentFixture<ListHost> = TestBed.createComponent(ListHost);
+  const fixture: ComponentFixture<ListHost> = TestBed.createComponent(listHost);
   fixture.componentInstance.keys.set(keys);
   for (const [name, value] of Object.entries(host)) {
     (fixture.componentInstance[name as keyof ListHost] as ReturnType<typeof signal>).set(value);
   }
   fixture.detectChanges();
   return { fixture, host: fixture.componentInstance, list: new KeyListHarness(fixture) };
+}
+
+/** The key item list, for the layouts that it draws: one key's actions, tappable rows and plain rows. */
+function renderItems(keys: Key[], host: Partial<Record<keyof ListHost, unknown>> = {}) {
+  return render(keys, host, ToOpen.SlideToOpen, ItemListHost);
 }
 
 async function wait(fixture: ComponentFixture<unknown>, ms = 0): Promise<void> {
@@ -183,7 +197,7 @@ describe('KeyListComponent', () => {
     });
 
     it('draws tappable standard rows without actions when items do not slide', () => {
-      const { list, host } = render([front()], { displayAction: KeyDisplayAction.None });
+      const { list, host } = renderItems([front()], { displayAction: KeyDisplayAction.None });
       expect(list.items()[0].matches('ion-item')).toBe(true);
       expect(list.item('Front door').querySelector('ostrel-key-actions')).toBeNull();
       list.tap('Front door');
@@ -263,7 +277,7 @@ describe('KeyListComponent', () => {
         testKey({ id: 'a', name: 'Front door', holder: 'Anna' }),
         testKey({ id: 'b', name: 'Garage', holder: 'Ben', fromDays: -1, toDays: 2 }),
       ];
-      const { list } = render(keys, { displayType: KeyListType.List, displayContent });
+      const { list } = renderItems(keys, { displayType: KeyListType.List, displayContent });
       expect(list.itemNames()).toEqual(names);
       expect(list.items().map((item) => item.getAttribute('lines'))).toEqual(['full', 'full']);
       expect(list.icons(names[0])).toEqual([]);
@@ -272,9 +286,9 @@ describe('KeyListComponent', () => {
 
     it('greys a key its holder has not accepted only in the plain list', () => {
       const pending = () => testKey({ name: 'New key', activated: false });
-      expect(render([pending()], { displayType: KeyListType.List }).list.item('New key').classList).toContain(
-        'ostrel-key-inactive',
-      );
+      expect(
+        renderItems([pending()], { displayType: KeyListType.List }).list.item('New key').classList,
+      ).toContain('ostrel-key-inactive');
       TestBed.resetTestingModule();
       TestBed.configureTestingModule({
         providers: [provideStore([Door]), { provide: KEYS_CONFIG, useValue: keysConfigOf() }],
@@ -323,15 +337,21 @@ describe('KeyListComponent', () => {
     beforeEach(() => setWindowHeight(WINDOW_PX));
     afterEach(() => setWindowHeight(windowHeight));
 
-    it.each<[string, KeyDisplayAction, KeyListType]>([
-      ['sliding items', KeyDisplayAction.Sliding, KeyListType.Standard],
-      ['standard rows', KeyDisplayAction.None, KeyListType.Standard],
-      ['plain rows', KeyDisplayAction.None, KeyListType.List],
+    it.each<[string, KeyDisplayAction, KeyListType, typeof PageHost]>([
+      ['sliding items', KeyDisplayAction.Sliding, KeyListType.Standard, PageHost],
+      ['standard rows', KeyDisplayAction.None, KeyListType.Standard, ItemPageHost],
+      ['plain rows', KeyDisplayAction.None, KeyListType.List, ItemPageHost],
     ])(
       'draw only the %s near the screen, and more as the user scrolls',
-      async (_, displayAction, displayType) => {
+      async (_, displayAction, displayType, pageHost) => {
         // 800 px show 10 rows; the list keeps one more screen drawn below them.
-        const { rows, scroll, list } = await renderInPage(100, 800, { displayAction, displayType });
+        const { rows, scroll, list } = await renderInPage(
+          100,
+          800,
+          { displayAction, displayType },
+          ROW_PX,
+          pageHost,
+        );
         expect(rows()).toBe(20);
         expect(list.itemNames().slice(0, 3)).toEqual(['Door 0', 'Door 1', 'Door 2']);
 
@@ -504,7 +524,7 @@ describe('KeyListComponent', () => {
     it('shows only the key whose lock holds the action, with its actions control', () => {
       const other = testKey({ id: 'key-other', name: 'Other', qx });
       const target = testKey({ id: 'key-target', name: 'Target', qx });
-      const { list } = render([other, target], { action: quickAccessOf(target, 'front') });
+      const { list } = renderItems([other, target], { action: quickAccessOf(target, 'front') });
       expect(list.items()).toHaveLength(1);
       const actions = list.keyActions('');
       expect(actions.hasBackArrow()).toBe(false);
@@ -514,7 +534,7 @@ describe('KeyListComponent', () => {
 
     it('passes the control’s success on', async () => {
       const target = testKey({ qx });
-      const { list, host, fixture } = render([target], { action: quickAccessOf(target, 'front') });
+      const { list, host, fixture } = renderItems([target], { action: quickAccessOf(target, 'front') });
       list.keyActions('').tap('Unlock');
       Door.answer({ result: true });
       await wait(fixture);
@@ -523,7 +543,10 @@ describe('KeyListComponent', () => {
 
     it('shows the normal layout when no lock holds the action', () => {
       const elsewhere = quickAccessOf(testKey({ qx }), 'front');
-      const { list } = render([front(), garage()], { action: elsewhere });
+      const { list } = renderItems([front(), garage()], {
+        action: elsewhere,
+        displayAction: KeyDisplayAction.None,
+      });
       expect(list.itemNames()).toEqual(['Front door', 'Garage']);
     });
   });

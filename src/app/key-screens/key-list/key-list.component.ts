@@ -29,7 +29,6 @@ import { SlidingRowDirective } from '../../kit/lists';
 import { nextIdleMoment } from '../../kit/timing';
 import { KEYS_CONFIG, ToOpen } from '../config/keys-config';
 import { KeyActionsComponent } from '../key-actions/key-actions.component';
-import { KeyItemColorDirective } from '../key-colors/key-item-color.directive';
 import { KeyItemPaint, keyItemPaint } from '../key-colors/key-item-paint';
 import { ActionButtonsDirective } from './action-buttons.directive';
 import { BoundDatePipe } from './bound-date.pipe';
@@ -37,7 +36,7 @@ import { KeyListStyleDirective } from './key-list-style.directive';
 import { KeyListReorder } from './key-list-reorder';
 import { KeyRow, keyRows } from './key-rows';
 import { KeyDisplayAction, KeyDisplayContent, KeyListType } from './key-list-type';
-import { IonItem, IonList } from '../../kit/ionic/controls';
+import { IonList } from '../../kit/ionic/controls';
 import { IonReorder, IonReorderGroup } from '../../kit/ionic/lists';
 
 /** How long a tap shifts a sliding item to hint that it slides open. */
@@ -128,19 +127,21 @@ export interface ActionButtonsContext {
   $implicit: Key;
 }
 
-/** Draws keys in one of the key screens' layouts; the only home of the key actions control. */
+/**
+ * Draws keys in one of the key screens' layouts; the only home of the key actions control. This list draws the
+ * sliding and reorder layouts, which My Keys shows, without the kit's item; the key item list draws the others
+ * (quick access, tappable and plain rows) with it, for the pages that show them.
+ */
 @Component({
   selector: 'ostrel-list-keys',
   imports: [
     BoundDatePipe,
     DatePipe,
     NgTemplateOutlet,
-    IonItem,
     IonList,
     IonReorder,
     IonReorderGroup,
     KeyActionsComponent,
-    KeyItemColorDirective,
     KeyListStyleDirective,
     SlidingRowDirective,
   ],

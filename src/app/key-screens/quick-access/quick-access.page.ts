@@ -8,7 +8,7 @@ import { APP_LIFECYCLE, LoggerMixin } from '../../core';
 import { SilverFullscreenLayout } from '../../kit';
 import { ModalController } from '../../kit/ionic';
 import { IonButton, IonContent } from '../../kit/ionic/controls';
-import { KeyListComponent } from '../key-list/key-list.component';
+import { KeyItemListComponent } from '../key-list/key-item-list.component';
 import { QUICK_ACCESS_FAILURE_CLOSE_MS, QUICK_ACCESS_SUCCESS_CLOSE_MS } from './quick-access-delays';
 import type { QuickAccessRequest } from './quick-access-request';
 
@@ -19,7 +19,7 @@ import type { QuickAccessRequest } from './quick-access-request';
  */
 @Component({
   selector: 'ostrel-page-quick-access',
-  imports: [IonButton, IonContent, KeyListComponent],
+  imports: [IonButton, IonContent, KeyItemListComponent],
   templateUrl: './quick-access.page.html',
   styleUrl: './quick-access.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

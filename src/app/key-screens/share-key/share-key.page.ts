@@ -43,7 +43,6 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonItem,
   IonLabel,
   IonList,
   IonListHeader,
@@ -51,6 +50,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '../../kit/ionic/controls';
+import { IonItem } from '../../kit/ionic/items';
 import { IonCheckbox, IonInput, IonSelect, IonSelectOption } from '../../kit/ionic/forms';
 import { IonBackButton } from '../../kit/ionic/navigation';
 import { ValidityPicker, ValidityWindowComponent } from '../key-form-sections';

@@ -23,7 +23,6 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonItem,
   IonLabel,
   IonList,
   IonListHeader,
@@ -31,6 +30,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '../../../kit/ionic/controls';
+import { IonItem } from '../../../kit/ionic/items';
 import { IonInput } from '../../../kit/ionic/forms';
 import { IonBackButton } from '../../../kit/ionic/navigation';
 import { AccountFormPage } from '../account-form-page';

@@ -30,13 +30,13 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonItem,
   IonLabel,
   IonList,
   IonListHeader,
   IonTitle,
   IonToolbar,
 } from '../../../kit/ionic/controls';
+import { IonItem } from '../../../kit/ionic/items';
 import { IonInput } from '../../../kit/ionic/forms';
 import { IonBackButton } from '../../../kit/ionic/navigation';
 import { AccountFormPage } from '../account-form-page';

@@ -33,12 +33,12 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonItem,
   IonList,
   IonListHeader,
   IonTitle,
   IonToolbar,
 } from '../../../kit/ionic/controls';
+import { IonItem } from '../../../kit/ionic/items';
 import { IonToggle } from '../../../kit/ionic/forms';
 import { IonBackButton } from '../../../kit/ionic/navigation';
 import { DefaultFullscreenLayout } from '../../../kit/page-layout';

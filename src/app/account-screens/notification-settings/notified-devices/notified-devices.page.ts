@@ -18,13 +18,13 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonItem,
   IonLabel,
   IonList,
   IonListHeader,
   IonTitle,
   IonToolbar,
 } from '../../../kit/ionic/controls';
+import { IonItem } from '../../../kit/ionic/items';
 import { IonBackButton } from '../../../kit/ionic/navigation';
 import { DefaultFullscreenLayout } from '../../../kit/page-layout';
 import { SETTINGS_URL } from '../notification-settings-paths';

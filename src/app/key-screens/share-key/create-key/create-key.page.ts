@@ -32,19 +32,18 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonItem,
   IonLabel,
   IonList,
   IonListHeader,
-  IonNote,
   IonText,
   IonTitle,
   IonToolbar,
 } from '../../../kit/ionic/controls';
+import { IonItem, IonNote } from '../../../kit/ionic/items';
 import { IonInput } from '../../../kit/ionic/forms';
 import { IonBackButton } from '../../../kit/ionic/navigation';
 import { NewKeyForm, ShareableKey } from '../../key-forms';
-import { KeyListComponent } from '../../key-list/key-list.component';
+import { KeyItemListComponent } from '../../key-list/key-item-list.component';
 import { KeyDisplayContent } from '../../key-list/key-list-type';
 import { SHARED_KEYS_PATH, SHARE_BACK_FALLBACK, SHARING_PREFERENCES_PATH } from '../share-key-paths';
 import { ShareKeyFormService } from '../share-key-form.service';
@@ -63,7 +62,7 @@ const LOG_TAG = 'app.page.create-key';
     ButtonGroupDirective,
     InProgressDirective,
     ListHeaderDirective,
-    KeyListComponent,
+    KeyItemListComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

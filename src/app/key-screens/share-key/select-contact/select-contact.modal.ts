@@ -18,7 +18,6 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonItem,
   IonLabel,
   IonList,
   IonListHeader,
@@ -27,6 +26,7 @@ import {
   IonToolbar,
   IonButton,
 } from '../../../kit/ionic/controls';
+import { IonItem } from '../../../kit/ionic/items';
 import { IonSearchbar } from '../../../kit/ionic/search';
 import { KeyholderValue } from '../../key-forms';
 import { arrowBack } from 'ionicons/icons';

@@ -11,12 +11,12 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonItem,
   IonList,
   IonText,
   IonTitle,
   IonToolbar,
 } from '../../../kit/ionic/controls';
+import { IonItem } from '../../../kit/ionic/items';
 import { IonBackButton } from '../../../kit/ionic/navigation';
 import { SharingPreferencesFieldsComponent } from '../../key-form-sections';
 import { ShareableKey, phoneOrEmailValidator } from '../../key-forms';

@@ -6,7 +6,8 @@ import { FormHarness } from '../testing/form-harness';
 import { setFormServerError } from '../validation/form-server-error';
 import { isFormInvalid } from '../validation/is-form-invalid';
 import { FormErrorDirective } from './form-error.directive';
-import { IonItem, IonList } from '../../ionic/controls';
+import { IonList } from '../../ionic/controls';
+import { IonItem } from '../../ionic/items';
 import { IonInput } from '../../ionic/forms';
 import { provideIonic } from '../../ionic';
 

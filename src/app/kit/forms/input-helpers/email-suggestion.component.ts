@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { Subject } from 'rxjs';
 
-import { IonItem, IonLabel } from '../../ionic/controls';
+import { IonLabel } from '../../ionic/controls';
+import { IonItem } from '../../ionic/items';
 
 /** Offers the corrected e-mail address; a tap sends it back on the given channel. */
 @Component({

@@ -5,7 +5,8 @@ import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
 import { FormHarness } from '../testing/form-harness';
 import { emailSuggestion } from './email-suggestion';
 import { EMAIL_CHECK_DEBOUNCE_MS, EmailSuggestionDirective } from './email-suggestion.directive';
-import { IonItem, IonList } from '../../ionic/controls';
+import { IonList } from '../../ionic/controls';
+import { IonItem } from '../../ionic/items';
 import { IonInput } from '../../ionic/forms';
 import { provideIonic } from '../../ionic';
 

@@ -7,7 +7,7 @@ import { passwordStrengthLevel } from './password-strength';
 import { PasswordStrengthMeterDirective } from './password-strength-meter.directive';
 import { IonInput } from '../../ionic/forms';
 import { provideIonic } from '../../ionic';
-import { IonItem } from '../../ionic/controls';
+import { IonItem } from '../../ionic/items';
 
 @Component({
   imports: [ReactiveFormsModule, IonInput, IonItem, PasswordStrengthMeterDirective],

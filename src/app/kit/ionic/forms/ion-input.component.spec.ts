@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 
 import { FormHarness } from '../../forms/testing/form-harness';
-import { IonItem } from '../controls';
+import { IonItem } from '../items';
 import { provideIonic } from '../provide-ionic';
 import { IonInput } from './ion-input.component';
 
