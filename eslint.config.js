@@ -178,39 +178,24 @@ module.exports = tseslint.config(
           "Define the icon element from '@ionic/core/components/ion-icon.js', as the kit's icon wrapper does.",
       },
     },
-  ]),
-  {
-    // The first screen (My Keys, the tabs around it, the connection bar) draws no kit item: the item and the note
-    // load with the pages that show them, through the key item list or the kit's items entry. The setting rows'
-    // pattern is repeated, as these options replace the ones given for all files.
-    files: [
-      'src/app/key-screens/key-list/key-list.component.ts',
-      'src/app/key-screens/my-keys/**/*.ts',
-      'src/app/core/home/**/*.ts',
-      'src/app/core/network/**/*.ts',
-    ],
-    ignores: ['src/app/**/*.spec.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/setting-items', '**/setting-items/*'],
-              allowTypeImports: true,
-              message: 'Setting rows are built by the settings page alone; import their types only.',
-            },
-            {
-              group: ['**/kit/ionic/items', '**/kit/ionic/items/*', '**/key-list/key-item-list.component'],
-              allowTypeImports: true,
-              message:
-                'The first screen draws no kit item: draw rows with plain elements, or show them on a page that takes the key item list.',
-            },
-          ],
-        },
+    {
+      // The first screen (My Keys, the tabs around it, the connection bar) draws no kit item: the item and the
+      // note load with the pages that show them, through the key item list or the kit's items entry.
+      files: [
+        'src/app/key-screens/key-list/key-list.component.ts',
+        'src/app/key-screens/my-keys/**/*.ts',
+        'src/app/core/home/**/*.ts',
+        'src/app/core/network/**/*.ts',
       ],
+      ignores: ['src/app/**/*.spec.ts'],
+      pattern: {
+        group: ['**/kit/ionic/items', '**/kit/ionic/items/*', '**/key-list/key-item-list.component'],
+        allowTypeImports: true,
+        message:
+          'The first screen draws no kit item: draw rows with plain elements, or show them on a page that takes the key item list.',
+      },
     },
-  },
+  ]),
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
