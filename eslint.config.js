@@ -152,6 +152,27 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Code that start-up reaches statically is fetched before the first key row. What only a later page or action
+    // needs is loaded where it is used (`import()`); a static import or barrel export of it as well would put it
+    // back into the first download.
+    files: ['src/app/**/*.ts'],
+    ignores: ['src/app/**/*.spec.ts', 'src/app/**/testing/**', 'src/app/core/navigation/deep-link.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/deep-link', '**/deep-link-aliases'],
+              allowTypeImports: true,
+              message: 'The link parser loads with the first link (import()); import only its types.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},
