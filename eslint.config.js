@@ -163,6 +163,11 @@ module.exports = tseslint.config(
         {
           patterns: [
             {
+              group: ['*.text'],
+              allowTypeImports: true,
+              message: "Legal texts load with their page: reach one through its document's load().",
+            },
+            {
               group: ['**/deep-link', '**/deep-link-aliases'],
               allowTypeImports: true,
               message: 'The link parser loads with the first link (import()); import only its types.',

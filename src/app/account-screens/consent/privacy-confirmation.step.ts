@@ -1,7 +1,7 @@
 import { Injector } from '@angular/core';
 
 import { StartupItem } from '../../core/startup';
-import { UserService } from '../../core/user';
+import { PRIVACY_CONFIG, UserService } from '../../core/user';
 import { ConsentDeclinedError } from './consent-declined.error';
 import { askInModal } from './consent-modal';
 
@@ -14,8 +14,12 @@ export async function confirmPrivacy(injector: Injector): Promise<boolean> {
   if (!user.privacyShouldConfirm()) {
     return false;
   }
-  // The page loads when it is needed, so that it stays out of the first download.
-  const { PRIVACY_POLICY_TITLE, PrivacyPolicyPage } = await import('./privacy-policy.page');
+  // The page and its text load when they are needed, so that they stay out of the first download; together,
+  // so that the page draws with its text.
+  const [{ PRIVACY_POLICY_TITLE, PrivacyPolicyPage }] = await Promise.all([
+    import('./privacy-policy.page'),
+    injector.get(PRIVACY_CONFIG).load(),
+  ]);
   if (await askInModal(injector, PrivacyPolicyPage, PRIVACY_POLICY_TITLE)) {
     return true;
   }
