@@ -156,7 +156,13 @@ module.exports = tseslint.config(
     // needs is loaded where it is used (`import()`); a static import or barrel export of it as well would put it
     // back into the first download.
     files: ['src/app/**/*.ts'],
-    ignores: ['src/app/**/*.spec.ts', 'src/app/**/testing/**', 'src/app/core/navigation/deep-link.ts'],
+    ignores: [
+      'src/app/**/*.spec.ts',
+      'src/app/**/testing/**',
+      // Loaded lazily themselves, with what they import.
+      'src/app/core/navigation/deep-link.ts',
+      'src/app/account-screens/tutorials/tutorials.page.ts',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -171,6 +177,12 @@ module.exports = tseslint.config(
               group: ['**/deep-link', '**/deep-link-aliases'],
               allowTypeImports: true,
               message: 'The link parser loads with the first link (import()); import only its types.',
+            },
+            {
+              group: ['**/ghost-keyboard', '**/consent-modal', '**/tutorial-rows'],
+              allowTypeImports: true,
+              message:
+                'Loaded where it is first needed (import()), so that it stays out of the start download.',
             },
           ],
         },
