@@ -179,7 +179,7 @@ module.exports = tseslint.config(
               message: 'The link parser loads with the first link (import()); import only its types.',
             },
             {
-              group: ['**/ghost-keyboard', '**/consent-modal', '**/tutorial-rows'],
+              group: ['**/ghost-keyboard', '**/consent-modal', '**/tutorial-rows', '**/debug-actions'],
               allowTypeImports: true,
               message:
                 'Loaded where it is first needed (import()), so that it stays out of the start download.',
