@@ -197,6 +197,44 @@ module.exports = tseslint.config(
     },
   ]),
   {
+    // Code that start-up reaches statically is fetched before the first key row. What only a later page or action
+    // needs is loaded where it is used (`import()`); a static import or barrel export of it as well would put it
+    // back into the first download.
+    files: ['src/app/**/*.ts'],
+    ignores: [
+      'src/app/**/*.spec.ts',
+      'src/app/**/testing/**',
+      // Loaded lazily themselves, with what they import.
+      'src/app/core/navigation/deep-link.ts',
+      'src/app/account-screens/tutorials/tutorials.page.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['*.text'],
+              allowTypeImports: true,
+              message: "Legal texts load with their page: reach one through its document's load().",
+            },
+            {
+              group: ['**/deep-link', '**/deep-link-aliases'],
+              allowTypeImports: true,
+              message: 'The link parser loads with the first link (import()); import only its types.',
+            },
+            {
+              group: ['**/ghost-keyboard', '**/consent-modal', '**/tutorial-rows', '**/debug-actions'],
+              allowTypeImports: true,
+              message:
+                'Loaded where it is first needed (import()), so that it stays out of the start download.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

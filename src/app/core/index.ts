@@ -80,10 +80,8 @@ export type {
   RouteParams,
   RouteSegment,
 } from './navigation/navigation-types';
-export { deepLinkAliases } from './navigation/deep-link-aliases';
 export { DEEP_LINK_CONFIG, DEFAULT_DEEP_LINK_CONFIG } from './navigation/deep-link-config';
 export type { DeepLinkConfig } from './navigation/deep-link-config';
-export { DeepLinkError, normalizeDeepLink } from './navigation/deep-link';
 
 // Start-up sequence and the app session it follows
 export { APP_SESSION } from './session/app-session';

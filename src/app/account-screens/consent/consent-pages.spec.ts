@@ -2,10 +2,12 @@ import { NavController } from '@ionic/angular/common';
 import { TestBed } from '@angular/core/testing';
 
 import { PRIVACY_POLICY_PATH, TERMS_PATH } from './consent-paths';
+import { TEXT_FAILED_MESSAGE } from './legal-document-page';
 import {
   CONSENT,
   ConsentTestBed,
   DEMO,
+  PRIVACY_VERSION,
   TERMS_VERSION,
   resetConsentServer,
   setUpConsentTestBed,
@@ -21,6 +23,12 @@ const PAGES = [
   },
   { name: 'terms', path: TERMS_PATH, selector: 'ostrel-page-terms', text: 'Use the app for your own doors.' },
 ];
+
+/** A text whose load fails, as when its code cannot be fetched. */
+const unloadable = (version: number) => ({
+  version,
+  load: () => Promise.reject(new Error('Failed to fetch dynamically imported module')),
+});
 
 describe('the routed privacy policy and terms pages', () => {
   let app: ConsentTestBed;
@@ -85,5 +93,31 @@ describe('the routed privacy policy and terms pages', () => {
     await app.harness.tap(app.button(shown, 'Cancel & log out')!);
     await vi.waitFor(() => expect(app.user.user()).toBeNull());
     expect((await app.serverVersions().catch(() => null))?.privacy ?? 0).toBe(0);
+  });
+});
+
+describe('a routed legal page whose text cannot be loaded', () => {
+  beforeEach(resetConsentServer);
+  afterEach(tearDownConsentTestBed);
+
+  it.each([
+    { ...PAGES[0], documents: { privacy: unloadable(PRIVACY_VERSION) } },
+    { ...PAGES[1], documents: { terms: unloadable(TERMS_VERSION) } },
+  ])('says so in plain words for the $name, and holds "I agree"', async ({ path, selector, documents }) => {
+    const app = await setUpConsentTestBed(documents);
+    await app.signIn(CONSENT);
+    await app.open('/home');
+    await TestBed.inject(NavController).navigateForward(`/${path}`);
+    const shown = await vi.waitFor(async () => {
+      await app.harness.settle();
+      const page = document.querySelector<HTMLElement>(
+        `ion-router-outlet > ${selector}:not(.ion-page-hidden)`,
+      );
+      expect(page?.querySelector('[role=alert]')?.textContent?.trim()).toBe(TEXT_FAILED_MESSAGE);
+      return page!;
+    });
+    expect(shown.textContent).not.toContain('Failed to fetch');
+    expect(shown.querySelector('.ostrel-terms')).toBeNull();
+    expect(app.button(shown, 'I agree')?.hasAttribute('disabled')).toBe(true);
   });
 });

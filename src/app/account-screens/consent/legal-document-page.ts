@@ -1,7 +1,7 @@
 import { Directive, Signal, computed, inject, input, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 
-import { NetworkService, UserService } from '../../core';
+import { LegalDocumentConfig, NetworkService, UserService } from '../../core';
 import { AppLogger } from '../../kit/logging';
 import { DefaultFullscreenLayout } from '../../kit';
 import { ConsentClose } from './consent-close';
@@ -9,6 +9,10 @@ import { SIGN_IN_URL } from '../welcome';
 import { LEGAL_PAGE_BACK_URL } from './consent-paths';
 
 const LOG_TAG = 'app.page.consent';
+
+/** Shown in place of the text when it could not be loaded. */
+export const TEXT_FAILED_MESSAGE =
+  'The text could not be loaded. Please check your connection and try again.';
 
 /** Shown under the buttons when the server did not record an acceptance. */
 export const ACCEPTANCE_FAILED_MESSAGE =
@@ -35,6 +39,9 @@ export abstract class LegalDocumentPage extends DefaultFullscreenLayout {
   /** Without a page to go back to: the about page that lists the texts, or the sign-in page when signed out. */
   protected readonly backUrl = computed(() => (this.user.user() ? LEGAL_PAGE_BACK_URL : SIGN_IN_URL));
   protected readonly failureMessage = ACCEPTANCE_FAILED_MESSAGE;
+  protected readonly textFailureMessage = TEXT_FAILED_MESSAGE;
+  /** Whether the text could not be loaded. */
+  readonly hasTextFailed = signal(false);
   /** Whether the page shows its two buttons: to a user who must accept the text, and always as a modal. */
   abstract readonly shouldConfirm: Signal<boolean>;
   protected readonly isModal = computed(() => this.close() !== undefined);
@@ -75,6 +82,22 @@ export abstract class LegalDocumentPage extends DefaultFullscreenLayout {
       }
       return true;
     });
+  }
+
+  /**
+   * The text of the configured document once loaded. The page's openers load the text beside the page's code,
+   * so by the time the page draws it is there.
+   */
+  protected loadText(document: LegalDocumentConfig): Signal<string | null> {
+    const text = signal<string | null>(null);
+    document.load().then(
+      (loaded) => text.set(loaded.content),
+      (failure: unknown) => {
+        this.logFailure('The text could not be loaded', failure);
+        this.hasTextFailed.set(true);
+      },
+    );
+    return text.asReadonly();
   }
 
   protected logFailure(what: string, failure: unknown): void {

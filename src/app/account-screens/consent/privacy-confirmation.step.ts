@@ -1,9 +1,8 @@
 import { Injector } from '@angular/core';
 
 import { StartupItem } from '../../core/startup';
-import { UserService } from '../../core/user';
+import { PRIVACY_CONFIG, UserService } from '../../core/user';
 import { ConsentDeclinedError } from './consent-declined.error';
-import { askInModal } from './consent-modal';
 
 /**
  * Asks a signed-in user who has not accepted the current privacy policy to accept it. A decline, by the
@@ -14,8 +13,13 @@ export async function confirmPrivacy(injector: Injector): Promise<boolean> {
   if (!user.privacyShouldConfirm()) {
     return false;
   }
-  // The page loads when it is needed, so that it stays out of the first download.
-  const { PRIVACY_POLICY_TITLE, PrivacyPolicyPage } = await import('./privacy-policy.page');
+  // The page and its text load when they are needed, so that they stay out of the first download; together,
+  // so that the page draws with its text.
+  const [{ PRIVACY_POLICY_TITLE, PrivacyPolicyPage }, { askInModal }] = await Promise.all([
+    import('./privacy-policy.page'),
+    import('./consent-modal'),
+    injector.get(PRIVACY_CONFIG).load(),
+  ]);
   if (await askInModal(injector, PrivacyPolicyPage, PRIVACY_POLICY_TITLE)) {
     return true;
   }

@@ -38,7 +38,7 @@ export const PRIVACY_POLICY_TITLE = 'Privacy Policy';
 })
 export class PrivacyPolicyPage extends LegalDocumentPage {
   readonly title = PRIVACY_POLICY_TITLE;
-  readonly content = inject(PRIVACY_CONFIG)().content;
+  readonly content = this.loadText(inject(PRIVACY_CONFIG));
   readonly shouldConfirm = computed(() => this.user.privacyShouldConfirm() || this.isModal());
   /** The name the template knows the flag by. */
   readonly confirmPolicy = this.shouldConfirm;

@@ -3,15 +3,20 @@ import { ROUTES, Routes } from '@angular/router';
 
 import { ConfiguredModule, tagConfigured } from '../../core/bootstrap';
 import { StartupPriority, StartupSequenceKey, StartupService } from '../../core/startup';
-import { LegalDocumentFactory, PRIVACY_CONFIG } from '../../core/user';
+import { LegalDocumentConfig, PRIVACY_CONFIG } from '../../core/user';
 import { PRIVACY_POLICY_PATH } from './consent-paths';
 import { privacyConfirmationStep } from './privacy-confirmation.step';
 
-const privacyRoutes: Routes = [
+/** The page's route; its code and its text load together, so the page draws with the text in it. */
+const privacyRoutes = (document: LegalDocumentConfig): Routes => [
   {
     path: PRIVACY_POLICY_PATH,
     children: [
-      { path: '', loadComponent: () => import('./privacy-policy.page').then((m) => m.PrivacyPolicyPage) },
+      {
+        path: '',
+        loadComponent: () =>
+          Promise.all([import('./privacy-policy.page'), document.load()]).then(([m]) => m.PrivacyPolicyPage),
+      },
     ],
   },
 ];
@@ -27,12 +32,12 @@ export class PrivacyModule {
     );
   }
 
-  static configure(document: LegalDocumentFactory): ConfiguredModule<PrivacyModule> {
+  static configure(document: LegalDocumentConfig): ConfiguredModule<PrivacyModule> {
     return tagConfigured('privacy.module', {
       ngModule: PrivacyModule,
       providers: [
         { provide: PRIVACY_CONFIG, useValue: document },
-        { provide: ROUTES, multi: true, useValue: privacyRoutes },
+        { provide: ROUTES, multi: true, useValue: privacyRoutes(document) },
       ],
     });
   }

@@ -2,7 +2,6 @@ import { Injector } from '@angular/core';
 
 import { StartupItem } from '../../core/startup';
 import { TERMS_CONFIG, UserService } from '../../core/user';
-import { askInModal } from './consent-modal';
 import { notifyTermsPostponed } from './terms-postponed';
 
 /**
@@ -13,11 +12,17 @@ export async function confirmTerms(injector: Injector): Promise<boolean> {
   if (!injector.get(UserService).termsShouldConfirm()) {
     return false;
   }
-  // The page loads when it is needed, so that it stays out of the first download.
-  const { TERMS_TITLE, TermsPage } = await import('./terms.page');
+  const terms = injector.get(TERMS_CONFIG);
+  // The page and its text load when they are needed, so that they stay out of the first download; together,
+  // so that the page draws with its text.
+  const [{ TERMS_TITLE, TermsPage }, { askInModal }] = await Promise.all([
+    import('./terms.page'),
+    import('./consent-modal'),
+    terms.load(),
+  ]);
   // The page answers true for "Not just yet" too, after its notice; false means the modal closed unanswered.
   if (!(await askInModal(injector, TermsPage, TERMS_TITLE))) {
-    notifyTermsPostponed(injector.get(TERMS_CONFIG)().dismissed);
+    notifyTermsPostponed(terms.dismissed);
   }
   return true;
 }

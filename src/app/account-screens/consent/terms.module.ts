@@ -3,14 +3,21 @@ import { ROUTES, Routes } from '@angular/router';
 
 import { ConfiguredModule, tagConfigured } from '../../core/bootstrap';
 import { StartupPriority, StartupSequenceKey, StartupService } from '../../core/startup';
-import { LegalDocumentFactory, TERMS_CONFIG } from '../../core/user';
+import { LegalDocumentConfig, TERMS_CONFIG } from '../../core/user';
 import { TERMS_PATH } from './consent-paths';
 import { termsConfirmationStep } from './terms-confirmation.step';
 
-const termsRoutes: Routes = [
+/** The page's route; its code and its text load together, so the page draws with the text in it. */
+const termsRoutes = (document: LegalDocumentConfig): Routes => [
   {
     path: TERMS_PATH,
-    children: [{ path: '', loadComponent: () => import('./terms.page').then((m) => m.TermsPage) }],
+    children: [
+      {
+        path: '',
+        loadComponent: () =>
+          Promise.all([import('./terms.page'), document.load()]).then(([m]) => m.TermsPage),
+      },
+    ],
   },
 ];
 
@@ -21,12 +28,12 @@ export class TermsModule {
     inject(StartupService).addItem(StartupSequenceKey.SignedIn, termsConfirmationStep, StartupPriority.High);
   }
 
-  static configure(document: LegalDocumentFactory): ConfiguredModule<TermsModule> {
+  static configure(document: LegalDocumentConfig): ConfiguredModule<TermsModule> {
     return tagConfigured('terms.module', {
       ngModule: TermsModule,
       providers: [
         { provide: TERMS_CONFIG, useValue: document },
-        { provide: ROUTES, multi: true, useValue: termsRoutes },
+        { provide: ROUTES, multi: true, useValue: termsRoutes(document) },
       ],
     });
   }

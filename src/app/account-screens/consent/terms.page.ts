@@ -38,9 +38,9 @@ export const TERMS_TITLE = 'Terms & Conditions';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TermsPage extends LegalDocumentPage {
-  private readonly document = inject(TERMS_CONFIG)();
+  private readonly document = inject(TERMS_CONFIG);
   readonly title = TERMS_TITLE;
-  readonly terms = this.document.content;
+  readonly terms = this.loadText(this.document);
   readonly shouldConfirm = computed(() => this.user.termsShouldConfirm() || this.isModal());
   /** The name the template knows the flag by. */
   readonly confirmTerms = this.shouldConfirm;

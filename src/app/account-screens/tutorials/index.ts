@@ -1,5 +1,4 @@
 // The tutorials page: the tutorial sets that the user may replay
 export { TUTORIAL_SETS } from './tutorials-page.config';
-export { TUTORIAL_ROWS, visibleTutorialRows } from './tutorial-rows';
 export type { TutorialRow, TutorialRowViewer } from './tutorial-rows';
 export { loadTutorialsPage, loadTutorialsPageWith } from './tutorials-route';

@@ -81,38 +81,47 @@ describe('tutorial sets', () => {
 
 describe('legal texts', () => {
   it.each([
-    { name: 'privacy policy', make: privacyPolicyDocument, version: 1527695000 },
-    { name: 'terms', make: termsDocument, version: 1502194999 },
-  ])('gives the $name as a new record with a numeric version each time', ({ make, version }) => {
-    const first = make();
-    expect(first.version).toBe(version);
-    expect(typeof first.version).toBe('number');
-    expect(first.confirm_by).toBeNull();
-    expect(make()).not.toBe(first);
-    expect(make()).toEqual(first);
-  });
+    { name: 'privacy policy', document: privacyPolicyDocument, version: 1527695000 },
+    { name: 'terms', document: termsDocument, version: 1502194999 },
+  ])(
+    'loads the $name as a new record each time, of the version that start-up reads',
+    async ({ document, version }) => {
+      expect(document.version).toBe(version);
+      const first = await document.load();
+      expect(first.version).toBe(version);
+      expect(typeof first.version).toBe('number');
+      expect(first.confirm_by).toBeNull();
+      expect(first.dismissed).toBe(document.dismissed);
+      const second = await document.load();
+      expect(second).not.toBe(first);
+      expect(second).toEqual(first);
+    },
+  );
 
   it.each([
-    { name: 'privacy policy', make: privacyPolicyDocument },
-    { name: 'terms', make: termsDocument },
-  ])('writes the $name as headings, paragraphs, lists and links that survive the sanitiser', ({ make }) => {
-    const { content } = make();
-    const doc = parsed(sanitised(content));
+    { name: 'privacy policy', document: privacyPolicyDocument },
+    { name: 'terms', document: termsDocument },
+  ])(
+    'writes the $name as headings, paragraphs, lists and links that survive the sanitiser',
+    async ({ document }) => {
+      const { content } = await document.load();
+      const doc = parsed(sanitised(content));
 
-    for (const tag of ['h2', 'h3', 'p', 'ul', 'li', 'a']) {
-      expect(doc.querySelector(tag), tag).not.toBeNull();
-    }
-    expect(
-      [...doc.querySelectorAll('a')].every((a) => /^(https:|mailto:)/.test(a.getAttribute('href') ?? '')),
-    ).toBe(true);
-    expect(doc.innerHTML).toBe(parsed(content).innerHTML);
-  });
+      for (const tag of ['h2', 'h3', 'p', 'ul', 'li', 'a']) {
+        expect(doc.querySelector(tag), tag).not.toBeNull();
+      }
+      expect(
+        [...doc.querySelectorAll('a')].every((a) => /^(https:|mailto:)/.test(a.getAttribute('href') ?? '')),
+      ).toBe(true);
+      expect(doc.innerHTML).toBe(parsed(content).innerHTML);
+    },
+  );
 
   it('tells where the terms can be read again when they are closed without accepting', () => {
-    expect(termsDocument().dismissed).toBe(
+    expect(termsDocument.dismissed).toBe(
       'To read and confirm Terms & Conditions at any time, tap on the Ostrel button in the More tab',
     );
-    expect(privacyPolicyDocument().dismissed).toBeUndefined();
+    expect(privacyPolicyDocument.dismissed).toBeUndefined();
   });
 });
 

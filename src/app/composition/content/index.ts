@@ -1,5 +1,4 @@
 // The app's content: what the feature modules are configured with, screens named.
-export { AppContentConfig } from './app-content.config';
 export { AssetPaths, LOGO_ALT, tutorialImage } from './asset-paths';
 export { homeTabSet, myKeysContent, sharedTabDisplay } from './home-tab-set';
 export type { NoKeysBannerContent } from './home-tab-set';

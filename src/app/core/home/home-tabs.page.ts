@@ -12,7 +12,7 @@ import {
 import { InlineIconComponent } from '../../kit/inline-icons';
 import { LAYOUT_SERVICE } from '../../kit/layout';
 import { LoggerMixin } from '../../kit/logging';
-import { repairGhostKeyboard } from './ghost-keyboard';
+import { loadOnFirstUse } from '../../kit/ionic';
 import { HOME_TABS_CONFIG } from './home-tab';
 import { IonLabel } from '../../kit/ionic/controls';
 import { IonTabBar, IonTabButton, IonTabs } from '../../kit/ionic/tabs';
@@ -90,6 +90,7 @@ export class HomeTabsPage extends LoggerMixin('app.page.home-tabs') {
   private readonly layout = inject(LAYOUT_SERVICE);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly container = viewChild.required(IonTabs);
+  private readonly loadRepair = loadOnFirstUse(() => import('./ghost-keyboard'));
 
   readonly tabs: readonly HomeTabView[];
 
@@ -112,16 +113,22 @@ export class HomeTabsPage extends LoggerMixin('app.page.home-tabs') {
   }
 
   keyboardWillShow(): void {
+    // Loaded as the keyboard is announced, so that it is there by the next frame: most starts show none.
+    const repair = this.loadRepair();
     requestAnimationFrame(() => {
       const window = this.host.nativeElement.ownerDocument.defaultView;
       if (!window) {
         return;
       }
-      const tabBar = this.host.nativeElement.querySelector('ion-tab-bar');
-      const report = repairGhostKeyboard(window, tabBar);
-      if (report) {
-        this.logWarning('Ghost keyboardWillShow', report);
-      }
+      void repair.then(
+        ({ repairGhostKeyboard }) => {
+          const report = repairGhostKeyboard(window, this.host.nativeElement.querySelector('ion-tab-bar'));
+          if (report) {
+            this.logWarning('Ghost keyboardWillShow', report);
+          }
+        },
+        (failure: unknown) => this.logWarning('The keyboard repair could not be loaded', failure),
+      );
     });
   }
 }

@@ -202,7 +202,8 @@ describe('HomeTabsPage', () => {
     window.dispatchEvent(new Event('keyboardWillShow'));
     await new Promise((resolve) => requestAnimationFrame(resolve));
 
-    expect(tabBar.classList.contains('tab-bar-hidden')).toBe(false);
+    // The repair's code loads with the first announced keyboard.
+    await vi.waitFor(() => expect(tabBar.classList.contains('tab-bar-hidden')).toBe(false));
     expect(warn).toHaveBeenCalledOnce();
     expect(warn.mock.calls[0][0]).toBe('Ghost keyboardWillShow');
     expect(warn.mock.calls[0][1]).toMatchObject({ tabBarHidden: 'true', url: '/' });

@@ -7,8 +7,16 @@ export interface LegalDocumentVersion {
   version: number;
 }
 
-/** Gives the configured legal text, a new record on each call; the account reads its version once. */
-export type LegalDocumentFactory = () => LegalDocument;
+/**
+ * A configured legal text: what start-up reads of it at once, and the text itself, which only its page shows
+ * and so loads with it.
+ */
+export interface LegalDocumentConfig extends LegalDocumentVersion {
+  /** The toast shown when the text is closed without accepting it (the terms only). */
+  dismissed?: string;
+  /** Loads the whole record, text included; a new record on every call, of the same version. */
+  load(): Promise<LegalDocument>;
+}
 
-export const PRIVACY_CONFIG = new InjectionToken<LegalDocumentFactory>('privacy.config');
-export const TERMS_CONFIG = new InjectionToken<LegalDocumentFactory>('terms.config');
+export const PRIVACY_CONFIG = new InjectionToken<LegalDocumentConfig>('privacy.config');
+export const TERMS_CONFIG = new InjectionToken<LegalDocumentConfig>('terms.config');

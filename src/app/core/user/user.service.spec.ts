@@ -39,8 +39,8 @@ describe('UserService against the local lock server', () => {
       [
         UserService,
         { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
-        { provide: TERMS_CONFIG, useValue: () => ({ version: versions.terms }) },
-        { provide: PRIVACY_CONFIG, useValue: () => ({ version: versions.privacy }) },
+        { provide: TERMS_CONFIG, useValue: { version: versions.terms } },
+        { provide: PRIVACY_CONFIG, useValue: { version: versions.privacy } },
         ...providers,
       ],
     ));

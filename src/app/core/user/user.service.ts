@@ -95,8 +95,8 @@ export class UserService implements OnDestroy {
   readonly userIsStable: Promise<true> = new Promise((resolve) => (this.resolveStable = resolve));
   /** The address last typed into a sign-in form in this run of the app; null once someone signs in. */
   emailValue: string | null = null;
-  readonly privacyVersion: number = inject(PRIVACY_CONFIG, { optional: true })?.().version ?? 0;
-  readonly termsVersion: number = inject(TERMS_CONFIG, { optional: true })?.().version ?? 0;
+  readonly privacyVersion: number = inject(PRIVACY_CONFIG, { optional: true })?.version ?? 0;
+  readonly termsVersion: number = inject(TERMS_CONFIG, { optional: true })?.version ?? 0;
   readonly privacyShouldConfirm = computed(() =>
     this.mustConfirm(this.user()?.privacy_version, this.privacyVersion),
   );

@@ -1,5 +1,8 @@
-import { ICON_DRAWINGS } from './icon-drawings';
-import { ICON_NAMES, IconName, IconSet } from '../icons';
+import { ICON_DRAWINGS, InlineIconName } from './icon-drawings';
+import { IconName, IconSet } from '../icons';
+
+/** The icons whose drawings travel with the code, in the set's order. */
+export const INLINE_ICON_NAMES = Object.keys(ICON_DRAWINGS) as readonly InlineIconName[];
 
 /** A drawing as a CSS image that carries it, so that painting it needs no request of its own. */
 function inlineImage(svg: string): string {
@@ -10,7 +13,7 @@ let masks: ReadonlyMap<string, string> | undefined;
 
 /** The icon set's masks by the icons' addresses, made when the first is asked for. */
 function masksByAddress(): ReadonlyMap<string, string> {
-  masks ??= new Map(ICON_NAMES.map((name) => [IconSet[name], inlineImage(ICON_DRAWINGS[name])]));
+  masks ??= new Map(INLINE_ICON_NAMES.map((name) => [IconSet[name], inlineImage(ICON_DRAWINGS[name])]));
   return masks;
 }
 
@@ -19,22 +22,23 @@ function masksByAddress(): ReadonlyMap<string, string> {
  * element's `--ostrel-icon` and the element is painted in its text colour through the drawing's shape. Cheaper
  * than an icon element where many are drawn at once, as in list rows: no element of its own, no shadow root,
  * no fetch and sanitising per element. The drawing travels inline, so rows drawn before the icon files could be
- * fetched show their icons at once. Such an icon says nothing to screen readers by itself: mark it
+ * fetched show their icons at once; an icon that only the icon element draws (not an `InlineIconName`) is drawn
+ * from its file. Such an icon says nothing to screen readers by itself: mark it
  * `aria-hidden="true"` where it only decorates, or give it `role="img"` and a label where it means something.
  */
 export function iconMask(name: IconName): string {
-  return masksByAddress().get(IconSet[name])!;
+  return iconMaskOf(IconSet[name]);
 }
 
 /**
  * The CSS image of an icon given by its address, as menu entries and tabs are configured: inline for one of the
- * icon set's, the file itself for any other drawing.
+ * icon set's that travel with the code, the file itself for any other drawing.
  */
 export function iconMaskOf(src: string): string {
   return masksByAddress().get(src) ?? `url(${JSON.stringify(src)})`;
 }
 
 /** The icon's drawing itself, for code that draws it anew (in another colour, say) without fetching its file. */
-export function iconDrawing(name: IconName): string {
+export function iconDrawing(name: InlineIconName): string {
   return ICON_DRAWINGS[name];
 }

@@ -8,8 +8,8 @@ import {
   input,
 } from '@angular/core';
 
-import { ICON_NAMES, IconSet } from '../icons';
-import { iconDrawing, iconMaskOf } from '../icon-masks';
+import { IconSet } from '../icons';
+import { INLINE_ICON_NAMES, iconDrawing, iconMaskOf } from '../icon-masks';
 
 /** Colours a drawing may name and still be drawn inline: any other shows as itself, where a mask would not. */
 const TEXT_COLOURS = /^(none|currentColor)$/;
@@ -19,7 +19,7 @@ let drawingsByAddress: ReadonlyMap<string, string> | undefined;
 
 function inlineDrawingOf(src: string): string | undefined {
   drawingsByAddress ??= new Map(
-    ICON_NAMES.map((name) => [IconSet[name], iconDrawing(name)] as const).filter(([, svg]) =>
+    INLINE_ICON_NAMES.map((name) => [IconSet[name], iconDrawing(name)] as const).filter(([, svg]) =>
       [...svg.matchAll(/\s(?:fill|stroke)="([^"]*)"/g)].every(([, colour]) => TEXT_COLOURS.test(colour)),
     ),
   );

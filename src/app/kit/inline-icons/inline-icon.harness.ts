@@ -1,5 +1,6 @@
 import { ICON_NAMES, IconName } from '../icons';
-import { iconDrawing, iconMask } from '../icon-masks';
+import { iconMask } from '../icon-masks';
+import { ICON_DRAWINGS } from '../testing/icon-drawings';
 
 /** Each shape's SVG tag and attributes: a shape outside the SVG namespace would draw nothing. */
 export function shapesIn(svg: Element): string[] {
@@ -11,7 +12,7 @@ export function shapesIn(svg: Element): string[] {
 
 /** The shapes of one of the icon set's drawings as an icon drawn inline holds them. */
 export function shapesOf(name: IconName): string[] {
-  return shapesIn(new DOMParser().parseFromString(iconDrawing(name), 'image/svg+xml').documentElement);
+  return shapesIn(new DOMParser().parseFromString(ICON_DRAWINGS[name], 'image/svg+xml').documentElement);
 }
 
 /**

@@ -10,7 +10,7 @@ import { CookieJar, installCookieJar, setUpApiTestBed } from '../../../api/testi
 import {
   AppEvent,
   AppEventOf,
-  LegalDocument,
+  LegalDocumentConfig,
   NetworkModule,
   NoticeModule,
   PRIVACY_CONFIG,
@@ -38,17 +38,24 @@ export const CONSENT = { email: 'consent@example.com', password: 'demo-password'
 export const DEMO = { email: 'demo@example.com', password: 'demo-password' };
 export const POSTPONED_NOTICE = 'Find the terms in the More tab';
 
-const privacyDocument = (): LegalDocument => ({
+const privacyDocument: LegalDocumentConfig = {
   version: PRIVACY_VERSION,
-  confirm_by: null,
-  content: '<h2>Privacy summary</h2><p>We keep what the locks need.</p>',
-});
-const termsDocument = (): LegalDocument => ({
+  load: async () => ({
+    version: PRIVACY_VERSION,
+    confirm_by: null,
+    content: '<h2>Privacy summary</h2><p>We keep what the locks need.</p>',
+  }),
+};
+const termsDocument: LegalDocumentConfig = {
   version: TERMS_VERSION,
-  confirm_by: null,
   dismissed: POSTPONED_NOTICE,
-  content: '<h2>Licence terms</h2><p>Use the app for your own doors.</p>',
-});
+  load: async () => ({
+    version: TERMS_VERSION,
+    confirm_by: null,
+    dismissed: POSTPONED_NOTICE,
+    content: '<h2>Licence terms</h2><p>Use the app for your own doors.</p>',
+  }),
+};
 
 @Component({
   selector: 'ostrel-stand-in-page',
@@ -108,7 +115,9 @@ export async function tearDownConsentTestBed(): Promise<void> {
  * The consent pages as the app shows them, over the local lock server: the user service, the routed pages,
  * the real modal controller, toasts as app events and the network state from a fake status.
  */
-export async function setUpConsentTestBed(): Promise<ConsentTestBed> {
+export async function setUpConsentTestBed(
+  documents: { privacy?: LegalDocumentConfig; terms?: LegalDocumentConfig } = {},
+): Promise<ConsentTestBed> {
   const network = new FakeNetworkStatus();
   TestBed.configureTestingModule({
     imports: [StorageModule.configure(memoryStoreOptions()), NetworkModule, NoticeModule, LayoutModule],
@@ -128,8 +137,8 @@ export async function setUpConsentTestBed(): Promise<ConsentTestBed> {
       UserService,
       provideFakeNetworkStatus(network),
       { provide: RESULT_OVERLAY_MODAL_OPTIONS, useValue: stateOverlayOptions },
-      { provide: PRIVACY_CONFIG, useValue: privacyDocument },
-      { provide: TERMS_CONFIG, useValue: termsDocument },
+      { provide: PRIVACY_CONFIG, useValue: documents.privacy ?? privacyDocument },
+      { provide: TERMS_CONFIG, useValue: documents.terms ?? termsDocument },
     ],
   });
   setUpApiTestBed({ options: { URL: serverOrigin(), logRequests: false } });
