@@ -9,7 +9,7 @@ const angular = require('angular-eslint');
  * restriction is written once, and a block is made for every combination of them, the larger combinations later,
  * holding all of the combination's patterns for the files that every one of them covers.
  *
- * @param {{ files: string[]; ignores?: string[]; pattern: object }[]} restrictions
+ * @param {{ files: string[]; ignores?: string[]; patterns: object[] }[]} restrictions
  */
 function importRestrictions(restrictions) {
   const combinations = [];
@@ -27,7 +27,7 @@ function importRestrictions(restrictions) {
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { patterns: combination.map((restriction) => restriction.pattern) },
+        { patterns: combination.flatMap((restriction) => restriction.patterns) },
       ],
     },
   }));
@@ -151,32 +151,38 @@ module.exports = tseslint.config(
         'src/app/account-screens/settings/**',
         'src/app/core/setting-items/**',
       ],
-      pattern: {
-        group: ['**/setting-items', '**/setting-items/*'],
-        allowTypeImports: true,
-        message: 'Setting rows are built by the settings page alone; import their types only.',
-      },
+      patterns: [
+        {
+          group: ['**/setting-items', '**/setting-items/*'],
+          allowTypeImports: true,
+          message: 'Setting rows are built by the settings page alone; import their types only.',
+        },
+      ],
     },
     {
       // Tutorial slides load when a tutorial is shown: the start-up code that chooses one reads only the versions.
       files: ['src/app/composition/**/*.ts'],
       ignores: ['src/app/composition/**/*.spec.ts', 'src/app/composition/content/tutorials.ts'],
-      pattern: {
-        group: ['./tutorials', './content/tutorials', './tutorial-slides', './content/tutorial-slides'],
-        allowTypeImports: true,
-        message:
-          "Tutorial slides are loaded on demand (import('./tutorials')); read versions from tutorial-versions.",
-      },
+      patterns: [
+        {
+          group: ['./tutorials', './content/tutorials', './tutorial-slides', './content/tutorial-slides'],
+          allowTypeImports: true,
+          message:
+            "Tutorial slides are loaded on demand (import('./tutorials')); read versions from tutorial-versions.",
+        },
+      ],
     },
     {
       // The icon package's own build of the icon element carries a second copy of the element runtime that
       // every Ionic element already runs on; Ionic's build of the same element draws the same icons.
       files: ['src/**/*.ts'],
-      pattern: {
-        group: ['ionicons/components', 'ionicons/components/*'],
-        message:
-          "Define the icon element from '@ionic/core/components/ion-icon.js', as the kit's icon wrapper does.",
-      },
+      patterns: [
+        {
+          group: ['ionicons/components', 'ionicons/components/*'],
+          message:
+            "Define the icon element from '@ionic/core/components/ion-icon.js', as the kit's icon wrapper does.",
+        },
+      ],
     },
     {
       // The first screen (My Keys, the tabs around it, the connection bar) draws no kit item: the item and the
@@ -188,52 +194,46 @@ module.exports = tseslint.config(
         'src/app/core/network/**/*.ts',
       ],
       ignores: ['src/app/**/*.spec.ts'],
-      pattern: {
-        group: ['**/kit/ionic/items', '**/kit/ionic/items/*', '**/key-list/key-item-list.component'],
-        allowTypeImports: true,
-        message:
-          'The first screen draws no kit item: draw rows with plain elements, or show them on a page that takes the key item list.',
-      },
-    },
-  ]),
-  {
-    // Code that start-up reaches statically is fetched before the first key row. What only a later page or action
-    // needs is loaded where it is used (`import()`); a static import or barrel export of it as well would put it
-    // back into the first download.
-    files: ['src/app/**/*.ts'],
-    ignores: [
-      'src/app/**/*.spec.ts',
-      'src/app/**/testing/**',
-      // Loaded lazily themselves, with what they import.
-      'src/app/core/navigation/deep-link.ts',
-      'src/app/account-screens/tutorials/tutorials.page.ts',
-    ],
-    rules: {
-      'no-restricted-imports': [
-        'error',
+      patterns: [
         {
-          patterns: [
-            {
-              group: ['*.text'],
-              allowTypeImports: true,
-              message: "Legal texts load with their page: reach one through its document's load().",
-            },
-            {
-              group: ['**/deep-link', '**/deep-link-aliases'],
-              allowTypeImports: true,
-              message: 'The link parser loads with the first link (import()); import only its types.',
-            },
-            {
-              group: ['**/ghost-keyboard', '**/consent-modal', '**/tutorial-rows', '**/debug-actions'],
-              allowTypeImports: true,
-              message:
-                'Loaded where it is first needed (import()), so that it stays out of the start download.',
-            },
-          ],
+          group: ['**/kit/ionic/items', '**/kit/ionic/items/*', '**/key-list/key-item-list.component'],
+          allowTypeImports: true,
+          message:
+            'The first screen draws no kit item: draw rows with plain elements, or show them on a page that takes the key item list.',
         },
       ],
     },
-  },
+    {
+      // Code that start-up reaches statically is fetched before the first key row. What only a later page or
+      // action needs is loaded where it is used (`import()`); a static import or barrel export of it as well would
+      // put it back into the first download.
+      files: ['src/app/**/*.ts'],
+      ignores: [
+        'src/app/**/*.spec.ts',
+        'src/app/**/testing/**',
+        // Loaded lazily themselves, with what they import.
+        'src/app/core/navigation/deep-link.ts',
+        'src/app/account-screens/tutorials/tutorials.page.ts',
+      ],
+      patterns: [
+        {
+          group: ['*.text'],
+          allowTypeImports: true,
+          message: "Legal texts load with their page: reach one through its document's load().",
+        },
+        {
+          group: ['**/deep-link', '**/deep-link-aliases'],
+          allowTypeImports: true,
+          message: 'The link parser loads with the first link (import()); import only its types.',
+        },
+        {
+          group: ['**/ghost-keyboard', '**/consent-modal', '**/tutorial-rows', '**/debug-actions'],
+          allowTypeImports: true,
+          message: 'Loaded where it is first needed (import()), so that it stays out of the start download.',
+        },
+      ],
+    },
+  ]),
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
