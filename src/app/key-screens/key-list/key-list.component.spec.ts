@@ -10,7 +10,6 @@ import { quickAccessOf, testKey } from '../key-actions/testing/test-keys';
 import { KeyColorPalette } from '../key-colors/key-color-palette';
 import { ActionButtonsDirective } from './action-buttons.directive';
 import {
-  DRAW_AHEAD_SETTLE_MS,
   DRAW_AHEAD_WAIT_MS,
   KeyListComponent,
   MIN_ROW_PX,
@@ -451,7 +450,6 @@ describe('KeyListComponent', () => {
         expect(rows()).toBe(800 / ROW_PX);
         expect(list.itemNames()[0]).toBe('Flat 0');
 
-        await wait(fixture, DRAW_AHEAD_SETTLE_MS);
         idle.splice(0).forEach((callback) => callback());
         await wait(fixture);
         expect(rows()).toBeGreaterThanOrEqual(Math.ceil((2 * 800) / ROW_PX));
@@ -462,43 +460,6 @@ describe('KeyListComponent', () => {
         await wait(fixture);
         expect(rows()).toBe(drawn);
         expect(idle).toHaveLength(0);
-      } finally {
-        vi.unstubAllGlobals();
-      }
-    });
-
-    it('draw the rest of a new list once it has stayed a moment, waiting anew for each list that comes meanwhile', async () => {
-      setWindowHeight(720);
-      const idle: (() => void)[] = [];
-      vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
-      try {
-        const { fixture, rows, scroll } = await renderInPage(100, 800);
-        idle.splice(0).forEach((callback) => callback());
-        await scroll(800);
-        expect(rows()).toBe(30);
-        const found = (name: string, count: number) =>
-          Array.from({ length: count }, (_, index) =>
-            testKey({ id: `${name}-${index}`, name: `${name} ${index}` }),
-          );
-
-        // Each keystroke of a query that narrows the list brings a new list before the last has stayed.
-        for (const [name, count] of [
-          ['Flat', 40],
-          ['Flat 1', 30],
-          ['Flat 12', 25],
-        ] as const) {
-          fixture.componentInstance.keys.set(found(name, count));
-          await wait(fixture, DRAW_AHEAD_SETTLE_MS - 1);
-          await scroll(0);
-          expect(rows()).toBe(800 / ROW_PX);
-          expect(idle).toHaveLength(0);
-        }
-
-        await wait(fixture, 1);
-        expect(idle).toHaveLength(1);
-        idle.splice(0).forEach((callback) => callback());
-        await wait(fixture);
-        expect(rows()).toBeGreaterThanOrEqual(Math.ceil((2 * 800) / ROW_PX));
       } finally {
         vi.unstubAllGlobals();
       }

@@ -68,13 +68,6 @@ export function firstRows(windowHeight: number): number {
 
 /** The longest the list waits for an idle moment before it draws rows ahead of the screen. */
 export const DRAW_AHEAD_WAIT_MS = 500;
-/**
- * A new list that kept fewer rows draws the rest once it has stayed this long: the user types on in the filter at
- * a few characters a second, and each keystroke that changes the matches replaces the rows below the screen, so
- * rows drawn between two keystrokes are mostly thrown away and hold back the next one. Until then the page shows
- * the screen of rows that the new list drew at once.
- */
-export const DRAW_AHEAD_SETTLE_MS = 300;
 
 /**
  * How many of the drawn rows a new list keeps drawn at once: all of them while it brings at most a screen of keys
@@ -282,13 +275,12 @@ export class KeyListComponent {
     });
     // The page around the list is known once the list is in the document.
     afterNextRender(() => this.followPage());
-    // A new list that kept fewer rows draws the rest once it has stayed; one that comes meanwhile waits anew.
+    // A new list that kept fewer rows draws the rest once its first screen is drawn.
     let lastDrawn = Infinity;
     effect(() => {
       const drawn = this.drawnRows();
-      this.keys();
-      if ((drawn < lastDrawn || this.isHoldingRows) && this.drawAhead) {
-        untracked(() => this.holdRowsUntilIdle(DRAW_AHEAD_SETTLE_MS));
+      if (drawn < lastDrawn && this.drawAhead) {
+        untracked(() => this.holdRowsUntilIdle());
       }
       lastDrawn = drawn;
     });
@@ -320,23 +312,18 @@ export class KeyListComponent {
   }
 
   /**
-   * Rows below the screen wait for an idle moment, after `settleMs` without a newer hold: drawn at once, the
-   * kit's work on them would hold back the page's first screen, or the keystroke that brought a new list.
+   * Rows below the screen wait for an idle moment: drawn at once, the kit's work on them would hold back the
+   * page's first screen, or the keystroke that brought a new list.
    */
-  private holdRowsUntilIdle(settleMs = 0): void {
+  private holdRowsUntilIdle(): void {
     this.isHoldingRows = true;
     const turn = ++this.holdTurn;
-    const isCurrent = () => turn === this.holdTurn && !this.isDestroyed;
-    const settled =
-      settleMs > 0 ? new Promise<void>((resolve) => setTimeout(resolve, settleMs)) : Promise.resolve();
-    void settled
-      .then(() => (isCurrent() ? nextIdleMoment(DRAW_AHEAD_WAIT_MS) : undefined))
-      .then(() => {
-        if (isCurrent()) {
-          this.isHoldingRows = false;
-          this.drawAhead?.();
-        }
-      });
+    void nextIdleMoment(DRAW_AHEAD_WAIT_MS).then(() => {
+      if (turn === this.holdTurn && !this.isDestroyed) {
+        this.isHoldingRows = false;
+        this.drawAhead?.();
+      }
+    });
   }
 
   /** Draws more rows when the drawn ones end less than a screen below the bottom of the page's screen. */
