@@ -10,6 +10,7 @@ import { KeyColorPalette } from '../key-colors/key-color-palette';
 import { ActionButtonsDirective } from './action-buttons.directive';
 import { KeyListComponent } from './key-list.component';
 import { KeyListHarness } from './key-list.harness';
+import { describeItem } from './testing/describe-item';
 import { KeyDisplayAction } from './key-list-type';
 
 const { Unlock, Lock, UnlockLock } = LockActions;
@@ -39,33 +40,6 @@ function render(keys: Key[]) {
     fixture.detectChanges();
   };
   return { fixture, host: fixture.componentInstance, list: new KeyListHarness(fixture), show };
-}
-
-/**
- * All that an item shows and carries, element by element: names, attributes, classes and inline styles in a
- * fixed order, and texts; so that two items compare equal only if they look and read the same.
- */
-function describeItem(node: Node): unknown {
-  if (node.nodeType === Node.TEXT_NODE) {
-    return node.textContent?.trim() || undefined;
-  }
-  if (!(node instanceof HTMLElement)) {
-    return undefined;
-  }
-  const attributes = [...node.attributes]
-    .filter((attribute) => !['class', 'style'].includes(attribute.name) && !attribute.name.startsWith('_ng'))
-    .map((attribute) => `${attribute.name}=${attribute.value}`)
-    .sort();
-  const styles = Array.from({ length: node.style.length }, (_, index) => node.style.item(index))
-    .map((name) => `${name}:${node.style.getPropertyValue(name)}`)
-    .sort();
-  return {
-    tag: node.tagName.toLowerCase(),
-    attributes,
-    classes: [...node.classList].sort(),
-    styles,
-    children: [...node.childNodes].map(describeItem).filter((child) => child !== undefined),
-  };
 }
 
 const key = (id: string, options: TestKeyOptions = {}) => testKey({ id, name: id, ...options });
