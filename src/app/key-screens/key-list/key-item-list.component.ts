@@ -7,7 +7,7 @@ import { IonReorderGroup } from '../../kit/ionic/lists';
 import { KeyActionsComponent } from '../key-actions/key-actions.component';
 import { KeyItemColorDirective } from '../key-colors/key-item-color.directive';
 import { BoundDatePipe } from './bound-date.pipe';
-import { KeyListComponent } from './key-list.component';
+import { KeyListComponent, type KeyListLayout } from './key-list.component';
 import { KeyListStyleDirective } from './key-list-style.directive';
 
 /**
@@ -32,4 +32,8 @@ import { KeyListStyleDirective } from './key-list-style.directive';
   styleUrl: './key-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class KeyItemListComponent extends KeyListComponent {}
+export class KeyItemListComponent extends KeyListComponent {
+  protected override drawsLayout(layout: KeyListLayout): boolean {
+    return !super.drawsLayout(layout);
+  }
+}

@@ -11,6 +11,7 @@ import {
   EventEmitter,
   inject,
   Injector,
+  isDevMode,
   input,
   linkedSignal,
   output,
@@ -120,7 +121,8 @@ interface ScrollingPage extends HTMLElement {
   getScrollElement(): Promise<HTMLElement>;
 }
 
-type Layout = 'quick-access' | 'sliding' | 'standard' | 'reorder' | 'plain';
+/** How a key list draws its rows, from its display type and action. */
+export type KeyListLayout = 'quick-access' | 'sliding' | 'standard' | 'reorder' | 'plain';
 
 /** The context of the host's end-side button template: the key of the item. */
 export interface ActionButtonsContext {
@@ -244,7 +246,7 @@ export class KeyListComponent {
    */
   protected readonly revealed = signal<ReadonlySet<number>>(new Set());
 
-  protected readonly layout = computed<Layout>(() => {
+  protected readonly layout = computed<KeyListLayout>(() => {
     const isSliding = this.displayAction() === KeyDisplayAction.Sliding;
     if (this.quickAccessKey()) {
       return 'quick-access';
@@ -259,6 +261,11 @@ export class KeyListComponent {
     }
   });
 
+  /** Whether this list's template draws the layout: My Keys' sliding and reorder rows; the key item list draws the rest. */
+  protected drawsLayout(layout: KeyListLayout): boolean {
+    return layout === 'sliding' || layout === 'reorder';
+  }
+
   /** The items that hint that they slide open, each until its own timer ends. */
   private readonly hinting = signal<ReadonlySet<SlidingRowDirective>>(new Set());
   private readonly hintTimers = new Map<SlidingRowDirective, ReturnType<typeof setTimeout>>();
@@ -269,6 +276,15 @@ export class KeyListComponent {
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
+    if (isDevMode()) {
+      // A list asked for rows that its template does not draw would show none, and say nothing.
+      effect(() => {
+        const layout = this.layout();
+        if (!untracked(() => this.drawsLayout(layout))) {
+          throw new Error(`This key list draws no ${layout} rows: take the other key list for them.`);
+        }
+      });
+    }
     this.destroyRef.onDestroy(() => {
       this.isDestroyed = true;
       this.hintTimers.forEach((timer) => clearTimeout(timer));
