@@ -227,7 +227,7 @@ module.exports = tseslint.config(
           message: 'The link parser loads with the first link (import()); import only its types.',
         },
         {
-          group: ['**/ghost-keyboard', '**/consent-modal', '**/tutorial-rows', '**/debug-actions'],
+          group: ['**/ghost-keyboard', '**/consent-modal', '**/tutorial-rows'],
           allowTypeImports: true,
           message: 'Loaded where it is first needed (import()), so that it stays out of the start download.',
         },

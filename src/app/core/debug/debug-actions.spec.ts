@@ -16,7 +16,6 @@ import { StorageService } from '../storage/storage.service';
 import { FakeToastController } from '../testing/fake-toast-controller';
 import { UserService } from '../user/user.service';
 import { DebugActions } from './debug-actions';
-import { DebugActionsHandle } from './debug-actions-handle';
 import { DebugModeError } from './debug-mode.error';
 import { DebugService, modeAwareBaseUrl } from './debug.service';
 import { TUTORIAL_PROGRESS, TutorialProgress } from './tutorial-progress';
@@ -87,10 +86,9 @@ describe('DebugActions', () => {
       ]);
     });
 
-    it('throws the debug error past its caller, in the call itself, after starting "Done!"', async () => {
-      const handle = new DebugActionsHandle(TestBed.inject(Injector));
-      expect(() => handle.throwError()).toThrow(DebugModeError);
-      expect(() => handle.throwError()).toThrow('Debug mode error');
+    it('throws the debug error past its caller, after starting "Done!"', async () => {
+      expect(() => actions.throwError()).toThrow(DebugModeError);
+      expect(() => actions.throwError()).toThrow('Debug mode error');
       await toastsShown();
 
       expect(await messages()).toEqual(['Done!', 'Done!']);

@@ -9,7 +9,8 @@ import { copyKey } from '../keys/key-copies';
 import { GetOwnKeys, StoreKey } from '../keys/keys.actions';
 import { ownKeys } from '../keys/keys.selectors';
 import { UserService } from '../user/user.service';
-import { DEBUG_DONE, showDebugToast } from './debug-toast';
+import { DebugModeError } from './debug-mode.error';
+import { showDebugToast } from './debug-toast';
 import { DebugService } from './debug.service';
 import { TUTORIAL_PROGRESS } from './tutorial-progress';
 
@@ -18,10 +19,9 @@ const LOG_TAG = 'app.debug';
 /** The event log's keys in the personal record: what it kept and how far it had read. */
 const EVENT_LOG_STORAGE_KEYS = ['loggedEvents', 'lastSeenEvent', 'lastSeenEventIds'];
 
-/**
- * The actions of the settings page's "Debug" group, made anew each time the settings are built; the group's
- * handler loads them. Raising an error is the handler's own, as it must happen in the tap's call.
- */
+export const DEBUG_DONE = 'Done!';
+
+/** The actions of the settings page's "Debug" group, made anew each time the settings are built. */
 export class DebugActions {
   private readonly debug: DebugService;
   private readonly toast: (message: string) => Promise<void>;
@@ -95,6 +95,12 @@ export class DebugActions {
       await marks.clearSeen();
       this.show(DEBUG_DONE);
     });
+  }
+
+  /** Raises an error that nothing catches, so that it reaches the app's error handler and its report. */
+  throwError(): never {
+    this.show(DEBUG_DONE);
+    throw new DebugModeError();
   }
 
   /** Leaves debug mode for screenshot mode: every request then asks the server's prepared data. */

@@ -2,9 +2,6 @@ import { Injector } from '@angular/core';
 
 import { ToastController } from '../../kit/ionic';
 
-/** What a debug action says when it has done its work. */
-export const DEBUG_DONE = 'Done!';
-
 /** How long a debug action's toast stays, in ms: long enough to read a short line. */
 export const DEBUG_TOAST_DURATION_MS = 2000;
 

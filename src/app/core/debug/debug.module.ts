@@ -3,7 +3,7 @@ import { NgModule, inject } from '@angular/core';
 import { DEBUG_MODE } from '../api-interceptors/debug-tracking';
 import { SettingsType, SettingsGroupConfig } from '../settings/settings-config';
 import { SettingsService } from '../settings/settings.service';
-import { DebugActionsHandle } from './debug-actions-handle';
+import { DebugActions } from './debug-actions';
 import { DEBUG_SERVICE, DebugService } from './debug.service';
 
 export const DEBUG_GROUP_KEY = 'debug';
@@ -11,42 +11,30 @@ export const DEBUG_GROUP_KEY = 'debug';
 /** After every other group of the settings page. */
 export const DEBUG_GROUP_ORDER = 9999;
 
-export const debugSettingsGroup: SettingsGroupConfig<DebugActionsHandle> = {
+export const debugSettingsGroup: SettingsGroupConfig<DebugActions> = {
   title: 'Debug',
   order: DEBUG_GROUP_ORDER,
-  handler: (injector) => new DebugActionsHandle(injector),
+  handler: (injector) => new DebugActions(injector),
   display: (actions) => actions.isDebug,
   settings: [
-    {
-      type: SettingsType.Action,
-      label: 'Clear data cache',
-      action: (actions) => actions.run((loaded) => loaded.clearCache()),
-    },
-    {
-      type: SettingsType.Action,
-      label: 'Mark Terms as unseen',
-      action: (actions) => actions.run((loaded) => loaded.resetTerms()),
-    },
+    { type: SettingsType.Action, label: 'Clear data cache', action: (actions) => actions.clearCache() },
+    { type: SettingsType.Action, label: 'Mark Terms as unseen', action: (actions) => actions.resetTerms() },
     {
       type: SettingsType.Action,
       label: 'Reset sharing names and descriptions',
-      action: (actions) => actions.run((loaded) => loaded.resetOwnedKeysShareableDetails()),
+      action: (actions) => actions.resetOwnedKeysShareableDetails(),
     },
-    {
-      type: SettingsType.Action,
-      label: 'Reset counters',
-      action: (actions) => actions.run((loaded) => loaded.resetCounters()),
-    },
+    { type: SettingsType.Action, label: 'Reset counters', action: (actions) => actions.resetCounters() },
     { type: SettingsType.Action, label: 'Throw an error', action: (actions) => actions.throwError() },
     {
       type: SettingsType.Action,
       label: 'Turn on Screenshot Mode',
-      action: (actions) => actions.run((loaded) => loaded.screenshotMode()),
+      action: (actions) => actions.screenshotMode(),
     },
     {
       type: SettingsType.Action,
       label: 'Turn off Debug Mode',
-      action: (actions) => actions.run((loaded) => loaded.turnOffDebugMode()),
+      action: (actions) => actions.turnOffDebugMode(),
     },
   ],
 };

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { DEBUG_MODE } from '../api-interceptors/debug-tracking';
-import { ActionSetting, SettingItem } from '../setting-items/setting-item';
+import { SettingItem } from '../setting-items/setting-item';
 import { SettingsModule } from '../settings/settings.module';
 import { SettingsService } from '../settings/settings.service';
 import { DebugModule } from './debug.module';
@@ -97,17 +97,5 @@ describe('DebugModule', () => {
     service.setScreenshotMode();
     expect(group.display()).toBe(false);
     expect(debugGroup().display()).toBe(false);
-  });
-
-  it('runs a tapped action of the group once its code has loaded', async () => {
-    TestBed.inject(DebugModule);
-    const service = TestBed.inject(DebugService);
-    service.setDebugMode();
-    const group = TestBed.inject(SettingsService).getSettings(SettingItem.factory).at(-1)!;
-    const turnOff = group.settings.find((item) => item.label === 'Turn off Debug Mode') as ActionSetting;
-
-    turnOff.action();
-
-    await vi.waitFor(() => expect(service.isDebug()).toBe(false));
   });
 });

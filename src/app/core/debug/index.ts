@@ -6,8 +6,8 @@ export {
   modeBaseUrl,
 } from './debug.service';
 export { DebugModeError } from './debug-mode.error';
-export { DEBUG_DONE, DEBUG_TOAST_DURATION_MS, showDebugToast } from './debug-toast';
-export type { DebugActions } from './debug-actions';
+export { DEBUG_TOAST_DURATION_MS, showDebugToast } from './debug-toast';
+export { DEBUG_DONE, DebugActions } from './debug-actions';
 export { DEBUG_GROUP_KEY, DEBUG_GROUP_ORDER, DebugModule, debugSettingsGroup } from './debug.module';
 export { TUTORIAL_PROGRESS } from './tutorial-progress';
 export type { TutorialProgress } from './tutorial-progress';
