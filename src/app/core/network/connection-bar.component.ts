@@ -18,7 +18,7 @@ export type ConnectionBarType = 'bar' | 'form-error' | (string & {});
         @case ('form-error') {
           <!-- One of the items of the form's list, drawn as the kit's item without lines draws a label in its
                danger colour: the bar is on the first screen's page, which draws no kit item at all. -->
-          <div class="form-error" role="listitem">
+          <div class="ostrel-plain-item form-error" role="listitem">
             <p class="form-error-text">You are offline.<br />This form will not work!</p>
           </div>
         }
@@ -35,22 +35,12 @@ export type ConnectionBarType = 'bar' | 'form-error' | (string & {});
     }
 
     .form-error {
-      display: flex;
-      align-items: center;
-      box-sizing: border-box;
-      min-height: 48px;
-      padding-inline: calc(var(--ion-safe-area-left, 0px) + 16px) calc(var(--ion-safe-area-right, 0px) + 16px);
-      background: var(--ion-item-background, var(--ion-background-color, #fff));
       color: var(--ion-color-danger, #c5000f);
     }
 
     .form-error-text {
       flex: 1;
       margin: 10px 0;
-    }
-
-    :host-context(.ios) .form-error {
-      min-height: 44px;
     }
 
     :host-context(.ios) .form-error-text {
