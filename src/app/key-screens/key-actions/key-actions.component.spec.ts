@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { provideStore } from '@ngxs/store';
 import { Subject } from 'rxjs';
 
 import {
@@ -15,12 +14,11 @@ import {
   TimeoutError,
   LostConnectionError,
 } from '../../api';
-import { KEYS_CONFIG, keysConfigOf } from '../config/keys-config';
-import { KeyColorPalette } from '../key-colors/key-color-palette';
 import { KeyActionsComponent } from './key-actions.component';
 import { KeyActionsHarness } from './key-actions.harness';
 import { elementText } from './testing/element-text';
 import { ScriptedLockActionsState as Door } from './testing/scripted-lock-actions.state';
+import { provideScriptedDoor } from './testing/scripted-door-providers';
 import { quickAccessOf, testKey } from './testing/test-keys';
 
 const { Open, UnlockLock, Unlock, Lock } = LockActions;
@@ -68,10 +66,7 @@ describe('KeyActionsComponent', () => {
     vi.useFakeTimers();
     Door.reset();
     TestBed.configureTestingModule({
-      providers: [
-        provideStore([Door]),
-        { provide: KEYS_CONFIG, useValue: keysConfigOf({ colors: KeyColorPalette }) },
-      ],
+      providers: provideScriptedDoor(),
     });
   });
 

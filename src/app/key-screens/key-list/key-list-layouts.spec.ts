@@ -1,11 +1,9 @@
 import { Component, Type, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideStore } from '@ngxs/store';
 
-import { KEYS_CONFIG, keysConfigOf } from '../config/keys-config';
 import { ScriptedLockActionsState as Door } from '../key-actions/testing/scripted-lock-actions.state';
+import { provideScriptedDoor } from '../key-actions/testing/scripted-door-providers';
 import { testKey } from '../key-actions/testing/test-keys';
-import { KeyColorPalette } from '../key-colors/key-color-palette';
 import { KeyItemListComponent } from './key-item-list.component';
 import { KeyListComponent } from './key-list.component';
 import { KeyDisplayAction, KeyListType } from './key-list-type';
@@ -30,10 +28,7 @@ describe('each key list draws its own layouts and refuses the others', () => {
   beforeEach(() => {
     Door.reset();
     TestBed.configureTestingModule({
-      providers: [
-        provideStore([Door]),
-        { provide: KEYS_CONFIG, useValue: keysConfigOf({ colors: KeyColorPalette }) },
-      ],
+      providers: provideScriptedDoor(),
     });
   });
 

@@ -1,12 +1,10 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideStore } from '@ngxs/store';
 
 import { Key, LockActions } from '../../api';
-import { KEYS_CONFIG, keysConfigOf } from '../config/keys-config';
 import { ScriptedLockActionsState as Door } from '../key-actions/testing/scripted-lock-actions.state';
+import { provideScriptedDoor } from '../key-actions/testing/scripted-door-providers';
 import { TestKeyOptions, testKey } from '../key-actions/testing/test-keys';
-import { KeyColorPalette } from '../key-colors/key-color-palette';
 import { KeyItemListComponent } from './key-item-list.component';
 import { KeyListComponent } from './key-list.component';
 import { KeyDisplayAction } from './key-list-type';
@@ -49,10 +47,7 @@ describe('a key row shows the same in the sliding list and in the key item list'
   beforeEach(() => {
     Door.reset();
     TestBed.configureTestingModule({
-      providers: [
-        provideStore([Door]),
-        { provide: KEYS_CONFIG, useValue: keysConfigOf({ colors: KeyColorPalette }) },
-      ],
+      providers: provideScriptedDoor(),
     });
   });
 
